@@ -1,0 +1,24 @@
+/**
+ * The stand-in backend's own settings. The client never holds these values: `clientEnv`
+ * hands them to a build as EXPO_PUBLIC_* variables.
+ */
+export const devConfig = {
+  host: '127.0.0.1',
+  port: Number(process.env.DEVBACKEND_PORT ?? 8090),
+  apiKey: process.env.DEVBACKEND_API_KEY ?? 'dev-api-key-00000000000000000000000000000000000000',
+  apiSecret:
+    process.env.DEVBACKEND_API_SECRET ?? 'dev-api-secret-000000000000000000000000000000000000',
+};
+
+/** The settings a web build needs to talk to the stand-in (its base address is its own origin). */
+export function clientEnv(): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_KEY: devConfig.apiKey,
+    EXPO_PUBLIC_API_SECRET: devConfig.apiSecret,
+    EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_standin0000000',
+    EXPO_PUBLIC_PAYTM_MID: 'STANDN00000000000000',
+    EXPO_PUBLIC_PAYTM_GATEWAY_URL: 'http://127.0.0.1/paytm',
+    EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER: '910000000000',
+    EXPO_PUBLIC_MOENGAGE_APP_ID: 'STANDIN',
+  };
+}

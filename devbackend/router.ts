@@ -1,0 +1,84 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface DevRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  /** Path pieces matched by ":name" in the route pattern. */
+  params: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  /** Parsed JSON body, or the raw text when it is not JSON; undefined when none was sent. */
+  body: unknown;
+  rawBody: string;
+}
+
+export interface DevReply {
+  status?: number;
+  /** Objects go out as JSON; texts as they are. */
+  body?: unknown;
+  contentType?: string;
+}
+
+export type DevHandler = (req: DevRequest) => DevReply | Promise<DevReply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: DevHandler;
+}
+
+/** Routes match the path without its query; a pattern's trailing "/" is optional. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  on(method: string, path: string, handler: DevHandler): this {
+    const names: string[] = [];
+    const source = path
+      .replace(/\/$/, '')
+      .split('/')
+      .map((piece) => {
+        if (piece.startsWith(':')) {
+          names.push(piece.slice(1));
+          return '([^/]+)';
+        }
+        return piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), names, handler });
+    return this;
+  }
+
+  get = (path: string, h: DevHandler) => this.on('GET', path, h);
+  post = (path: string, h: DevHandler) => this.on('POST', path, h);
+  put = (path: string, h: DevHandler) => this.on('PUT', path, h);
+  patch = (path: string, h: DevHandler) => this.on('PATCH', path, h);
+  delete = (path: string, h: DevHandler) => this.on('DELETE', path, h);
+
+  match(
+    method: string,
+    path: string,
+  ): { handler: DevHandler; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const m = route.pattern.exec(path);
+      if (!m) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => (params[name] = decodeURIComponent(m[i + 1] ?? '')));
+      return { handler: route.handler, params };
+    }
+    return null;
+  }
+}
+
+export function send(res: ServerResponse, reply: DevReply): void {
+  const status = reply.status ?? 200;
+  const isText = typeof reply.body === 'string' || reply.body === undefined;
+  const text =
+    reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+  res.writeHead(status, {
+    'Content-Type':
+      reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
+  });
+  res.end(text);
+}

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type Session } from './support/harness';
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+});
+after(async () => {
+  await session.close();
+});
+
+test('the app boots and its first request reaches the stand-in with the twelve headers', async () => {
+  await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  const deadline = Date.now() + 15_000;
+  while (
+    !session.dev.requests.some((r) => r.url === '/api/v3/users/logging/') &&
+    Date.now() < deadline
+  ) {
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  const logging = session.dev.requests.find((r) => r.url === '/api/v3/users/logging/');
+  assert.ok(logging, 'the logging call reached the stand-in');
+  const twelve = [
+    'Accept',
+    'ContentType',
+    'apiKey',
+    'secretKey',
+    'version',
+    'deviceid',
+    'appsource',
+    'osversion',
+    'appversion',
+    'devicename',
+    'Authorization',
+    'VANTREAPPID',
+  ];
+  for (const name of twelve)
+    assert.ok(name.toLowerCase() in logging.headers, `header ${name} present`);
+  assert.equal(logging.headers.authorization, '');
+  assert.equal(logging.headers.version, '1.4');
+  assert.match(logging.headers.vantreappid ?? '', /^android-/);
+  assert.equal(logging.body, '');
+  await session.screenshot('boot');
+});

@@ -1,0 +1,81 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../../devbackend/server';
+
+const WEB_ROOT = join(__dirname, '..', '..', 'dist', 'web');
+export const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export interface Session {
+  dev: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under e2e/artifacts/. */
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in serving the exported web build, and a phone-sized headless Chromium. */
+export async function openApp(path = '/'): Promise<Session> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web build in dist/web: run the web export first (npm test does)');
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+  });
+  // Nothing may leave the machine: any request to another host fails the test run.
+  const outside: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
+      return route.continue();
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  const page = await context.newPage();
+  await page.goto(dev.url + path);
+  return {
+    dev,
+    browser,
+    context,
+    page,
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    close: async () => {
+      await browser.close();
+      await dev.close();
+      if (outside.length) throw new Error(`Requests left the machine: ${outside.join(', ')}`);
+    },
+  };
+}

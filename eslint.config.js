@@ -1,0 +1,66 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+/** SDK packages that only the platform adapters may import. */
+const SDK_PACKAGES = [
+  'expo-*',
+  '!expo-status-bar',
+  '!expo-linear-gradient',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'react-native-razorpay',
+  'paytm_allinone_react-native',
+  'react-native-moengage',
+  'react-native-fbsdk-next',
+  'react-native-branch',
+  'react-native-mmkv',
+  'react-native-webview',
+  'react-native-version-check-expo',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', '**/*.json'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: 20 }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: SDK_PACKAGES,
+              message: 'SDK packages are imported only in src/platform/; use its adapter.',
+            },
+            {
+              group: ['**/__tests__/**', '**/*.test', '**/*.test.*', '**/jest/*'],
+              message: 'App code never imports test code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/platform/**',
+      '__mocks__/**',
+      'jest/**',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'index.ts',
+      'app.config.ts',
+      'e2e/**',
+      'devbackend/**',
+      'scripts/**',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,2 @@
+/** Operations of this family are added here. */
+export type catalogueFamily = never;

@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+
+// Settings are supplied to the build as EXPO_PUBLIC_* variables (inlined by the bundler, so
+// each must be read under its full literal name). Keys and secrets never live in source.
+
+function browserOrigin(): string {
+  if (Platform.OS !== 'web') return '';
+  return globalThis.location?.origin ?? '';
+}
+
+const trimSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/** Scheme and host of the backend, without a trailing "/"; the web build defaults to its own origin. */
+export const BASE_URL = trimSlash(process.env.EXPO_PUBLIC_BASE_URL || browserOrigin());
+
+export const API_KEY = process.env.EXPO_PUBLIC_API_KEY ?? '';
+export const API_SECRET = process.env.EXPO_PUBLIC_API_SECRET ?? '';
+/** Sent as the `version` header of every request. */
+export const HEADER_VERSION = '1.4';
+
+// Payment gateways
+export const razorPayKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
+export const razorPaySecretKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_SECRET ?? '';
+export const mid = process.env.EXPO_PUBLIC_PAYTM_MID ?? '';
+export const isStaging = false;
+export const appInvokeRestricted = false;
+const PAYTM_GATEWAY_URL = trimSlash(process.env.EXPO_PUBLIC_PAYTM_GATEWAY_URL ?? '');
+export const callbackurl = `${PAYTM_GATEWAY_URL}/theia/paytmCallback?ORDER_ID=`;
+export const GPAY_PACKAGENAME = 'com.google.android.apps.nbu.paisa.user';
+export const PHONEPE_PACKAGENAME = 'com.phonepe.app';
+
+// Hosts and addresses beside the backend
+/** The store's web site: the host whose pages may receive the stored header set. */
+export const WEB_SITE_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SITE_URL || BASE_URL);
+export const CONTACT_PAGE_URL = process.env.EXPO_PUBLIC_CONTACT_PAGE_URL ?? '';
+export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
+export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
+export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
+
+// Analytics and engagement services
+export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';
