@@ -1,12 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../../devbackend/server';
 
-const WEB_ROOT = join(__dirname, '..', '..', 'dist', 'web');
+// E2E_WEB_ROOT lets several builds be tried side by side.
+const WEB_ROOT = process.env.E2E_WEB_ROOT
+  ? resolve(process.env.E2E_WEB_ROOT)
+  : join(__dirname, '..', '..', 'dist', 'web');
 export const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
 function chromiumPath(): string {
