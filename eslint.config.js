@@ -63,4 +63,9 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Tests load modules afresh with require() to re-run module-level set-up.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**', '__mocks__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -1,5 +1,4 @@
 // Package mocks that every test needs; per-package fakes live in __mocks__/.
-/* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
