@@ -8,6 +8,10 @@ export const devConfig = {
   apiKey: process.env.DEVBACKEND_API_KEY ?? 'dev-api-key-00000000000000000000000000000000000000',
   apiSecret:
     process.env.DEVBACKEND_API_SECRET ?? 'dev-api-secret-000000000000000000000000000000000000',
+  /** The OTP every sign-in, sign-up and verification step of the stand-in accepts. */
+  otp: process.env.DEVBACKEND_OTP ?? '123456',
+  /** The fixture shopper's password. */
+  shopperPassword: process.env.DEVBACKEND_SHOPPER_PASSWORD ?? 'standin-pass-1',
 };
 
 /** The settings a web build needs to talk to the stand-in (its base address is its own origin). */

@@ -1,6 +1,24 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { registerAccount } from './account';
+import { registerAddresses } from './addresses';
+import { registerCart } from './cart';
+import { registerCatalogue } from './catalogue';
+import { registerMenu } from './menu';
+import { registerOrders } from './orders';
+import { registerPages } from './pages';
 import { registerSystem } from './system';
+import { registerWishlist } from './wishlist';
 
 /** Every area of the stand-in registers its endpoints here. */
-export const routeAreas: ((router: Router, state: DevState) => void)[] = [registerSystem];
+export const routeAreas: ((router: Router, state: DevState) => void)[] = [
+  registerSystem,
+  registerAccount,
+  registerAddresses,
+  registerOrders,
+  registerCatalogue,
+  registerCart,
+  registerWishlist,
+  registerMenu,
+  registerPages,
+];

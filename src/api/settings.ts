@@ -32,9 +32,15 @@ export const PHONEPE_PACKAGENAME = 'com.phonepe.app';
 // Hosts and addresses beside the backend
 /** The store's web site: the host whose pages may receive the stored header set. */
 export const WEB_SITE_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SITE_URL || BASE_URL);
+/** The web shop's base address (scheme and host, no trailing "/") that analytics events carry. */
+export const WEB_SHOP_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SHOP_URL || WEB_SITE_URL);
 export const CONTACT_PAGE_URL = process.env.EXPO_PUBLIC_CONTACT_PAGE_URL ?? '';
 export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
 export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
+/** WhatsApp's short-link host; its pages are handed to the system like WhatsApp's own. */
+export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST || 'wa.me';
+/** The store's key at the chat service. */
+export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
 
 // Analytics and engagement services

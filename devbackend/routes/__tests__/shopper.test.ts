@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import { devConfig } from '../../config';
+import {
+  FIXTURE_EMAIL,
+  FIXTURE_OTP,
+  FIXTURE_PASSWORD,
+  FIXTURE_PHONE,
+  FIXTURE_TOKEN,
+} from '../../fixtures/shopper';
+import { startDevServer, type DevServer } from '../../server';
+
+let dev: DevServer;
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterAll(() => dev.close());
+
+// The jest preset replaces fetch, so requests go through node:http.
+function call(method: string, path: string, token = '', body?: unknown) {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<{ status: number; data: Record<string, unknown> & string }>((ok, fail) => {
+    const req = request(
+      `${dev.url}${path}`,
+      {
+        method,
+        headers: {
+          apiKey: devConfig.apiKey,
+          secretKey: devConfig.apiSecret,
+          Authorization: token === '' ? '' : `Bearer ${token}`,
+          'Content-Type': 'application/json',
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let data: unknown = text;
+          try {
+            data = JSON.parse(text);
+          } catch {
+            // plain text replies stay text
+          }
+          ok({ status: res.statusCode ?? 0, data: data as Record<string, unknown> & string });
+        });
+      },
+    );
+    req.on('error', fail);
+    req.end(payload);
+  });
+}
+
+const LOGIN = '/api/v4/users/vantre-login/?request_id=4321';
+
+describe('stand-in sign-in, account, addresses and orders', () => {
+  it('signs in by password and by OTP, and logout ends only that session', async () => {
+    const wrong = await call('POST', LOGIN, '', {
+      email: FIXTURE_EMAIL,
+      phone: '',
+      password: 'nope',
+      purpose: '1',
+    });
+    expect(wrong.data.accessToken).toBeUndefined();
+
+    const byPassword = await call('POST', LOGIN, '', {
+      email: FIXTURE_EMAIL,
+      phone: '',
+      password: FIXTURE_PASSWORD,
+      purpose: '1',
+    });
+    const token = String(byPassword.data.accessToken);
+    expect(token).not.toBe('');
+    expect(byPassword.data).toMatchObject({ email: FIXTURE_EMAIL, phone: FIXTURE_PHONE });
+
+    const byOtp = await call('POST', LOGIN, '', {
+      email: '',
+      phone: FIXTURE_PHONE,
+      otp: FIXTURE_OTP,
+      purpose: '1',
+      send_otp_on_call: false,
+    });
+    expect(byOtp.data.verifyPhone).toBe(true);
+
+    expect((await call('GET', '/api/v1/userPersonalInfo/', token)).data.firstName).toBe('Asha');
+    const logout = await call('POST', '/api/v3/users/log-out/', token, { token });
+    expect(logout).toEqual({ status: 200, data: 'ok' });
+    expect((await call('GET', '/api/v1/userPersonalInfo/', token)).status).toBe(401);
+    // The fixed fixture session is untouched by another session's logout.
+    expect((await call('GET', '/api/v1/userPersonalInfo/', FIXTURE_TOKEN)).status).toBe(200);
+  });
+
+  it('keeps the address book per shopper: create, edit, delete', async () => {
+    const address = {
+      address_type: 'other',
+      addressee: 'Asha Rao',
+      alt_phone: FIXTURE_PHONE,
+      city: 'New Delhi',
+      is_default_shipping: true,
+      phone: FIXTURE_PHONE,
+      postal_code: '110001',
+      state: 'Delhi',
+      street1: '3 Janpath',
+    };
+    const created = await call('POST', '/api/v1/address-book/', FIXTURE_TOKEN, address);
+    expect(created.status).toBe(201);
+    const id = String(created.data.id);
+
+    const bad = await call('PUT', `/api/v1/address-book/${id}/`, FIXTURE_TOKEN, {
+      ...address,
+      postal_code: '11',
+    });
+    expect(bad.status).toBe(400);
+
+    const list = await call('GET', '/api/v1/address-book/?limit=10&offset=0', FIXTURE_TOKEN);
+    const results = list.data.results as { id: number; is_default_shipping: boolean }[];
+    expect(results.filter((e) => e.is_default_shipping).map((e) => String(e.id))).toEqual([id]);
+
+    expect((await call('DELETE', `/api/v1/address-book/${id}/`, FIXTURE_TOKEN)).data).toBe('ok');
+    expect((await call('GET', '/api/v1/address-book/', '')).status).toBe(401);
+  });
+
+  it('lists orders with filters and paging, and gives each order detail', async () => {
+    const query = `email=${FIXTURE_EMAIL}&order_status_filter=&order_time_filter=&phone=${FIXTURE_PHONE}`;
+    const all = await call('GET', `/api/v1/myOrders/?${query}&limit=20&offset=0`, FIXTURE_TOKEN);
+    const orders = all.data.results as { id: number; order_status: string }[];
+    expect(new Set(orders.map((o) => o.order_status)).size).toBeGreaterThan(2);
+
+    const page = await call('GET', `/api/v1/myOrders/?${query}&limit=1&offset=1`, FIXTURE_TOKEN);
+    expect((page.data.results as { id: number }[]).map((o) => o.id)).toEqual([orders[1]?.id]);
+
+    const delivered = await call(
+      'GET',
+      `/api/v1/myOrders/?email=&order_status_filter=delivered&order_time_filter=&phone=&limit=20&offset=0`,
+      FIXTURE_TOKEN,
+    );
+    expect(
+      (delivered.data.results as { order_status: string }[]).every(
+        (o) => o.order_status === 'Delivered',
+      ),
+    ).toBe(true);
+
+    const detail = await call(
+      'GET',
+      `/api/v1/trackOrder/?order=${orders[0]?.id}&email=&phone=`,
+      FIXTURE_TOKEN,
+    );
+    expect(detail.data.status).toMatchObject({ orderStatus: { status: orders[0]?.order_status } });
+  });
+});

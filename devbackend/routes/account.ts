@@ -1,0 +1,260 @@
+import { randomUUID } from 'node:crypto';
+
+import type { SignedInUser } from '../../src/api/operations/account.types';
+import { devConfig } from '../config';
+import {
+  FIXTURE_PASSWORD,
+  FIXTURE_SHOPPER_ID,
+  FIXTURE_TOKEN,
+  fixtureDob,
+  fixtureShopper,
+} from '../fixtures/shopper';
+import type { DevReply, DevRequest, Router } from '../router';
+import { shopperOf, type DevState } from '../state';
+
+interface ShopperAccount {
+  user: Omit<SignedInUser, 'accessToken'>;
+  password: string;
+  dob: string;
+}
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (req: DevRequest): Body =>
+  req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Body) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const unauthorised: DevReply = {
+  status: 401,
+  body: { detail: 'Authentication credentials were not provided.' },
+};
+
+export function registerAccount(router: Router, state: DevState): void {
+  const { accessToken: _fixtureToken, ...fixtureUser } = fixtureShopper;
+  const accounts = new Map<number, ShopperAccount>([
+    [FIXTURE_SHOPPER_ID, { user: { ...fixtureUser }, password: FIXTURE_PASSWORD, dob: fixtureDob }],
+  ]);
+  state.sessions.set(FIXTURE_TOKEN, FIXTURE_SHOPPER_ID);
+  let nextId = FIXTURE_SHOPPER_ID + 1;
+
+  const findBy = (email: string, phone: string): number | null => {
+    for (const [id, account] of accounts) {
+      if (email !== '' && account.user.email.toLowerCase() === email.toLowerCase()) return id;
+      if (phone !== '' && account.user.phone === phone) return id;
+    }
+    return null;
+  };
+
+  const signIn = (id: number, verifyPhone: boolean, message: string): DevReply => {
+    const account = accounts.get(id);
+    if (!account) return { body: { status: 400, message: 'User does not exist' } };
+    const token = randomUUID();
+    state.sessions.set(token, id);
+    return {
+      body: { status: 200, message, ...account.user, verifyPhone, accessToken: token },
+    };
+  };
+
+  const signedIn = (req: DevRequest): ShopperAccount | null => {
+    const id = shopperOf(state, req.headers.authorization);
+    return id === null ? null : (accounts.get(id) ?? null);
+  };
+
+  const identifierOf = (req: DevRequest) => ({
+    email: req.query.get('email') ?? '',
+    phone: req.query.get('phone') ?? '',
+  });
+
+  router.get('/api/v3/users/check-existing-user/', (req) => {
+    const { email, phone } = identifierOf(req);
+    return findBy(email, phone) === null
+      ? { body: { action: 3, show_whatsapp_checkbox: phone !== '', message: 'User not found' } }
+      : { body: { action: 1, show_whatsapp_checkbox: false, message: 'User exists' } };
+  });
+
+  router.get('/api/v3/users/check-verified-user/', (req) => {
+    const { email, phone } = identifierOf(req);
+    const id = findBy(email, phone);
+    if (id === null)
+      return { body: { status: 400, message: 'User not found', user_does_not_exist: 1 } };
+    return {
+      body: {
+        status: 200,
+        message: 'Verified user',
+        show_popup_for_phone: false,
+        mandatory_for_login: false,
+      },
+    };
+  });
+
+  // Sending an OTP, and signing in by password or OTP, share one path.
+  router.post('/api/v4/users/vantre-login/', (req) => {
+    const body = bodyOf(req);
+    const email = text(body.email);
+    const phone = text(body.phone);
+    if (body.apple_validated === true) {
+      const id = findBy(email, '');
+      return id === null
+        ? { body: { status: 400, message: 'No account for this Apple ID' } }
+        : signIn(id, false, 'Login Successfully');
+    }
+    const id = findBy(email, phone);
+    if (text(body.purpose) === '2') {
+      if (id === null) return { body: { status: 400, message: 'User does not exist' } };
+      return { body: { status: 200, message: 'OTP sent successfully', multi_user: false } };
+    }
+    if (id === null) return { body: { status: 400, message: 'User does not exist' } };
+    if ('password' in body) {
+      return text(body.password) === accounts.get(id)?.password
+        ? signIn(id, false, 'Login Successfully')
+        : { body: { status: 400, message: 'Invalid credentials' } };
+    }
+    return text(body.otp) === devConfig.otp
+      ? signIn(id, phone !== '', 'Login Successfully')
+      : { body: { status: 400, message: 'Invalid OTP' } };
+  });
+
+  router.get('/api/v1/loginGoogleConnect/', (req) => {
+    const id = findBy(req.query.get('email') ?? '', '');
+    return id === null
+      ? { body: { code: 404, message: 'No account for this Google account' } }
+      : signIn(id, false, 'Login Successfully');
+  });
+
+  router.post('/api/v3/users/vantre-signup/', (req) => {
+    const body = bodyOf(req);
+    const email = text(body.email);
+    const phone = text(body.phone);
+    if (findBy(email, phone) !== null) {
+      return { body: { status: 400, action: 1, message: 'Account already exists' } };
+    }
+    if (!('otp' in body)) return { body: { response: 200, status: 200, message: 'OTP sent' } };
+    if (text(body.otp) !== devConfig.otp) return { body: { status: 400, message: 'Invalid OTP' } };
+    const id = nextId++;
+    accounts.set(id, {
+      user: {
+        customer_id: id,
+        phone,
+        email,
+        firstName: '',
+        lastName: '',
+        gender: '',
+        show_on_my_account: true,
+        is_user_vpp_member: false,
+        verifyPhone: phone !== '',
+      },
+      password: randomUUID(),
+      dob: '',
+    });
+    return signIn(id, phone !== '', 'Registered Successfully');
+  });
+
+  router.get('/api/v4/users/forgot-password/', (req) => {
+    const { email, phone } = identifierOf(req);
+    if (findBy(email, phone) === null) return { body: { status: 400, message: 'User not found' } };
+    if (!req.query.has('otp')) return { body: { status: 200, message: 'OTP sent successfully' } };
+    return req.query.get('otp') === devConfig.otp
+      ? { body: { status: 200, message: 'OTP verified' } }
+      : { body: { status: 400, message: 'Invalid OTP' } };
+  });
+
+  router.post('/api/v4/users/update-password/', (req) => {
+    const body = bodyOf(req);
+    const id = findBy(text(body.email), text(body.phone));
+    const account = id === null ? undefined : accounts.get(id);
+    if (!account) return { body: { status: 400, message: 'User not found' } };
+    if (text(body.otp) !== devConfig.otp) return { body: { status: 400, message: 'Invalid OTP' } };
+    account.password = text(body.password);
+    return { body: { status: 200, message: 'Password updated successfully' } };
+  });
+
+  router.post('/api/v3/users/log-out/', (req) => {
+    state.sessions.delete(text(bodyOf(req).token));
+    return { body: 'ok' };
+  });
+
+  router.get('/api/v1/userPersonalInfo/', (req) => {
+    const account = signedIn(req);
+    if (!account) return unauthorised;
+    const { firstName, email, phone, gender } = account.user;
+    return { body: { firstName, email, phone, gender, dob: account.dob } };
+  });
+
+  router.patch('/api/v2/userPersonalInfo/', (req) => {
+    const account = signedIn(req);
+    if (!account) return unauthorised;
+    const body = bodyOf(req);
+    const user = account.user;
+    const reply = () => ({
+      message: 'Updated successfully',
+      firstName: user.firstName,
+      phone: user.phone,
+      email: user.email,
+    });
+    if ('name' in body) user.firstName = text(body.name);
+    else if ('dob' in body) account.dob = text(body.dob);
+    else if ('gender' in body) user.gender = text(body.gender);
+    else if ('otp_phone' in body) {
+      if (text(body.otp_phone) !== devConfig.otp || text(body.otp_email) !== devConfig.otp) {
+        return { body: { message: 'Invalid OTP' } };
+      }
+      user.phone = text(body.phone);
+      user.verifyPhone = true;
+    } else if ('phone' in body) {
+      const owner = findBy('', text(body.phone));
+      if (owner !== null && accounts.get(owner) !== account) {
+        return { body: { message: 'This number is used by several accounts', action: 15 } };
+      }
+      return { body: { message: 'OTP sent to your e-mail and mobile number' } };
+    }
+    return { body: reply() };
+  });
+
+  router.post('/api/v3/users/verify-user-otp/', (req) => {
+    if (!signedIn(req)) return unauthorised;
+    const otp = text(bodyOf(req).verify_otp);
+    if (otp === '') return { body: { status: 200, msg: 'OTP sent' } };
+    return otp === devConfig.otp
+      ? { body: { status: 200, msg: 'Mobile number verified' } }
+      : { body: { status: 400, msg: 'Invalid OTP' } };
+  });
+
+  router.post('/api/v1/change-password/', (req) => {
+    const account = signedIn(req);
+    if (!account) return unauthorised;
+    const body = bodyOf(req);
+    if (text(body.old_password) !== account.password) return { body: 'Old password is wrong.' };
+    account.password = text(body.password);
+    return { body: 'password change successfully.' };
+  });
+
+  // The wallet screen and the payment screen read the same account summary.
+  router.get('/api/v1/myAccount/', (req) => {
+    if (!signedIn(req)) return unauthorised;
+    return { body: { wallet: '250.00', text_content: 'Use your wallet balance at checkout.' } };
+  });
+
+  // The fixture shopper has no saved cards, so the account menu hides its row.
+  router.get('/api/v4/razorpay-payment/fetch-saved-cards-v4/', (req) => {
+    if (!signedIn(req)) return unauthorised;
+    return { body: { status: 200, message: '', razorpay_response: { items: [] } } };
+  });
+
+  router.patch('/api/v2/deleteAccount/', (req) => {
+    const id = shopperOf(state, req.headers.authorization);
+    const account = id === null ? undefined : accounts.get(id);
+    if (id === null || !account) return unauthorised;
+    const body = bodyOf(req);
+    if (Object.keys(body).length === 0) {
+      return { body: { status: 200, message: 'OTP sent', 'check-login-through': 3 } };
+    }
+    if (text(body.otp_phone) !== devConfig.otp || text(body.otp_email) !== devConfig.otp) {
+      return { body: { status: 400, message: 'Invalid OTP' } };
+    }
+    accounts.delete(id);
+    for (const [token, owner] of state.sessions) if (owner === id) state.sessions.delete(token);
+    return { body: { status: 200, message: 'Account deleted' } };
+  });
+}

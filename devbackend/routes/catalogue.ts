@@ -1,0 +1,109 @@
+import {
+  categoryOf,
+  fixtureCategories,
+  fixtureProducts,
+  listingProduct,
+  type FixtureProduct,
+} from '../fixtures/catalogue';
+import type { DevRequest, Router } from '../router';
+import { shopperOf, type DevState } from '../state';
+import { wishlistOf } from './wishlist';
+
+/** A query value as the client writes it: the text null means not chosen. */
+function chosen(query: URLSearchParams, key: string): string {
+  const value = query.get(key) ?? '';
+  return value === 'null' ? '' : value;
+}
+
+const inCategory = (product: FixtureProduct, slug: string): boolean =>
+  product.categorySlug === slug || categoryOf(product.categorySlug)?.parentSlug === slug;
+
+function matchesText(product: FixtureProduct, words: string[]): boolean {
+  const haystack =
+    `${product.displayName} ${categoryOf(product.categorySlug)?.name ?? ''}`.toLowerCase();
+  return words.every((w) => haystack.includes(w));
+}
+
+const SORTS: Record<string, (a: FixtureProduct, b: FixtureProduct) => number> = {
+  price_asc: (a, b) => Number(a.price) - Number(b.price),
+  price_desc: (a, b) => Number(b.price) - Number(a.price),
+  discount: (a, b) => b.discount_percentage - a.discount_percentage,
+};
+
+function selectProducts(req: DevRequest): FixtureProduct[] {
+  const slug = chosen(req.query, 'categorySlug');
+  const words = chosen(req.query, 'searchText').toLowerCase().split(/\s+/).filter(Boolean);
+  const size = chosen(req.query, 'size');
+  const color = chosen(req.query, 'color');
+  let products = fixtureProducts.filter(
+    (p) => (slug === '' || inCategory(p, slug)) && matchesText(p, words),
+  );
+  if (size !== '' && size !== 'all') {
+    const wanted = size.split(',');
+    products = products.filter((p) => p.sizes.some((s) => wanted.includes(s.size)));
+  }
+  if (color !== '' && color !== 'all') {
+    const wanted = color.toLowerCase().split(',');
+    products = products.filter((p) => wanted.includes(p.color.toLowerCase()));
+  }
+  const sort = SORTS[chosen(req.query, 'sort')];
+  return sort ? [...products].sort(sort) : products;
+}
+
+function filterGroups(products: FixtureProduct[]) {
+  const sizes = [...new Set(products.flatMap((p) => p.sizes.map((s) => s.size)))];
+  const colors = [...new Set(products.map((p) => p.color).filter(Boolean))];
+  return {
+    size: sizes.map((name) => ({ name, value: name })),
+    color: colors.map((name) => ({ name, value: name.toLowerCase() })),
+  };
+}
+
+function searchSuggestions(words: string[]) {
+  if (words.length === 0) return [];
+  return fixtureCategories
+    .filter((c) => words.every((w) => c.name.toLowerCase().includes(w)))
+    .map((c) => ({
+      bold_name: c.name,
+      parent_category_name: c.parentSlug ? ` in ${categoryOf(c.parentSlug)?.name ?? ''}` : '',
+      name: c.name,
+      slug: c.slug,
+      url: `/${c.slug}/`,
+    }));
+}
+
+export function registerCatalogue(router: Router, state: DevState): void {
+  router.get('/api/v1/products/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    const wished = new Set(wishlistOf(state, shopper).map((w) => w.product));
+    const all = selectProducts(req);
+    const offset = Math.max(0, Number(req.query.get('offset')) || 0);
+    const limit = Math.max(0, Number(req.query.get('limit')) || 20);
+    const slug = chosen(req.query, 'categorySlug');
+    const category = categoryOf(slug);
+    const words = chosen(req.query, 'searchText').toLowerCase().split(/\s+/).filter(Boolean);
+    return {
+      body: {
+        products: all
+          .slice(offset, offset + limit)
+          .map((p) => listingProduct(p, wished.has(p.productId))),
+        count: all.length,
+        filter: filterGroups(all),
+        filter_category_tab: category
+          ? [
+              { name: 'Padded', value: 'Padding,Padded,padded' },
+              { name: 'Non Padded', value: 'Padding,Non Padded,non-padded' },
+            ]
+          : [],
+        categoryBanner: category
+          ? {
+              image: `/images/banner-${category.slug}.png`,
+              ticker_image: '',
+              category_id: category.id,
+            }
+          : {},
+        categorys: searchSuggestions(words),
+      },
+    };
+  });
+}

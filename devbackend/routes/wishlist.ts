@@ -1,0 +1,115 @@
+import { findProduct, listingProduct } from '../fixtures/catalogue';
+import type { DevReply, DevRequest, Router } from '../router';
+import { shopperOf, type DevState } from '../state';
+
+interface WishRecord {
+  id: number;
+  child_product: number;
+  product: number;
+  first_combo_size: string;
+  second_combo_size: string;
+  multi_combo_size: string;
+}
+
+interface WishBook {
+  byShopper: Map<number, WishRecord[]>;
+  nextId: number;
+}
+
+const books = new WeakMap<DevState, WishBook>();
+
+function bookOf(state: DevState): WishBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { byShopper: new Map(), nextId: 1 };
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** The shopper's wished products, oldest first; a guest has none. */
+export function wishlistOf(state: DevState, shopper: number | null): WishRecord[] {
+  if (shopper === null) return [];
+  const book = bookOf(state);
+  let list = book.byShopper.get(shopper);
+  if (!list) {
+    list = [];
+    book.byShopper.set(shopper, list);
+  }
+  return list;
+}
+
+const unauthorised: DevReply = {
+  status: 401,
+  body: { detail: 'Authentication credentials were not provided.' },
+};
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The one record of a wishlist write body, or null when the body is not that shape. */
+function writeRecord(req: DevRequest): Omit<WishRecord, 'id'> | null {
+  if (!Array.isArray(req.body) || req.body.length !== 1) return null;
+  const [raw] = req.body as Record<string, unknown>[];
+  const product = Number(raw?.product);
+  if (!raw || !Number.isInteger(product) || !findProduct(product)) return null;
+  return {
+    child_product: Number(raw.child_product) || 0,
+    product,
+    first_combo_size: text(raw.first_combo_size),
+    second_combo_size: text(raw.second_combo_size),
+    multi_combo_size: text(raw.multi_combo_size),
+  };
+}
+
+function entryOf(record: WishRecord) {
+  const found = findProduct(record.product);
+  if (!found) return null;
+  return {
+    ...listingProduct(found.product, true),
+    id: record.id,
+    child_product: record.child_product,
+    first_combo_size: record.first_combo_size,
+    second_combo_size: record.second_combo_size,
+    multi_combo_size: record.multi_combo_size,
+  };
+}
+
+export function registerWishlist(router: Router, state: DevState): void {
+  router.get('/api/v3/wishlist-new/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    const list = wishlistOf(state, shopper);
+    const offset = Math.max(0, Number(req.query.get('offset')) || 0);
+    const limit = Math.max(0, Number(req.query.get('limit')) || 20);
+    // Newest first, as a shopper expects to see what was just wished for.
+    const results = [...list]
+      .reverse()
+      .slice(offset, offset + limit)
+      .map(entryOf)
+      .filter((e) => e !== null);
+    return { body: { count: list.length, results } };
+  });
+
+  router.post('/api/v3/wishlist/delete-wishlist-product/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    const record = writeRecord(req);
+    if (!record) return { status: 400, body: { error: 'Invalid product' } };
+    const list = wishlistOf(state, shopper);
+    const at = list.findIndex((r) => r.product === record.product);
+    if (at >= 0) list.splice(at, 1);
+    return { body: 'Done' };
+  });
+
+  router.post('/api/v3/wishlist/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    const record = writeRecord(req);
+    if (!record) return { status: 400, body: { error: 'Invalid product' } };
+    const list = wishlistOf(state, shopper);
+    if (!list.some((r) => r.product === record.product)) {
+      list.push({ id: bookOf(state).nextId++, ...record });
+    }
+    return { body: 'Done' };
+  });
+}

@@ -1,0 +1,169 @@
+import { storage } from '../../platform/storage';
+import { isObjectNull } from '../../utils/emptiness';
+import { keyValueStorage } from '../../utils/storage';
+import { ActionTypes } from '../actionTypes';
+import { createAppStore } from '../createAppStore';
+import type { CartLine, ListingProduct, LoginData, StoreState } from '../types';
+import { settle } from './harness';
+
+const ENTRY_KEY = 'persist:persist-root';
+
+const initialState: StoreState = {
+  login: { loginData: [], authkey: '' },
+  cartInfoReducer: { cartInfoData: null },
+  wishListReducer: { count: 0, wishListData: null, isRemoved: null, productID: null },
+  recentviewedList: { recentViewedList: [] },
+  retryPayment: { retry: false, retryValue: 0 },
+  signModal: { actionModal: false },
+  ItemInItem: { cartItemList: [] },
+  existUpiApp: { upiAppList: [] },
+  popModal: { showPop: false },
+};
+
+const user: LoginData = {
+  accessToken: 'a'.repeat(180),
+  customer_id: 40213,
+  phone: '9876543210',
+  email: 'asha@example.in',
+  firstName: 'Asha',
+  lastName: 'Rao',
+  gender: 'F',
+  customer_age: 29,
+  show_on_my_account: true,
+  is_user_vpp_member: false,
+  verifyPhone: true,
+};
+
+const product = (id: number): ListingProduct => ({
+  productId: id,
+  slug: `lace-bra-${id}`,
+  sku: `SKU${id}`,
+  displayName: `Lace Bra ${id} – “rose” ₹`,
+  productType: id % 3,
+  price: '799.00',
+  discountedPrice: '1299.00',
+  smallImages: { image: `/images/p${id}.png`, thumbnail: `/images/p${id}-t.png` },
+  soldout: false,
+  is_in_wish_list: id % 2 === 0,
+});
+
+const line = (id: number): CartLine => ({
+  id,
+  product: 1000 + id,
+  quantity: (id % 3) + 1,
+  combo_sizes: id % 2 ? null : { first_combo_size: 'M', second_combo_size: 'L' },
+  product_detail: { id: 1000 + id, name: `Item ${id}`, price: '499.00' },
+});
+
+async function startStore() {
+  const made = createAppStore({ persistTimeout: 0 });
+  await settle();
+  return made;
+}
+
+const storedEntry = async (): Promise<Record<string, unknown>> =>
+  JSON.parse((await keyValueStorage.getItem(ENTRY_KEY)) ?? '{}') as Record<string, unknown>;
+
+beforeEach(async () => {
+  await keyValueStorage.removeItem(ENTRY_KEY);
+});
+
+describe('first start', () => {
+  it('has every slice at its initial value, nobody signed in', async () => {
+    const { store, persistor } = await startStore();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    const { _persist, ...slices } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(Object.keys(slices)).toEqual(Object.keys(initialState));
+    expect(slices).toEqual(initialState);
+    expect(isObjectNull(slices.login.loginData)).toBe(true);
+  });
+});
+
+describe('stored entry', () => {
+  it('restores the three kept slices whole and nothing else', async () => {
+    const stored = {
+      login: JSON.stringify({ loginData: user }),
+      recentviewedList: JSON.stringify({ recentViewedList: [product(1)] }),
+      ItemInItem: JSON.stringify({ cartItemList: [line(1)] }),
+      popModal: JSON.stringify({ showPop: true }),
+      cartInfoReducer: JSON.stringify({ cartInfoData: { cart_id: 3 } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await keyValueStorage.setItem(ENTRY_KEY, JSON.stringify(stored));
+    const { store } = await startStore();
+    const state = store.getState();
+    // Whole: a field the stored slice lacks is not filled in from the initial value.
+    expect(state.login).toEqual({ loginData: user });
+    expect(state.recentviewedList.recentViewedList).toEqual([product(1)]);
+    expect(state.ItemInItem.cartItemList).toEqual([line(1)]);
+    expect(state.popModal).toEqual(initialState.popModal);
+    expect(state.cartInfoReducer).toEqual(initialState.cartInfoReducer);
+  });
+
+  it('writes only the three kept slices, into protected storage', async () => {
+    const { store, persistor } = await startStore();
+    store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 3, cart_item_count: 1 } });
+    store.dispatch({ type: ActionTypes.OPEN_POP_MODAL, payload: true });
+    store.dispatch({ type: ActionTypes.SAVE_UPIAPP, payload: { gpayExist: true } });
+    store.dispatch({ type: ActionTypes.ITEMINCART, payload: [line(1)] });
+    await persistor.flush();
+    await settle();
+
+    expect(Object.keys(await storedEntry()).sort()).toEqual(
+      ['ItemInItem', '_persist', 'login', 'recentviewedList'].sort(),
+    );
+    expect(await storage.plain.getItem(ENTRY_KEY)).toBeNull();
+    expect(await storage.protected.getItem(ENTRY_KEY)).toContain('Asha');
+  });
+
+  it('round-trips a signed-in record, 50 recent products and 30 cart lines', async () => {
+    const first = await startStore();
+    first.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    first.store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
+    for (let id = 1; id <= 50; id += 1) {
+      first.store.dispatch({ type: ActionTypes.ADDRECENTVIEWED, payload: product(id) });
+    }
+    const lines = Array.from({ length: 30 }, (_, i) => line(i + 1));
+    first.store.dispatch({ type: ActionTypes.ITEMINCART, payload: lines });
+    await first.persistor.flush();
+    await settle();
+    const before = first.store.getState();
+
+    const second = await startStore();
+    const after = second.store.getState();
+    expect(after.login).toEqual(before.login);
+    expect(after.recentviewedList.recentViewedList).toHaveLength(50);
+    expect(after.recentviewedList).toEqual(before.recentviewedList);
+    expect(after.ItemInItem.cartItemList).toEqual(lines);
+  });
+});
+
+describe('logout', () => {
+  it('clears the session slices and the stored record, keeps the recently viewed', async () => {
+    const { store, persistor } = await startStore();
+    store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
+    store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 3, cart_item_count: 2 } });
+    store.dispatch({ type: ActionTypes.WISHDETAIL, payload: { count: 1, results: [{ id: 9 }] } });
+    store.dispatch({ type: ActionTypes.ITEMINCART, payload: [line(1)] });
+    store.dispatch({ type: ActionTypes.ADDRECENTVIEWED, payload: product(1) });
+    store.dispatch({ type: ActionTypes.OPEN_SIGN_MODAL, payload: true });
+
+    store.dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    await persistor.flush();
+    await settle();
+
+    const state = store.getState();
+    expect(state.login).toEqual(initialState.login);
+    expect(state.cartInfoReducer).toEqual(initialState.cartInfoReducer);
+    expect(state.wishListReducer).toEqual(initialState.wishListReducer);
+    expect(state.ItemInItem).toEqual(initialState.ItemInItem);
+    expect(state.recentviewedList.recentViewedList).toEqual([product(1)]);
+    expect(state.signModal.actionModal).toBe(true);
+    const entry = await storedEntry();
+    expect(JSON.parse(entry.login as string)).toEqual(initialState.login);
+    expect(JSON.parse(entry.ItemInItem as string)).toEqual(initialState.ItemInItem);
+  });
+});

@@ -1,0 +1,195 @@
+import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
+import { BASE_URL } from '../../api/settings';
+import { ActionTypes } from '../actionTypes';
+import type { CartItemListQuery } from '../types';
+import { deferred, freshStore, settle } from './harness';
+
+type Transport = ReturnType<typeof installFakeTransport>;
+let transport: Transport;
+
+beforeEach(() => {
+  transport = installFakeTransport();
+});
+afterEach(() => transport.restore());
+
+const query = (cartId: CartItemListQuery['cartId']): CartItemListQuery => ({
+  cartId,
+  coupon_code: '',
+  affiliation_code: '',
+  upgrade_selected_option: '',
+});
+
+describe('cart summary reload', () => {
+  it('keeps only the reply of the latest of two overlapping requests', async () => {
+    const { store } = await freshStore();
+    const first = deferred();
+    const second = deferred();
+    const bodies = [
+      { cart_id: 1, cart_item_count: 1 },
+      { cart_id: 2, cart_item_count: 5 },
+    ];
+    const replies: FakeReply[] = [
+      { after: first.promise, body: bodies[0] },
+      { after: second.promise, body: bodies[1] },
+    ];
+    transport.reply(() => replies.shift());
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().cartInfoReducer.cartInfoData));
+
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    await settle();
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      `${BASE_URL}/api/v3/carts/cart-info/`,
+      `${BASE_URL}/api/v3/carts/cart-info/`,
+    ]);
+    second.resolve();
+    await settle();
+    first.resolve();
+    await settle();
+
+    expect(store.getState().cartInfoReducer.cartInfoData).toEqual(bodies[1]);
+    expect(seen).not.toContainEqual(bodies[0]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty record', { body: {} }],
+    ['an empty body', { body: '' }],
+    ['an empty list', { body: [] }],
+    ['the text null', { body: 'null' }],
+    ['a 500 reply', { status: 500, body: { cart_id: 9 } }],
+    ['no network', { networkError: true }],
+  ])('leaves the summary as it was after %s', async (_, reply) => {
+    const held = { cart_id: 7, cart_item_count: 2 };
+    const { store } = await freshStore({ cartInfoReducer: { cartInfoData: held } });
+    transport.reply(() => reply);
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    await settle();
+    expect(transport.requests).toHaveLength(1);
+    expect(store.getState().cartInfoReducer.cartInfoData).toEqual(held);
+  });
+});
+
+describe('cart lines reload', () => {
+  const held = [{ id: 1 }];
+
+  it.each<[string, CartItemListQuery['cartId']]>([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+    ['zero', 0],
+    ['null', null],
+  ])('sends nothing when the cart id is %s', async (_, cartId) => {
+    const { store } = await freshStore({ ItemInItem: { cartItemList: held } });
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(cartId) });
+    await settle();
+    expect(transport.requests).toHaveLength(0);
+    expect(store.getState().ItemInItem.cartItemList).toBe(held);
+  });
+
+  it('reads the cart lines of cart 123 into the store', async () => {
+    const lines = [
+      { id: 11, product: 57, quantity: 1 },
+      { id: 12, product: 58, quantity: 2 },
+    ];
+    transport.reply(() => ({ body: { cart_items: lines, cart_attr: {} } }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await freshStore();
+
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(123) });
+    await settle();
+
+    expect(transport.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      [
+        'GET',
+        `${BASE_URL}/api/v3/carts-new/123?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+        undefined,
+      ],
+    ]);
+    expect(store.getState().ItemInItem.cartItemList).toEqual(lines);
+    expect(log).toHaveBeenCalledWith('cartItemListInfo-->', JSON.stringify(query(123), null, '\t'));
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed reply', { status: 500 }],
+    ['a reply without lines', { body: { error: 'no cart' } }],
+  ])('keeps the stored lines after %s and logs it', async (_, reply) => {
+    transport.reply(() => reply);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await freshStore({ ItemInItem: { cartItemList: held } });
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(123) });
+    await settle();
+    expect(store.getState().ItemInItem.cartItemList).toBe(held);
+    expect(log.mock.calls.map((c) => c[0])).toContain('CART List ERRR');
+  });
+});
+
+describe('wishlist reload', () => {
+  it('asks for the first 20 entries and keeps the page with its count', async () => {
+    const page = { count: 3, results: [{ id: 1 }, { id: 2 }, { id: 3 }] };
+    transport.reply(() => ({ body: page }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+    await settle();
+    expect(transport.requests[0]?.url).toBe(`${BASE_URL}/api/v3/wishlist-new/?offset=0&limit=20`);
+    expect(store.getState().wishListReducer).toMatchObject({ count: 3, wishListData: page });
+  });
+
+  it('keeps the wishlist slice after a failure', async () => {
+    transport.reply(() => ({ status: 401 }));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = await freshStore();
+    const before = store.getState().wishListReducer;
+    store.dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+    await settle();
+    expect(store.getState().wishListReducer).toBe(before);
+    expect(log).toHaveBeenCalledWith('address list', 'Error: Request failed with status code 401');
+  });
+});
+
+describe('forwarding workers', () => {
+  it.each<[unknown, boolean, unknown]>([
+    [1, true, 1],
+    [0, false, 0],
+    ['1', false, '1'],
+  ])('SET_RETRYPAYMENT %p → retry %p', async (payload, retry, retryValue) => {
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: payload as number });
+    await settle(1);
+    expect(store.getState().retryPayment).toEqual({ retry, retryValue });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+  ])(
+    'SETACTION_SIGN_MODAL and SETPOP_MODAL %p after opening → open %p',
+    async (payload, isOpen) => {
+      const { store } = await freshStore();
+      store.dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
+      store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true });
+      store.dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: payload as boolean });
+      store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: payload as boolean });
+      await settle(1);
+      const { signModal, popModal } = store.getState();
+      // The closing action carries the payload unchanged.
+      expect(signModal.actionModal).toBe(payload);
+      expect(popModal.showPop).toBe(payload);
+      expect(signModal.actionModal === true).toBe(isOpen);
+      expect(popModal.showPop === true).toBe(isOpen);
+    },
+  );
+
+  it('puts the signed-in record and the UPI apps as sent', async () => {
+    const { store } = await freshStore();
+    const user = { customer_id: 5, firstName: 'Asha', accessToken: 'tok' };
+    const apps = { gpayExist: true, phonepeExist: false, paytmExist: false };
+    store.dispatch({ type: ActionTypes.LOGIN, payload: user });
+    store.dispatch({ type: ActionTypes.ADDUPIAPPEXIST, payload: apps });
+    await settle(1);
+    expect(store.getState().login.loginData).toEqual(user);
+    expect(store.getState().existUpiApp.upiAppList).toEqual(apps);
+  });
+});

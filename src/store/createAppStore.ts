@@ -1,0 +1,65 @@
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import createSagaMiddleware from 'redux-saga';
+
+import type { KeyValueStore } from '../platform/storage/types';
+import { keyValueStorage, StorageKeys } from '../utils/storage';
+import { rootReducer } from './reducers';
+import { rootSaga } from './sagas';
+import type { AppAction, StoreState } from './types';
+
+/** The slices that survive a restart; nothing else is ever stored. */
+export const PERSISTED_SLICES = ['login', 'recentviewedList', 'ItemInItem'] as const;
+
+export interface AppStoreOptions {
+  /** How long to wait for the stored entry before starting without it; 0 waits for it. */
+  persistTimeout?: number;
+  preloadedState?: Partial<StoreState>;
+  /** Where the entry is kept; a test passes its own so nothing leaks between tests. */
+  storage?: KeyValueStore;
+}
+
+type Reconciler = NonNullable<PersistConfig<StoreState>['stateReconciler']>;
+
+// redux-persist restores every slice an entry holds; an entry from elsewhere must not open
+// the sign-in sheet or fake a cart summary, so only the kept slices are taken back.
+const restoreKeptSlices: Reconciler = (inbound, original, reduced, config) => {
+  const kept: Record<string, unknown> = {};
+  for (const slice of PERSISTED_SLICES) {
+    if (inbound && slice in inbound) kept[slice] = inbound[slice];
+  }
+  return autoMergeLevel1(kept as typeof inbound, original, reduced, config);
+};
+
+// Storage is routed by key: "persist:persist-root" goes to the protected store (it holds the token).
+const persistConfig = (timeout: number, storage: KeyValueStore): PersistConfig<StoreState> => ({
+  key: StorageKeys.PERSIST_ROOT,
+  storage,
+  whitelist: [...PERSISTED_SLICES],
+  stateReconciler: restoreKeptSlices,
+  timeout,
+});
+
+/** A store with its persistence and workers started; tests make fresh ones. */
+export function createAppStore({
+  persistTimeout = 5000,
+  preloadedState,
+  storage = keyValueStorage,
+}: AppStoreOptions = {}) {
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer = persistReducer(
+    persistConfig(persistTimeout, storage),
+    rootReducer as Reducer<StoreState, AppAction, Partial<StoreState>>,
+  );
+  const store = createStore(
+    reducer,
+    preloadedState as Parameters<typeof reducer>[0],
+    applyMiddleware(sagaMiddleware),
+  );
+  const persistor: Persistor = persistStore(store);
+  sagaMiddleware.run(rootSaga);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,78 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+// Straight to the two families, so the store loads no other operations.
+import { getCartInfo, saveCartItemInfo, type CartDetailReply } from '../api/operations/cart';
+import { getWishListCount } from '../api/operations/wishlist';
+import type { ApiResult } from '../api/result';
+import { isEmpty, isObjectNull } from '../utils/emptiness';
+import { ActionTypes } from './actionTypes';
+import { addToItemInCart, setUpiAppExist } from './actions';
+import type { ActionOf, CartInfoData, WishlistPage } from './types';
+
+export function* login(action: ActionOf<'LOGIN'>): SagaIterator {
+  yield put({ type: ActionTypes.USER_LOGIN, payload: action.payload });
+}
+
+export function* cartInfo(): SagaIterator {
+  const reply: ApiResult<CartInfoData> = yield call(getCartInfo);
+  // An empty summary would blank the bag badge; keep the last one instead.
+  if (!isObjectNull(reply.data)) {
+    yield put({ type: ActionTypes.CARTDETAIL, payload: reply.data });
+  }
+}
+
+export function* wishListInfo(): SagaIterator {
+  const reply: ApiResult<WishlistPage> = yield call(getWishListCount);
+  if (reply.data) {
+    yield put({ type: ActionTypes.WISHDETAIL, payload: reply.data });
+  } else {
+    console.log('address list', String(reply));
+  }
+}
+
+export function* getRetryPayment(action: ActionOf<'SET_RETRYPAYMENT'>): SagaIterator {
+  const type =
+    action.payload === 1 ? ActionTypes.START_RETRYPAYMENT : ActionTypes.STOP_RETRYPAYMENT;
+  yield put({ type, payload: action.payload });
+}
+
+export function* getSignupModalAction(action: ActionOf<'SETACTION_SIGN_MODAL'>): SagaIterator {
+  const type = action.payload === true ? ActionTypes.OPEN_SIGN_MODAL : ActionTypes.CLOSE_SIGN_MODAL;
+  yield put({ type, payload: action.payload });
+}
+
+export function* getPOPModalAction(action: ActionOf<'SETPOP_MODAL'>): SagaIterator {
+  const type = action.payload === true ? ActionTypes.OPEN_POP_MODAL : ActionTypes.CLOSE_POP_MODAL;
+  yield put({ type, payload: action.payload });
+}
+
+export function* cartItemListInfo(action: ActionOf<'CARTLISTINFO'>): SagaIterator {
+  console.log('cartItemListInfo-->', JSON.stringify(action.payload, null, '\t'));
+  if (isEmpty(action.payload.cartId)) return;
+  const reply: ApiResult<CartDetailReply> = yield call(saveCartItemInfo, action.payload);
+  // A reply without a list of lines must not replace the stored lines with nothing.
+  if (reply.data && Array.isArray(reply.data.cart_items)) {
+    yield put(addToItemInCart(reply.data.cart_items));
+  } else {
+    console.log('CART List ERRR', String(reply));
+  }
+}
+
+export function* getUpiAppList(action: ActionOf<'ADDUPIAPPEXIST'>): SagaIterator {
+  yield put(setUpiAppExist(action.payload));
+}
+
+/** One latest-only worker per request type: a newer request abandons the pending one. */
+export function* rootSaga(): SagaIterator {
+  yield all([
+    takeLatest(ActionTypes.LOGIN, login),
+    takeLatest(ActionTypes.GETCARTINFO, cartInfo),
+    takeLatest(ActionTypes.WISHLISTINFO, wishListInfo),
+    takeLatest(ActionTypes.SET_RETRYPAYMENT, getRetryPayment),
+    takeLatest(ActionTypes.SETACTION_SIGN_MODAL, getSignupModalAction),
+    takeLatest(ActionTypes.SETPOP_MODAL, getPOPModalAction),
+    takeLatest(ActionTypes.CARTLISTINFO, cartItemListInfo),
+    takeLatest(ActionTypes.ADDUPIAPPEXIST, getUpiAppList),
+  ]);
+}

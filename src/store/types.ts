@@ -1,0 +1,118 @@
+import type { CartInfoData, CartItemListQuery, CartLine } from '../api/operations/cart.types';
+import type { ListingProduct } from '../api/operations/catalogue.types';
+import type { WishlistPage } from '../api/operations/wishlist.types';
+
+export type { CartInfoData, CartItemListQuery, CartLine, ListingProduct, WishlistPage };
+
+/** The signed-in user: the `data` of the sign-in reply. */
+export interface LoginData {
+  /** The same token is stored under "TOKEN". */
+  accessToken?: string;
+  customer_id?: number | string;
+  phone?: string;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  gender?: string;
+  customer_age?: number | string;
+  /** false hides the e-mail in screens and events. */
+  show_on_my_account?: boolean;
+  is_user_vpp_member?: boolean;
+  /** Set by the sign-in sheet when the phone was verified during this sign-in. */
+  verifyPhone?: boolean;
+  [field: string]: unknown;
+}
+
+/** Which UPI apps the phone has; absent fields count as false. */
+export interface UpiAppPresence {
+  gpayExist?: boolean;
+  phonepeExist?: boolean;
+  paytmExist?: boolean;
+}
+
+export interface WishRemoval {
+  productID: number | string | null;
+  isRemoved: boolean | null;
+}
+
+export interface LoginState {
+  /** [] when nobody is signed in: test it with `isObjectNull`. */
+  loginData: LoginData | [];
+  authkey: boolean | '';
+}
+export interface CartInfoState {
+  cartInfoData: CartInfoData | null;
+}
+export interface WishListState {
+  count: number;
+  wishListData: WishlistPage | null;
+  isRemoved: boolean | null;
+  productID: number | string | null;
+}
+export interface RecentViewedState {
+  /** Oldest first. */
+  recentViewedList: ListingProduct[];
+}
+export interface RetryPaymentState {
+  retry: boolean;
+  /** 1 while a failed order is being paid again, otherwise 0. */
+  retryValue: number;
+}
+export interface SignModalState {
+  actionModal: boolean;
+}
+export interface CartItemState {
+  cartItemList: CartLine[];
+}
+export interface UpiAppState {
+  /** [] until the first report; then the presence record. */
+  upiAppList: UpiAppPresence | [];
+}
+export interface PopModalState {
+  showPop: boolean;
+}
+
+/** The store's slices, in this order. */
+export interface StoreState {
+  login: LoginState;
+  cartInfoReducer: CartInfoState;
+  wishListReducer: WishListState;
+  recentviewedList: RecentViewedState;
+  retryPayment: RetryPaymentState;
+  signModal: SignModalState;
+  ItemInItem: CartItemState;
+  existUpiApp: UpiAppState;
+  popModal: PopModalState;
+}
+
+/** What each action type (see actionTypes.ts) carries. */
+export interface ActionPayloads {
+  LOGIN: LoginData;
+  USER_LOGIN: LoginData;
+  AUTH_KEY: boolean;
+  LOGOUT: boolean;
+  GETCARTINFO: unknown[];
+  CARTDETAIL: CartInfoData;
+  WISHLISTINFO: unknown[];
+  WISHDETAIL: WishlistPage;
+  WISHDETAIL_IS_REMOVED: WishRemoval;
+  ADDRECENTVIEWED: ListingProduct;
+  SET_RETRYPAYMENT: number;
+  START_RETRYPAYMENT: number;
+  STOP_RETRYPAYMENT: number;
+  SETACTION_SIGN_MODAL: boolean;
+  OPEN_SIGN_MODAL: boolean;
+  CLOSE_SIGN_MODAL: boolean;
+  SETPOP_MODAL: boolean;
+  OPEN_POP_MODAL: boolean;
+  CLOSE_POP_MODAL: boolean;
+  CARTLISTINFO: CartItemListQuery;
+  ITEMINCART: CartLine[];
+  ADDUPIAPPEXIST: UpiAppPresence;
+  SAVE_UPIAPP: UpiAppPresence;
+}
+
+export type ActionOf<K extends keyof ActionPayloads> = { type: K; payload: ActionPayloads[K] };
+
+/** Every action the app sends. */
+export type AppAction = { [K in keyof ActionPayloads]: ActionOf<K> }[keyof ActionPayloads];
