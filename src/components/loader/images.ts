@@ -1,0 +1,3 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const LOADER_IMAGE: ImageSourcePropType = require('./images/loader.gif');

@@ -1,0 +1,4 @@
+export { Title } from './Title';
+export type { TitleProps } from './Title';
+export { WithBulletListSmallFont } from './WithBulletListSmallFont';
+export type { WithBulletListSmallFontProps } from './WithBulletListSmallFont';
