@@ -20,6 +20,8 @@ export class FakeBranchEvent {
   static Purchase = 'PURCHASE';
   static Search = 'SEARCH';
   static Share = 'SHARE';
+  static Login = 'LOGIN';
+  static CompleteRegistration = 'COMPLETE_REGISTRATION';
 
   logEvent = jest.fn<ReturnType<BranchEventType['logEvent']>, []>(async () => null);
 

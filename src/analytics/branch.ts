@@ -254,3 +254,21 @@ export function eventForShareDetailPage(sku: unknown, platform: unknown): void {
     customMetadata: { SKU: sku, Platform: platform },
   }));
 }
+
+/** `method`: "Phone number", "Email", "G+" or "FB". */
+export function eventForLogin(method: unknown): void {
+  send('eventForLogin', () => ({
+    name: { standard: 'Login' },
+    title: 'Login',
+    customMetadata: { 'Sign in method': method },
+  }));
+}
+
+/** `method`: "Phone number", "G+" or "FB". */
+export function eventForCompleteRegistrations(method: unknown): void {
+  send('eventForCompleteRegistrations', () => ({
+    name: { standard: 'CompleteRegistration' },
+    title: 'Complete registration',
+    customMetadata: { 'Sign up method': method },
+  }));
+}

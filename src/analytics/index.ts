@@ -35,5 +35,7 @@ export {
   eventForAddToWishlist,
   eventForSearch,
   eventForShareDetailPage,
+  eventForLogin,
+  eventForCompleteRegistrations,
 } from './branch';
 export type { BranchCartProduct, BranchEventRecord, BranchProductDetail } from './branch';

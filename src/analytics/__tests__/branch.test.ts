@@ -6,7 +6,9 @@ import {
   eventForAddPaymentInfo,
   eventForAddToCart,
   eventForAddToWishlist,
+  eventForCompleteRegistrations,
   eventForInitiatePurchase,
+  eventForLogin,
   eventForPurchase,
   eventForSearch,
   eventForShareDetailPage,
@@ -79,6 +81,12 @@ describe('content objects', () => {
     ],
     ['Search', () => eventForSearch('lace'), 'www.vantre.test'],
     ['Share detail page', () => eventForShareDetailPage('SKU-9', ''), 'www.vantre.test'],
+    ['Login', () => eventForLogin('Email'), 'www.vantre.test'],
+    [
+      'Complete registration',
+      () => eventForCompleteRegistrations('Phone number'),
+      'www.vantre.test',
+    ],
   ])(
     '%s: identifier "Vantre", brand "VANTRE", canonical URL %s',
     async (title, send, canonicalUrl) => {
@@ -190,6 +198,13 @@ describe('events', () => {
       'View Listing',
       { 'Listing Name': 'bras' },
     ],
+    ['Login', () => eventForLogin('G+'), 'LOGIN', { 'Sign in method': 'G+' }],
+    [
+      'Complete registration',
+      () => eventForCompleteRegistrations('FB'),
+      'COMPLETE_REGISTRATION',
+      { 'Sign up method': 'FB' },
+    ],
   ])(
     '%s has no currency and the same custom data as metadata',
     async (_, send, eventName, data) => {
@@ -211,6 +226,19 @@ describe('events', () => {
     // The SDK fails the whole content object on a price it cannot read as a number, so such a
     // price stays out of the content metadata.
     expect(content.contentMetadata?.price).toBe(contentPrice);
+  });
+
+  it.each([
+    [1299, '1299'],
+    ['1299.50', '1299.50'],
+    ['1,299', undefined],
+    ['', undefined],
+  ])('a revenue of %j goes to the SDK as %j', async (revenue, sdkRevenue) => {
+    const { content, params } = await sent(() => eventForAddPaymentInfo('UPI', revenue));
+    // The SDK's native side parses the revenue as a number and crashes on anything else.
+    expect(params.revenue).toBe(sdkRevenue);
+    expect(params.customData?.Revenue).toBe(String(revenue));
+    expect(content.contentMetadata?.customMetadata?.Revenue).toBe(String(revenue));
   });
 
   it('a content object the SDK cannot create drops that event and nothing else', async () => {

@@ -32,9 +32,10 @@ function toBranchText(value: unknown): string | undefined {
   return String(value);
 }
 
-// The native side parses the price as a number and fails the whole content object otherwise.
-function branchPrice(price: unknown): string | undefined {
-  const text = toBranchText(price);
+// The native side parses the price and the revenue as numbers: a price it cannot read fails the
+// whole content object, a revenue it cannot read throws in the native module (an app crash).
+function branchNumber(value: unknown): string | undefined {
+  const text = toBranchText(value);
   return text !== undefined && text.trim() !== '' && Number.isFinite(Number(text))
     ? text
     : undefined;
@@ -53,13 +54,13 @@ async function createAndLog(record: BranchEventRecord): Promise<void> {
     contentMetadata: {
       ...(toBranchTexts(metadata) as Record<string, string>),
       productBrand: metadata.productBrand,
-      price: branchPrice(price),
+      price: branchNumber(price),
       customMetadata: toBranchTexts(customMetadata),
     },
   });
   const event = new BranchEvent(sdkEventName(record.name), [contentObject], {
     currency: record.currency,
-    revenue: toBranchText(record.revenue),
+    revenue: branchNumber(record.revenue),
     customData: toBranchTexts(record.customData),
   });
   guardSdkCall('branch logEvent', () => event.logEvent());

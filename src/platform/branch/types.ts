@@ -6,7 +6,9 @@ export type BranchStandardEvent =
   | 'AddToCart'
   | 'AddToWishlist'
   | 'Search'
-  | 'Share';
+  | 'Share'
+  | 'Login'
+  | 'CompleteRegistration';
 
 export type BranchEventName = { standard: BranchStandardEvent } | { custom: string };
 
