@@ -115,14 +115,21 @@ export const forgetpasswordverifyotp = (otp: string, key: IdentifierKey, value: 
   });
 };
 
-export const resetForgetPassword = (body: ResetPasswordRequest) =>
-  apiRequest<StatusReply>({
+export const resetForgetPassword = (request: ResetPasswordRequest) => {
+  const body: ResetPasswordRequest = {
+    phone: request.phone,
+    email: request.email,
+    password: request.password,
+    otp: request.otp,
+  };
+  return apiRequest<StatusReply>({
     label: 'resetForgetPassword',
     method: 'POST',
     url: `${BASE_URL}${UPDATE_USER_FORGETPSWRD}`,
     body,
     logBody: maskFields(body, SIGN_IN_SECRETS),
   });
+};
 
 /** A POST with no body at all: only the header set goes out. */
 export const setUpLogging = () =>
@@ -172,14 +179,19 @@ export const varifyOtp = (body: VerifyOtpRequest) =>
   });
 
 /** The reply `data` is the text to show: "password change successfully." or the reason. */
-export const changePassword = (body: ChangePasswordRequest) =>
-  apiRequest<string>({
+export const changePassword = (request: ChangePasswordRequest) => {
+  const body: ChangePasswordRequest = {
+    old_password: request.old_password,
+    password: request.password,
+  };
+  return apiRequest<string>({
     label: 'changePassword',
     method: 'POST',
     url: `${BASE_URL}${CHANGE_PASS}`,
     body,
     logBody: maskFields(body, ['old_password', 'password']),
   });
+};
 
 export const onReqOTPForDeleteAccount = (body: DeleteAccountRequest) =>
   apiRequest<DeleteAccountReply>({

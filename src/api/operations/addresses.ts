@@ -165,14 +165,16 @@ export const getOrderDetail = (order: number | string, email: UrlValue, phone: U
     url: `${BASE_URL}${TRACKORDER}?order=${enc(order)}&email=${enc(email)}&phone=${enc(phone)}`,
   });
 
-export const reOrder = (body: ReorderRequest) =>
-  apiRequest<ReorderReply>({
+export function reOrder(request: ReorderRequest) {
+  const body: ReorderRequest = { cart_id: request.cart_id, order_id: request.order_id };
+  return apiRequest<ReorderReply>({
     label: 'reOrder',
     method: 'POST',
     url: `${BASE_URL}${REORDER}`,
     body,
     logBody: body,
   });
+}
 
 export const fetchMyCouponList = () =>
   apiRequest<MyCouponListReply>({

@@ -109,14 +109,26 @@ export function prePaymentCW(
 }
 
 // The gateway results are kept out of the log: they may carry payment signatures.
-export const afterPayment = (body: AfterPaymentRequest) =>
-  apiRequest<ThankYouData>({
+export function afterPayment(request: AfterPaymentRequest) {
+  // Rebuilt so the fields go out in the backend's order whatever order the caller used.
+  const body: AfterPaymentRequest = {
+    cart: request.cart,
+    data: request.data,
+    paytmData: request.paytmData,
+    onlinemethod: request.onlinemethod,
+    order: request.order,
+    paymentMode: request.paymentMode,
+    redirecting_from_retry: request.redirecting_from_retry,
+    transactionId: request.transactionId,
+  };
+  return apiRequest<ThankYouData>({
     label: 'afterPayment',
     method: 'POST',
     url: `${BASE_URL}${AFTER_PAYMENT}`,
     body,
     logBody: maskFields(body, ['data', 'paytmData']),
   });
+}
 
 /** The gateway order is created for whole rupees: the integer part of the total. */
 export function fetchRazorPayOrderId(amount: number | string, order_id: number | string) {
@@ -157,14 +169,20 @@ export function retryPendingPayment(order_id: number | string) {
   });
 }
 
-export const retryPayment = (body: RetryPaymentRequest) =>
-  apiRequest<RetryPaymentReply>({
+export function retryPayment(request: RetryPaymentRequest) {
+  const body: RetryPaymentRequest = {
+    address_book_id: request.address_book_id,
+    is_retry_from_deeplink: request.is_retry_from_deeplink,
+    order_id: request.order_id,
+  };
+  return apiRequest<RetryPaymentReply>({
     label: 'retryPayment',
     method: 'POST',
     url: `${BASE_URL}${RETRYPAYEMNT}`,
     body,
     logBody: body,
   });
+}
 
 export const getUserWalletDetail = () =>
   apiRequest<WalletReply>({

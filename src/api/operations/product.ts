@@ -101,14 +101,21 @@ export const getReviews = (sku: string) =>
 export const getProductReviewStatus = (sku: string) =>
   get<ReviewStatus>('getProductReviewStatus', `${PRODUCTREVIEW_STATUS}sku=${enc(sku)}`);
 
-export const postReview = (body: ReviewPost) =>
-  apiRequest<unknown>({
+export function postReview(review: ReviewPost) {
+  const body: ReviewPost = {
+    headline: review.headline,
+    comment: review.comment,
+    public_name: review.public_name,
+    product: review.product,
+  };
+  return apiRequest<unknown>({
     label: 'postReview',
     method: 'POST',
     url: `${BASE_URL}${REVIEW_POST}`,
     body,
     logBody: body,
   });
+}
 
 /** Saved only with status 200 exactly; a 201 is not success for the review form. */
 export const isReviewSaved = (result: ApiResult<unknown>): boolean =>

@@ -136,6 +136,13 @@ const rows: Row[] = [
     '/api/v4/users/update-password/',
     { phone: '', email: 'a@x.in', password: NEW_PASSWORD, otp: OTP },
   ),
+  row(
+    'resetForgetPassword',
+    () => account.resetForgetPassword({ otp: OTP, password: NEW_PASSWORD, email: '', phone: '98' }),
+    'POST',
+    '/api/v4/users/update-password/',
+    { phone: '98', email: '', password: NEW_PASSWORD, otp: OTP },
+  ),
   row('setUpLogging', () => account.setUpLogging(), 'POST', '/api/v3/users/logging/'),
   row(
     'onLogoutFromApp',
@@ -175,6 +182,13 @@ const rows: Row[] = [
   row(
     'changePassword',
     () => account.changePassword({ old_password: PASSWORD, password: NEW_PASSWORD }),
+    'POST',
+    '/api/v1/change-password/',
+    { old_password: PASSWORD, password: NEW_PASSWORD },
+  ),
+  row(
+    'changePassword',
+    () => account.changePassword({ password: NEW_PASSWORD, old_password: PASSWORD }),
     'POST',
     '/api/v1/change-password/',
     { old_password: PASSWORD, password: NEW_PASSWORD },
@@ -284,6 +298,30 @@ const rows: Row[] = [
     },
   ),
   row(
+    'afterPayment',
+    () =>
+      checkout.afterPayment({
+        transactionId: 'TXN-5',
+        redirecting_from_retry: 1,
+        paymentMode: 'paytm',
+        order: 9001,
+        onlinemethod: 'PAYTM',
+        paytmData: { STATUS: 'TXN_SUCCESS' },
+        cart: 77,
+      }),
+    'POST',
+    '/api/v4/afterPayment/',
+    {
+      cart: 77,
+      paytmData: { STATUS: 'TXN_SUCCESS' },
+      onlinemethod: 'PAYTM',
+      order: 9001,
+      paymentMode: 'paytm',
+      redirecting_from_retry: 1,
+      transactionId: 'TXN-5',
+    },
+  ),
+  row(
     'fetchRazorPayOrderId',
     () => checkout.fetchRazorPayOrderId(999.5, 9001),
     'POST',
@@ -311,6 +349,14 @@ const rows: Row[] = [
     'POST',
     '/api/v3/order-retry-or-reorder/get-retry-data-new/',
     { address_book_id: '0', is_retry_from_deeplink: true, order_id: 9001 },
+  ),
+  row(
+    'retryPayment',
+    () =>
+      checkout.retryPayment({ order_id: 9001, is_retry_from_deeplink: false, address_book_id: '' }),
+    'POST',
+    '/api/v3/order-retry-or-reorder/get-retry-data-new/',
+    { address_book_id: '', is_retry_from_deeplink: false, order_id: 9001 },
   ),
   row(
     'getUserWalletDetail',
@@ -405,6 +451,19 @@ const rows: Row[] = [
     'POST',
     '/api/v1/reviews/',
     { headline: 'Fits', comment: 'Soft', public_name: null, product: '4711' },
+  ),
+  row(
+    'postReview',
+    () =>
+      product.postReview({
+        product: '4711',
+        public_name: 'Asha',
+        comment: 'Soft',
+        headline: 'Fits',
+      }),
+    'POST',
+    '/api/v1/reviews/',
+    { headline: 'Fits', comment: 'Soft', public_name: 'Asha', product: '4711' },
   ),
   row('getProductSize', () => product.getProductSize('x'), 'GET', '/api/v1/product-sizes/x/'),
   row(
@@ -513,6 +572,13 @@ const rows: Row[] = [
   row(
     'reOrder',
     () => addresses.reOrder({ cart_id: 77, order_id: 900103 }),
+    'POST',
+    '/api/v3/order-retry-or-reorder/get-reorder-data-new/',
+    { cart_id: 77, order_id: 900103 },
+  ),
+  row(
+    'reOrder',
+    () => addresses.reOrder({ order_id: 900103, cart_id: 77 }),
     'POST',
     '/api/v3/order-retry-or-reorder/get-reorder-data-new/',
     { cart_id: 77, order_id: 900103 },
