@@ -69,6 +69,14 @@ describe('theme sizes', () => {
     expect(Object.keys(Spacing)).toHaveLength(16);
   });
 
+  it('typography holds five font records, four plain texts, 17 font sizes and 11 line heights', () => {
+    const { Typography } = themeOn(350);
+    const names = Object.keys(Typography);
+    expect(names.filter((n) => n.startsWith('FONT_SIZE_'))).toHaveLength(17);
+    expect(names.filter((n) => n.startsWith('LINE_HEIGHT_'))).toHaveLength(11);
+    expect(names).toHaveLength(5 + 4 + 17 + 11);
+  });
+
   it('names the theme lacks read as undefined, leaving the style property unset', () => {
     const { Colors, Typography, Spacing } = themeOn(350);
     expect(Typography.LINE_HEIGHT_19).toBeUndefined();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../styles';
@@ -20,6 +20,19 @@ function markerStyles() {
   ).map((node) => StyleSheet.flatten(node.props.style));
 }
 
+/** Background colours of the joining lines (1 point high), once the progress animation has run. */
+function lineColors(): unknown[] {
+  // The indicator draws its lines only once it knows its width.
+  const [row] = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+  );
+  if (row) fireEvent(row, 'layout', { nativeEvent: { layout: { width: 300, height: 15 } } });
+  act(() => jest.runAllTimers());
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 1,
+  ).map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
+}
+
 describe('step trackers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -38,6 +51,7 @@ describe('step trackers', () => {
       Colors.WARM_PINK,
       '#aaaaaa',
     ]);
+    expect(lineColors().sort()).toEqual(['#aaaaaa', Colors.BLACK].sort());
   });
 
   it.each([
