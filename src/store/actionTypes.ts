@@ -26,6 +26,10 @@ export const ActionTypes = {
   ITEMINCART: 'ITEMINCART',
   ADDUPIAPPEXIST: 'ADDUPIAPPEXIST',
   SAVE_UPIAPP: 'SAVE_UPIAPP',
+  // Sent by the sign-in sheet; their workers come with it.
+  LOGIN_GOOGLE: 'LOGIN_GOOGLE',
+  LOGIN_FACEBOOK: 'LOGIN_FACEBOOK',
+  SIGNUP: 'SIGNUP',
 } as const;
 
 export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

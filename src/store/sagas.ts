@@ -48,7 +48,7 @@ export function* getPOPModalAction(action: ActionOf<'SETPOP_MODAL'>): SagaIterat
 }
 
 export function* cartItemListInfo(action: ActionOf<'CARTLISTINFO'>): SagaIterator {
-  console.log('cartItemListInfo-->', JSON.stringify(action.payload, null, '\t'));
+  console.log('cartItemListInfo-->', JSON.stringify(action, null, '\t'));
   if (isEmpty(action.payload.cartId)) return;
   const reply: ApiResult<CartDetailReply> = yield call(saveCartItemInfo, action.payload);
   // A reply without a list of lines must not replace the stored lines with nothing.
@@ -63,16 +63,30 @@ export function* getUpiAppList(action: ActionOf<'ADDUPIAPPEXIST'>): SagaIterator
   yield put(setUpiAppExist(action.payload));
 }
 
+/**
+ * An error escaping a forked worker would cancel the root and with it every watcher; it is
+ * logged and dropped instead, so later requests still get their worker.
+ */
+function guarded<A>(worker: (action: A) => SagaIterator): (action: A) => SagaIterator {
+  return function* guardedWorker(action: A): SagaIterator {
+    try {
+      yield* worker(action);
+    } catch (error) {
+      console.log('worker failed', worker.name, error instanceof Error ? error.message : error);
+    }
+  };
+}
+
 /** One latest-only worker per request type: a newer request abandons the pending one. */
 export function* rootSaga(): SagaIterator {
   yield all([
-    takeLatest(ActionTypes.LOGIN, login),
-    takeLatest(ActionTypes.GETCARTINFO, cartInfo),
-    takeLatest(ActionTypes.WISHLISTINFO, wishListInfo),
-    takeLatest(ActionTypes.SET_RETRYPAYMENT, getRetryPayment),
-    takeLatest(ActionTypes.SETACTION_SIGN_MODAL, getSignupModalAction),
-    takeLatest(ActionTypes.SETPOP_MODAL, getPOPModalAction),
-    takeLatest(ActionTypes.CARTLISTINFO, cartItemListInfo),
-    takeLatest(ActionTypes.ADDUPIAPPEXIST, getUpiAppList),
+    takeLatest(ActionTypes.LOGIN, guarded(login)),
+    takeLatest(ActionTypes.GETCARTINFO, guarded(cartInfo)),
+    takeLatest(ActionTypes.WISHLISTINFO, guarded(wishListInfo)),
+    takeLatest(ActionTypes.SET_RETRYPAYMENT, guarded(getRetryPayment)),
+    takeLatest(ActionTypes.SETACTION_SIGN_MODAL, guarded(getSignupModalAction)),
+    takeLatest(ActionTypes.SETPOP_MODAL, guarded(getPOPModalAction)),
+    takeLatest(ActionTypes.CARTLISTINFO, guarded(cartItemListInfo)),
+    takeLatest(ActionTypes.ADDUPIAPPEXIST, guarded(getUpiAppList)),
   ]);
 }

@@ -1,8 +1,17 @@
+import type { SignupRequest, SocialProfile } from '../api/operations/account.types';
 import type { CartInfoData, CartItemListQuery, CartLine } from '../api/operations/cart.types';
 import type { ListingProduct } from '../api/operations/catalogue.types';
 import type { WishlistPage } from '../api/operations/wishlist.types';
 
-export type { CartInfoData, CartItemListQuery, CartLine, ListingProduct, WishlistPage };
+export type {
+  CartInfoData,
+  CartItemListQuery,
+  CartLine,
+  ListingProduct,
+  SignupRequest,
+  SocialProfile,
+  WishlistPage,
+};
 
 /** The signed-in user: the `data` of the sign-in reply. */
 export interface LoginData {
@@ -110,6 +119,9 @@ export interface ActionPayloads {
   ITEMINCART: CartLine[];
   ADDUPIAPPEXIST: UpiAppPresence;
   SAVE_UPIAPP: UpiAppPresence;
+  LOGIN_GOOGLE: SocialProfile;
+  LOGIN_FACEBOOK: SocialProfile;
+  SIGNUP: SignupRequest;
 }
 
 export type ActionOf<K extends keyof ActionPayloads> = { type: K; payload: ActionPayloads[K] };

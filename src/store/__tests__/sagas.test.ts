@@ -107,7 +107,10 @@ describe('cart lines reload', () => {
       ],
     ]);
     expect(store.getState().ItemInItem.cartItemList).toEqual(lines);
-    expect(log).toHaveBeenCalledWith('cartItemListInfo-->', JSON.stringify(query(123), null, '\t'));
+    expect(log).toHaveBeenCalledWith(
+      'cartItemListInfo-->',
+      JSON.stringify({ type: ActionTypes.CARTLISTINFO, payload: query(123) }, null, '\t'),
+    );
   });
 
   it.each<[string, FakeReply]>([
@@ -191,5 +194,29 @@ describe('forwarding workers', () => {
     await settle(1);
     expect(store.getState().login.loginData).toEqual(user);
     expect(store.getState().existUpiApp.upiAppList).toEqual(apps);
+  });
+});
+
+describe('a worker that fails', () => {
+  it('stops neither the other workers nor later requests of its type', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    transport.reply((req) =>
+      req.url.includes('cart-info')
+        ? { body: { cart_id: 4, cart_item_count: 1 } }
+        : { body: { cart_items: [{ id: 8 }] } },
+    );
+    const { store } = await freshStore();
+    // A sender that forgot the query.
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: undefined as never });
+    await settle();
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(4) });
+    await settle();
+    expect(store.getState().cartInfoReducer.cartInfoData).toEqual({
+      cart_id: 4,
+      cart_item_count: 1,
+    });
+    expect(store.getState().ItemInItem.cartItemList).toEqual([{ id: 8 }]);
+    expect(log.mock.calls.map((c) => c[0])).toContain('worker failed');
   });
 });
