@@ -1,6 +1,31 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings come from the environment (see README, "Settings").
+
+/**
+ * Over-the-air updates are switched on only with an https address and a code-signing
+ * certificate: a package whose signature does not verify against it is refused on the phone.
+ * VANTRE_UPDATES_URL, VANTRE_UPDATES_CERTIFICATE (a file path) and VANTRE_UPDATES_KEY_ID are settings.
+ */
+function updatesConfig(): ExpoConfig['updates'] {
+  const url = process.env.VANTRE_UPDATES_URL ?? '';
+  const certificate = process.env.VANTRE_UPDATES_CERTIFICATE ?? '';
+  const isUsable = url.startsWith('https://') && certificate !== '';
+  if (!isUsable) return { enabled: false };
+  return {
+    enabled: true,
+    url,
+    // The app itself checks at start-up and on every resume.
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: {
+      keyid: process.env.VANTRE_UPDATES_KEY_ID || 'main',
+      alg: 'rsa-v1_5-sha256',
+    },
+  };
+}
+
 const config: ExpoConfig = {
   name: 'Vantre',
   slug: 'vantre',
@@ -10,7 +35,9 @@ const config: ExpoConfig = {
   android: { package: 'com.vantre.shop' },
   ios: { bundleIdentifier: 'com.vantre.shop' },
   web: { bundler: 'metro', output: 'single', name: 'Vantre' },
-  plugins: ['expo-secure-store'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
+  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-tracking-transparency'],
 };
 
 export default config;

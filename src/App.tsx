@@ -1,17 +1,66 @@
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { apiRequest, BASE_URL, LOGGINGURL } from './api';
+import { AppExitPopUp, ToastHost } from './components';
+import { NoInternet } from './navigation/NoInternet';
+import { RootNavigator } from './navigation/RootNavigator';
+import { runStartUp } from './navigation/startUp';
+import { hardwareBack } from './platform/backHandler';
+import { useAppFonts } from './platform/fonts';
+import { useIsConnected } from './platform/network/useIsConnected';
+import { persistStor, store } from './store';
+
+/** "YES" closes the pop-up, then the app leaves after this pause. */
+export const EXIT_DELAY_MS = 100;
+
+function NetworkOverlay() {
+  const isConnected = useIsConnected();
+  return <NoInternet visible={isConnected !== true} />;
+}
 
 export default function App() {
-  useEffect(() => {
-    apiRequest({ label: 'setUpLogging', method: 'POST', url: BASE_URL + LOGGINGURL }).then((r) =>
-      console.log('setUpLogging', r.data === undefined ? 'failed' : 'sent'),
-    );
+  const [isExitPopUpOpen, setExitPopUpOpen] = useState(false);
+  const areFontsReady = useAppFonts();
+
+  // Registered before the navigation container exists, so the navigator is asked first.
+  const onUnhandledBack = useCallback(() => {
+    setExitPopUpOpen(true);
+    return true;
   }, []);
+  useEffect(() => runStartUp(onUnhandledBack), [onUnhandledBack]);
+
+  const stay = () => setExitPopUpOpen(false);
+  const leave = () => {
+    setExitPopUpOpen(false);
+    setTimeout(() => hardwareBack.exitApp(), EXIT_DELAY_MS);
+  };
+
   return (
-    <View testID="app-root">
-      <Text>Vantre</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistStor}>
+          {Platform.OS === 'ios' ? (
+            <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+          ) : null}
+          <ToastHost />
+          {isExitPopUpOpen ? (
+            <AppExitPopUp
+              showscreen
+              headerTitle="Exit"
+              heading="Are you sure you want to quit the app?"
+              btnText="NO"
+              onPressOnBtn1={stay}
+              btnText1="YES"
+              onPressOnBtn2={leave}
+            />
+          ) : null}
+          {areFontsReady ? <RootNavigator /> : null}
+        </PersistGate>
+        <NetworkOverlay />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }

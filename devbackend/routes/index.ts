@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
+import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
@@ -21,4 +22,5 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerWishlist,
   registerMenu,
   registerPages,
+  registerHome,
 ];

@@ -1,0 +1,6 @@
+export { CarouselComponent, nextPage } from './CarouselComponent';
+export type {
+  CarouselComponentProps,
+  CarouselEntry,
+  CarouselPagerOptions,
+} from './CarouselComponent';

@@ -1,0 +1,57 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../../../jest/render';
+import { EMPTYSCREEN, type EmptyScreenProps } from '../EMPTYSCREEN';
+import { EMPTY_SCREEN_TEXTS } from '../emptyScreenTexts';
+
+jest.mock('../../../platform/moengage', () => ({ moengage: { trackEvent: jest.fn() } }));
+const { moengage } = jest.requireMock('../../../platform/moengage') as {
+  moengage: { trackEvent: jest.Mock };
+};
+
+const Stack = createNativeStackNavigator();
+
+function renderEmpty(props: EmptyScreenProps) {
+  const Screen = () => <EMPTYSCREEN {...props} />;
+  return renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="List" component={Screen} />
+    </Stack.Navigator>,
+    { withNavigation: true },
+  );
+}
+
+beforeEach(() => moengage.trackEvent.mockClear());
+
+describe('EMPTYSCREEN', () => {
+  it('shows its texts under a header with only the back arrow and the title', () => {
+    const onPress = jest.fn();
+    renderEmpty({ ...EMPTY_SCREEN_TEXTS.cart, showscreen: true, onPress });
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.getByText('Looks like you haven’t made your choice yet')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('My cart');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    for (const absent of [
+      'header-menu',
+      'header-logo',
+      'header-search',
+      'header-wishlist',
+      'header-cart',
+    ])
+      expect(screen.queryByTestId(absent)).toBeNull();
+    fireEvent.press(screen.getByTestId('empty-screen-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(Object.entries(EMPTY_SCREEN_TEXTS))(
+    'the %s empty state reports "Clear Cart" with the shop address alone',
+    (_screen, texts) => {
+      renderEmpty({ ...texts, headerTitle: 'Any', showscreen: true });
+      expect(moengage.trackEvent).toHaveBeenCalledTimes(1);
+      expect(moengage.trackEvent).toHaveBeenCalledWith('Clear Cart', [
+        ['url', 'https://www.vantre.test/'],
+      ]);
+    },
+  );
+});

@@ -1,0 +1,2 @@
+export { EMPTYSCREEN, type EmptyScreenProps } from './EMPTYSCREEN';
+export { EMPTY_SCREEN_TEXTS, type EmptyScreenTexts } from './emptyScreenTexts';

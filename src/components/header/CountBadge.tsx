@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Spacing, Typography } from '../../styles';
+import { scale } from '../../utils';
+
+/** The red count over an icon's corner; nothing while the count is 0. */
+export function CountBadge({ count, testID }: { count: number; testID: string }) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styles.count}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.TAMATO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: {
+    ...Typography.FONT_BOLD,
+    color: Colors.WHITE,
+    fontSize: scale(9),
+    letterSpacing: Spacing.LETTER_SPACING_01,
+  },
+});

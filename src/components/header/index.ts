@@ -1,0 +1,3 @@
+export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { HeaderTitle } from './HeaderTitle';
+export type { HeaderFlag } from './header.logic';

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { Colors, Typography } from '../../styles';
+import { TOAST_TYPE } from './toast';
+
+const config: ToastConfig = {
+  [TOAST_TYPE]: ({ text1 }) => (
+    <View style={styles.box} testID="toast-message">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** Mounted once inside the restore gate; from then on `toast` reaches it. */
+export function ToastHost() {
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} swipeable />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above every screen, without taking touches away from them.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 9000,
+    elevation: 9000,
+  },
+  box: {
+    maxWidth: '90%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: Colors.BLACK_80,
+  },
+  text: {
+    color: Colors.WHITE,
+    fontFamily: Typography.FONT_FAMILY_REGULAR,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

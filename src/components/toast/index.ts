@@ -1,0 +1,2 @@
+export { toast, type ToastHandle } from './toast';
+export { ToastHost } from './ToastHost';

@@ -1,0 +1,29 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Dimensions } from 'react-native';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import type { DrawerParamList } from './routes';
+import { CustomDrawerContent } from './sideMenu/CustomDrawerContent';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const DRAWER_WIDTH = Dimensions.get('window').width / 1.4;
+
+const renderContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+
+/** One route, "Home", holding the tabs; opened only by a header's menu button. */
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={renderContent}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerStyle: { width: DRAWER_WIDTH },
+      }}
+    >
+      <Drawer.Screen name="Home" component={BottomTabNavigator} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,9 @@
+import { Placeholder } from '../../scenes/placeholders/Placeholder';
+import { SignInSheetPlaceholder } from '../../scenes/placeholders/SignInSheetPlaceholder';
+import { Routes } from '../routes';
+
+/** Every route on its placeholder (named after the route), so shell tests do not depend on built screens. */
+export const placeholderRegistryModule = () => ({
+  screenRegistry: Object.fromEntries(Object.keys(Routes).map((name) => [name, Placeholder(name)])),
+  SignInSheet: SignInSheetPlaceholder,
+});

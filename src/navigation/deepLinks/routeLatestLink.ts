@@ -1,0 +1,138 @@
+import type { ApiResult } from '../../api/result';
+import type {
+  PaymentCheckoutData,
+  RetryPaymentReply,
+  RetryPaymentRequest,
+} from '../../api/operations/checkout.types';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { isObjectNull } from '../../utils';
+import type { PaymentDatailsParams, ProductDetailParams, ProductListParams } from '../routes';
+import { storeAttribution } from './campaignAttribution';
+import { readQueryParam } from './getQueryParams';
+import { chooseLinkAddress, matchLinkAddress } from './linkRules';
+import type { DeepLinkParams } from './types';
+
+/** The screens a link can open inside the Home tab's stack, with what they are given. */
+export type LinkNavigation =
+  | { route: 'ProductList'; params: ProductListParams }
+  | { route: 'ProductDetail'; params: ProductDetailParams }
+  | { route: 'Whishlist' }
+  | { route: 'ShoppingCart' }
+  | { route: 'PaymentDatails'; params: PaymentDatailsParams };
+
+export interface LinkRouterDeps {
+  os: string;
+  /** The web shop's base address; a link to it only stores attribution. */
+  webShopBase: string;
+  readLatestParams(): Promise<DeepLinkParams>;
+  open(target: LinkNavigation): void;
+  resetToHome(): void;
+  setLoading(isLoading: boolean): void;
+  showToast(text: string): void;
+  /** Puts the payment screen into retry mode. */
+  enterRetryMode(): void;
+  retryPayment(body: RetryPaymentRequest): Promise<ApiResult<RetryPaymentReply>>;
+  storage: Pick<KeyValueStore, 'setItem'>;
+}
+
+/** Keys sorted so the same parameters always give the same text. */
+function fingerprintOf(params: DeepLinkParams): string {
+  return JSON.stringify(params, (_key, value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : value,
+  );
+}
+
+/**
+ * The last link routed in this run of the app. The SDK keeps reporting the latest link after
+ * it was followed (a new subscription, the iOS second pass), and it must not open again.
+ */
+let lastRoutedLink: string | undefined;
+
+/** For tests: forget which link was routed. */
+export function forgetRoutedLink(): void {
+  lastRoutedLink = undefined;
+}
+
+export async function retryFromLink(
+  orderId: string | undefined,
+  deps: LinkRouterDeps,
+): Promise<void> {
+  deps.setLoading(true);
+  // A link without an order id sends the body without the key, as JSON drops undefined.
+  const body = { address_book_id: '0', is_retry_from_deeplink: true, order_id: orderId };
+  const result = await deps.retryPayment(body as RetryPaymentRequest);
+  const reply = result.data;
+  const isHandled = !isObjectNull(reply) && Number(reply?.status) === 200;
+  const action = isHandled ? Number(reply?.action) : undefined;
+  deps.setLoading(false);
+  if (action !== 1 && action !== 2 && action !== 3) return;
+
+  deps.showToast(String(reply?.msg ?? ''));
+  if (action === 1) {
+    deps.enterRetryMode();
+    deps.open({
+      route: 'PaymentDatails',
+      // The backend sends the order to pay with every action-1 reply.
+      params: { orderDeails: reply?.response as PaymentCheckoutData, comingFrom: 'myOrder' },
+    });
+  } else if (action === 2) {
+    deps.open({ route: 'ShoppingCart' });
+  } else {
+    deps.resetToHome();
+  }
+}
+
+/** Reads the latest link and opens what it asks for, once per link. */
+export async function routeLatestLink(deps: LinkRouterDeps): Promise<void> {
+  const params = await deps.readLatestParams();
+  const { address, isPlain } = chooseLinkAddress(params, deps.os);
+  const target = matchLinkAddress(address, deps.webShopBase);
+  if (target.kind === 'none') return;
+
+  const fingerprint = fingerprintOf(params);
+  if (fingerprint === lastRoutedLink) return;
+  lastRoutedLink = fingerprint;
+
+  const link = { address, isPlain, params };
+  const attribute = () => void storeAttribution(link, deps.storage);
+
+  switch (target.kind) {
+    case 'list':
+      attribute();
+      deps.open({
+        route: 'ProductList',
+        params: {
+          category: target.category ?? '',
+          slug: target.slug ?? null,
+          searchText: null,
+          searchPage: 0,
+        },
+      });
+      return;
+    case 'product':
+      attribute();
+      deps.open({ route: 'ProductDetail', params: { category: null, slug: target.slug } });
+      return;
+    case 'wishlist':
+      attribute();
+      deps.open({ route: 'Whishlist' });
+      return;
+    case 'cart':
+      attribute();
+      deps.open({ route: 'ShoppingCart' });
+      return;
+    case 'retryPayment': {
+      const orderId = readQueryParam(address, 'order_id');
+      // An address that cannot be decoded is not trusted for a payment.
+      if (orderId.isMalformed) return;
+      void retryFromLink(orderId.value, deps);
+      attribute();
+      return;
+    }
+    case 'shopHome':
+      attribute();
+      return;
+  }
+}

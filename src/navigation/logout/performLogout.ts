@@ -1,0 +1,43 @@
+import { onLogoutFromApp } from '../../api/operations';
+import { toast } from '../../components/toast';
+import { ActionTypes, store, type AppDispatch } from '../../store';
+import { keyValueStorage, StorageKeys } from '../../utils';
+
+/** The one navigation the sequence makes: the home page inside the Home tab. */
+export interface HomeNavigator {
+  navigate(name: 'Home', params: { screen: 'Home' }): void;
+}
+
+export const LOGOUT_SUCCESS_TEXT = 'Logout Successfully.';
+export const LOGOUT_FAILURE_TEXT = 'Something Went Wrong';
+
+/**
+ * Signs the user out once the backend agrees ("ok"); until then nothing of the session is
+ * touched, so a failed logout leaves the user signed in. Never rejects.
+ */
+export async function performLogout(
+  navigation: HomeNavigator,
+  successText: string = LOGOUT_SUCCESS_TEXT,
+  dispatch: AppDispatch = store.dispatch,
+): Promise<void> {
+  try {
+    // Closed before the request leaves, so "LOGOUT" cannot be pressed twice.
+    dispatch({ type: ActionTypes.SETPOP_MODAL, payload: false });
+    const token = await keyValueStorage.getItem(StorageKeys.TOKEN);
+    const result = await onLogoutFromApp({ token });
+    if (result?.data !== 'ok') {
+      toast.show(LOGOUT_FAILURE_TEXT);
+      return;
+    }
+    await keyValueStorage.removeItem(StorageKeys.TOKEN);
+    await keyValueStorage.setItem(StorageKeys.API_HEADER, '');
+    await keyValueStorage.removeItem(StorageKeys.APPLIED_COUPON);
+    await keyValueStorage.removeItem(StorageKeys.APPLIED_PARTNER_CODE);
+    dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    navigation.navigate('Home', { screen: 'Home' });
+    toast.show(successText);
+  } catch (error) {
+    console.log('logout failed', String(error));
+    toast.show(LOGOUT_FAILURE_TEXT);
+  }
+}

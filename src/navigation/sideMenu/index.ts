@@ -1,0 +1,2 @@
+export { CustomDrawerContent } from './CustomDrawerContent';
+export * from './menuModel';

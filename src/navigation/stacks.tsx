@@ -1,0 +1,46 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { reuseExistingRoute } from './reuseExistingRoute';
+import type { StackParamList, StackRouteName, TabName } from './routes';
+import { screenRegistry } from './screenRegistry';
+import { sharedRoutesBeside, STACK_SHAPES } from './stackRoutes';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function screensOf(names: readonly StackRouteName[]) {
+  return names.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      // Each registry entry is typed for its own route; the stack only needs a component.
+      component={screenRegistry[name] as ComponentType<object>}
+    />
+  ));
+}
+
+/** The routes every stack registers, from this one place. */
+export function sharedScreens(root: StackRouteName) {
+  return screensOf(sharedRoutesBeside(root));
+}
+
+function TabStack({ tab }: { tab: TabName }) {
+  const { root, own } = STACK_SHAPES[tab];
+  return (
+    <Stack.Navigator
+      initialRouteName={root}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={reuseExistingRoute}
+    >
+      {screensOf([root])}
+      {sharedScreens(root)}
+      {screensOf(own)}
+    </Stack.Navigator>
+  );
+}
+
+export const MainStackNavigator = () => <TabStack tab="Home" />;
+export const CatagoryStackNavigator = () => <TabStack tab="Categories" />;
+export const FitTestStackNavigator = () => <TabStack tab="FitTest" />;
+export const HONStackNavigator = () => <TabStack tab="HON" />;
+export const AccountStackNavigator = () => <TabStack tab="Account" />;

@@ -1,0 +1,9 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkStatus } from './types';
+
+export type { ConnectionState, NetworkStatus } from './types';
+
+export const networkStatus = {
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected)),
+} satisfies NetworkStatus;

@@ -1,0 +1,7 @@
+/** Whether the device is connected: null while not known yet. */
+export type ConnectionState = boolean | null;
+
+export interface NetworkStatus {
+  /** Calls `listener` with the current state and on every change; returns the remover. */
+  subscribe(listener: (isConnected: ConnectionState) => void): () => void;
+}

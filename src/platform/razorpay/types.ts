@@ -1,0 +1,18 @@
+/** One installed app that can pay by UPI, as the SDK reports it. */
+export interface UpiAppEntry {
+  /** On iOS the name sits in the `appName` field of this record. */
+  appName?: string | { appName?: string };
+  [field: string]: unknown;
+}
+
+/** The SDK's answer to "which UPI apps are installed". */
+export interface UpiAppList {
+  data: UpiAppEntry[];
+}
+
+export interface RazorpayAdapter {
+  /** Keeps the key id the checkout is opened with. */
+  initialise(keyId: string): void;
+  /** The installed UPI apps; none when the SDK cannot tell. Never rejects. */
+  getUpiApps(): Promise<UpiAppList>;
+}

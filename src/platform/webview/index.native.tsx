@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import type { PlatformWebView, PlatformWebViewProps } from './types';
+
+export type { LoadRequest, PlatformWebViewProps } from './types';
+
+function PhoneWebView({
+  url,
+  headers,
+  onShouldStartLoad,
+  onLoad,
+  onLoadProgress,
+  style,
+  testID,
+}: PlatformWebViewProps) {
+  // Taken once: a new source object would reload the page and send the headers again.
+  const [source] = useState(() => (headers ? { uri: url, headers: { ...headers } } : { uri: url }));
+  return (
+    <WebView
+      testID={testID}
+      source={source}
+      // "*" keeps the library from handing unlisted schemes to the system on its own;
+      // every address goes through onShouldStartLoad instead.
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      scrollEnabled
+      mixedContentMode="never"
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
+      }
+      onLoad={onLoad}
+      onLoadProgress={onLoadProgress}
+      style={style}
+    />
+  );
+}
+
+export const WebPageView = PhoneWebView satisfies PlatformWebView;

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An address the page asks to load, as the view reports it. */
+export interface LoadRequest {
+  url: string;
+  /** false for a frame inside the page. */
+  isTopFrame: boolean;
+}
+
+export interface PlatformWebViewProps {
+  /** The address of the first load. */
+  url: string;
+  /** Request headers of the first load only; later navigations carry none. */
+  headers?: Readonly<Record<string, string>>;
+  /** Called for each address the page asks to load; false keeps it out of the view. */
+  onShouldStartLoad: (request: LoadRequest) => boolean;
+  onLoad?: () => void;
+  onLoadProgress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type PlatformWebView = ComponentType<PlatformWebViewProps>;

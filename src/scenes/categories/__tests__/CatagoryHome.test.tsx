@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeTransport } from '../../../../jest/fakeTransport';
+import { renderWithStore } from '../../../../jest/render';
+import { MAINMENU_LIST } from '../../../api/endpoints';
+import { toast } from '../../../components/toast';
+import type { MainMenuReply } from '../../../navigation/sideMenu/menuModel';
+import { ActionTypes, createAppStore, type CartInfoData, type StoreState } from '../../../store';
+import { CatagoryHome } from '../CatagoryHome';
+
+jest.mock('../../../analytics/moengage');
+jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
+
+const focusListeners = new Set<() => void>();
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const MENU: MainMenuReply = {
+  headerContent: 'Join ₹100',
+  mainMenu: [
+    {
+      name: 'Bras',
+      slug: 'bras',
+      action: 1,
+      CategoryMenu: [
+        {
+          name: 'Padded',
+          slug: 'padded',
+          MenuItem: [{ name: 'T-Shirt Bras', slug: 't-shirt-bras' }],
+        },
+      ],
+    },
+    {
+      name: 'Panties',
+      slug: 'panties',
+      action: 1,
+      CategoryMenu: [{ name: 'Hipster', slug: 'hipster', MenuItem: [] }],
+    },
+    { name: 'Members Only', slug: 'members', action: 2, CategoryMenu: [] },
+    { name: 'Nightwear', slug: 'nightwear', action: 1, CategoryMenu: [] },
+  ],
+  offerMenu: [{ name: 'Buy 3 @ 999', slug: 'buy-3' }],
+};
+
+let transport: ReturnType<typeof installFakeTransport>;
+const menuRequests = () => transport.requests.filter((r) => r.url.endsWith(MAINMENU_LIST));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  focusListeners.clear();
+  transport = installFakeTransport((request) =>
+    request.url.endsWith(MAINMENU_LIST) ? { body: MENU } : undefined,
+  );
+});
+afterEach(() => transport.restore());
+
+function memoryStorage() {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+}
+
+/** Renders the screen in a store whose dispatches are recorded from the start. */
+function show(preloadedState: Partial<StoreState> = {}) {
+  const { store } = createAppStore({ persistTimeout: 0, preloadedState, storage: memoryStorage() });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const props = {
+    navigation: mockNavigation,
+    route: { key: 'c', name: 'Catagory' },
+  } as unknown as Parameters<typeof CatagoryHome>[0];
+  renderWithStore(<CatagoryHome {...props} />, { store });
+  return { store, dispatch };
+}
+
+const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+
+it('shows the built menu and opens one level-1 entry at a time', async () => {
+  show();
+  expect(await screen.findByText('BRAS')).toBeTruthy();
+  expect(screen.queryByText('MEMBERS ONLY')).toBeNull();
+  expect(screen.getByTestId('category-3').props).toBeTruthy();
+  expect(screen.getByText('OFFERS')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('BRAS'));
+  expect(screen.getByText('Padded')).toBeTruthy();
+  fireEvent.press(screen.getByText('PANTIES'));
+  expect(screen.queryByText('Padded')).toBeNull();
+  expect(screen.getByText('Hipster')).toBeTruthy();
+});
+
+it.each([
+  [
+    'a level-3 leaf',
+    ['BRAS', 'Padded', '• T-Shirt Bras'],
+    { category: 'T-Shirt Bras', slug: 't-shirt-bras' },
+  ],
+  [
+    'a level-2 entry without leaves',
+    ['PANTIES', 'Hipster'],
+    { category: 'Hipster', slug: 'hipster' },
+  ],
+  ['a level-1 entry without level 2', ['NIGHTWEAR'], { category: 'Nightwear', slug: 'nightwear' }],
+  ['an offer', ['OFFERS', 'Buy 3 @ 999'], { category: 'Buy 3 @ 999', slug: 'buy-3' }],
+])('%s opens its product list', async (_label, taps, params) => {
+  show();
+  await screen.findByText('BRAS');
+  for (const text of taps) fireEvent.press(screen.getByText(text));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductList', {
+    ...params,
+    searchText: null,
+    searchPage: 0,
+  });
+});
+
+it('a failed load says so and keeps the list shown', async () => {
+  transport.reply(() => ({ status: 500 }));
+  show();
+  await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+  expect(screen.queryByText('BRAS')).toBeNull();
+});
+
+it('on focus asks for the wishlist and the cart lines, without a cart summary too', async () => {
+  const { dispatch } = show();
+  await screen.findByText('BRAS');
+  dispatch.mockClear();
+  focus();
+  const sent = dispatch.mock.calls.map(([a]) => a);
+  // The header's own focus refresh sends its pair as well; the screen's pair comes in order.
+  const cartLines = sent.findIndex((a) => a.type === ActionTypes.CARTLISTINFO);
+  expect(sent.slice(cartLines - 1, cartLines + 1)).toEqual([
+    { type: ActionTypes.WISHLISTINFO, payload: [] },
+    {
+      type: ActionTypes.CARTLISTINFO,
+      payload: {
+        cartId: undefined,
+        coupon_code: '',
+        affiliation_code: '',
+        upgrade_selected_option: '',
+      },
+    },
+  ]);
+});
+
+it('reloads the menu, closed, when the cart summary is replaced', async () => {
+  const { store } = show({ cartInfoReducer: { cartInfoData: { cart_id: 5, cart_item_count: 1 } } });
+  await screen.findByText('BRAS');
+  const listeners = focusListeners.size;
+  fireEvent.press(screen.getByText('BRAS'));
+  expect(screen.getByText('Padded')).toBeTruthy();
+  act(() => {
+    store.dispatch({
+      type: ActionTypes.CARTDETAIL,
+      payload: { cart_id: 5, cart_item_count: 2 } as CartInfoData,
+    });
+  });
+  await waitFor(() => expect(menuRequests()).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText('Padded')).toBeNull());
+  expect(focusListeners.size).toBe(listeners);
+});
+
+it('shows the logout confirmation while asked to, and CANCEL closes it', async () => {
+  const { dispatch } = show({ popModal: { showPop: true } });
+  await screen.findByText('BRAS');
+  expect(screen.getByText('Logout Confirmation')).toBeTruthy();
+  expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('app-exit-popup-left'));
+  expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.SETPOP_MODAL, payload: false });
+});

@@ -1,0 +1,1 @@
+export { CatagoryHome } from './CatagoryHome';

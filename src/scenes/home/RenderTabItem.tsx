@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Colors } from '../../styles';
+import { isObjectNull, scale } from '../../utils';
+import { mapSections } from './sectionMap';
+import { SectionBoundary } from './sections/SectionBoundary';
+import { sectionList } from './sections/sectionData';
+
+type Props = Readonly<{
+  /** The tab's position; not used for drawing. */
+  tabname?: number;
+  tabbedBanner: unknown;
+}>;
+
+/** One tab's body: its sections top to bottom, each drawn by the component its type names. */
+export function RenderTabItem({ tabbedBanner, tabname }: Props) {
+  const sections = isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner));
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={`home-tab-body-${tabname ?? 0}`}
+    >
+      {sections.map(({ key, type, component: Section, props }) => (
+        <SectionBoundary key={key} name={type}>
+          <Section {...props} />
+        </SectionBoundary>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: Colors.VERY_LIGHT_PINK },
+  content: { paddingBottom: scale(20) },
+});

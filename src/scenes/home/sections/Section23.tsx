@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BASE_URL } from '../../../api/settings';
+import { WebPageView, type LoadRequest } from '../../../platform/webview';
+import { Colors } from '../../../styles';
+import { isObjectNull, scale } from '../../../utils';
+import type { SectionProps } from '../types';
+import { bannerList, isRecord, textOf } from './sectionData';
+import { SectionTitle } from './SectionTitle';
+import { validEmbedAddress, videoPageAddress } from './videoEmbed';
+
+const TRUSTED_ORIGINS = [BASE_URL];
+const INLINE_PAGE_PREFIX = 'data:text/html';
+
+function embedAddressOf(sectionData: unknown): string {
+  const video = bannerList(sectionData)[0]?.banner_video;
+  return isRecord(video) ? textOf(video.embed_url) : '';
+}
+
+/** The video section: the first banner's embed address, framed in an inline page. */
+export function Section23({ sectionData, title }: SectionProps) {
+  const [embedAddress] = useState(() => embedAddressOf(sectionData));
+  const [pageAddress] = useState(() => {
+    const valid = isObjectNull(embedAddress)
+      ? null
+      : validEmbedAddress(embedAddress, TRUSTED_ORIGINS);
+    return valid ? videoPageAddress(valid) : null;
+  });
+  // Only the inline page itself loads at the top; the player loads inside its frame.
+  const shouldStartLoad = useCallback(
+    (request: LoadRequest) =>
+      !request.isTopFrame ||
+      request.url === pageAddress ||
+      request.url.startsWith(INLINE_PAGE_PREFIX),
+    [pageAddress],
+  );
+  return (
+    <View style={styles.card} testID="section23">
+      <SectionTitle text={title} />
+      <Text testID="section23-address">{embedAddress}</Text>
+      {pageAddress ? (
+        <WebPageView
+          url={pageAddress}
+          onShouldStartLoad={shouldStartLoad}
+          style={styles.video}
+          testID="section23-video"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.WHITE },
+  video: { height: scale(250), width: '100%' },
+});

@@ -1,0 +1,12 @@
+export { FitTestSection } from './FitTestSection';
+export { Section14 } from './Section14';
+export { Section15 } from './Section15';
+export { Section16 } from './Section16';
+export { Section17 } from './Section17';
+export { Section18 } from './Section18';
+export { Section19 } from './Section19';
+export { Section20 } from './Section20';
+export { Section21 } from './Section21';
+export { Section22 } from './Section22';
+export { Section23 } from './Section23';
+export { SectionTitle } from './SectionTitle';

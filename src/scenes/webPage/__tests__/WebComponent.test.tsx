@@ -1,0 +1,160 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { renderWithStore } from '../../../../jest/render';
+import type { WebPageRequest } from '../../../navigation/routes';
+import { openIfPossible } from '../../../platform/linking';
+import { createAppStore, type CartInfoData } from '../../../store';
+import { WebComponent } from '../WebComponent';
+
+const memoryStorage = () => {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+};
+
+jest.mock('../../../platform/linking', () => ({ openIfPossible: jest.fn(async () => true) }));
+
+let mockParams: WebPageRequest;
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'web', name: 'WebComponent', params: mockParams }),
+}));
+
+const HEADER_SET = { apiKey: 'k', Authorization: 'Bearer tok' };
+
+type ScreenProps = Parameters<typeof WebComponent>[0];
+const screenProps = (params: WebPageRequest) =>
+  ({
+    route: { key: 'web', name: 'WebComponent', params },
+    navigation: mockNavigation,
+  }) as unknown as ScreenProps;
+
+function open(params: WebPageRequest, cartInfoData: CartInfoData | null = null) {
+  mockParams = params;
+  return renderWithStore(<WebComponent {...screenProps(params)} />, {
+    preloadedState: { cartInfoReducer: { cartInfoData } },
+  });
+}
+
+const webView = () => screen.getByTestId('web-page-view');
+function pageAsks(url: string, isTopFrame = true): boolean {
+  const ask = webView().props.onShouldStartLoadWithRequest as (
+    r: ShouldStartLoadRequest,
+  ) => boolean;
+  let allowed = false;
+  act(() => {
+    allowed = ask({ url, isTopFrame } as ShouldStartLoadRequest);
+  });
+  return allowed;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('links the page asks to load', () => {
+  it.each([
+    ['tel:123', 'tel:123'],
+    ['mailto:care@vantre.test', 'mailto:care@vantre.test'],
+    ['whatsapp://send?phone=91', 'whatsapp://send?phone=91'],
+    ['https://wa.me/91999', 'https://wa.me/91999'],
+    ['https://elsewhere.example/page', 'https://elsewhere.example/page'],
+  ])('%s goes to the system and is not loaded', (url, handedOn) => {
+    open({ webUrl: 'https://www.vantre.test/faqs/', headerTitle: 'Terms' });
+    expect(pageAsks(url)).toBe(false);
+    expect(openIfPossible).toHaveBeenCalledWith(handedOn);
+  });
+
+  it.each([
+    'intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end',
+    'javascript:void(0)',
+    'http://www.vantre.test/faqs/',
+  ])('%s is refused and handed nowhere', (url) => {
+    open({ webUrl: 'https://www.vantre.test/faqs/' });
+    expect(pageAsks(url)).toBe(false);
+    expect(openIfPossible).not.toHaveBeenCalled();
+  });
+
+  it('keeps pages of the store inside the view', () => {
+    open({ webUrl: 'https://www.vantre.test/faqs/' });
+    expect(pageAsks('https://www.vantre.test/returns/')).toBe(true);
+    expect(pageAsks('https://api.vantre.test/faqs/?m=t')).toBe(true);
+    expect(openIfPossible).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first load', () => {
+  it('sends the header set to the store’s own page, once', () => {
+    const { rerender } = open({
+      webUrl: 'https://www.vantre.test/my-orders/',
+      apiHeader: HEADER_SET,
+    });
+    const source = webView().props.source;
+    expect(source).toEqual({ uri: 'https://www.vantre.test/my-orders/', headers: HEADER_SET });
+    rerender(<WebComponent {...screenProps(mockParams)} />);
+    // A new source would reload the page and send the headers again.
+    expect(webView().props.source).toBe(source);
+  });
+
+  it('sends no headers to another host of the store', () => {
+    open({ webUrl: 'https://api.vantre.test/page/', apiHeader: HEADER_SET });
+    expect(webView().props.source).toEqual({ uri: 'https://api.vantre.test/page/' });
+  });
+
+  it('loads no plain-http page and hands it nowhere', () => {
+    open({ webUrl: 'http://www.vantre.test/my-orders/', apiHeader: HEADER_SET });
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(openIfPossible).not.toHaveBeenCalled();
+  });
+
+  it('hands another site’s page to the browser instead of loading it', () => {
+    open({ webUrl: 'https://elsewhere.example/offer', apiHeader: HEADER_SET });
+    expect(screen.queryByTestId('web-page-view')).toBeNull();
+    expect(openIfPossible).toHaveBeenCalledWith('https://elsewhere.example/offer');
+  });
+});
+
+describe('header', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['Store Locator', false],
+  ])('title %p shows the logo: %p', (headerTitle, isLogo) => {
+    open({ webUrl: 'https://www.vantre.test/', headerTitle });
+    expect(screen.queryByTestId('header-logo') !== null).toBe(isLogo);
+    if (headerTitle) expect(screen.getByText(headerTitle)).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.queryByTestId('header-menu')).toBeNull();
+    expect(screen.queryByTestId('header-search')).toBeNull();
+  });
+});
+
+describe('cart summary', () => {
+  it.each([
+    ['empty', null, 1],
+    ['present', { cart_id: 7, cart_item_count: 2 } as unknown as CartInfoData, 0],
+  ])('%s cart summary: asked for on opening as needed', (_label, cartInfoData, times) => {
+    const { store } = createAppStore({
+      persistTimeout: 0,
+      preloadedState: { cartInfoReducer: { cartInfoData } },
+      storage: memoryStorage(),
+    });
+    const dispatch = jest.spyOn(store, 'dispatch').mockImplementation((action) => action);
+    mockParams = { webUrl: 'https://www.vantre.test/' };
+    renderWithStore(<WebComponent {...screenProps(mockParams)} />, {
+      store,
+    });
+    const asked = dispatch.mock.calls.filter(([action]) => action.type === 'GETCARTINFO');
+    expect(asked).toHaveLength(times);
+    if (times) expect(asked[0]?.[0]).toEqual({ type: 'GETCARTINFO', payload: [] });
+  });
+});
