@@ -30,7 +30,7 @@ test('the app opened with a list link lands on that list and keeps its campaign'
     if (!isOnList) await new Promise((ok) => setTimeout(ok, 100));
   }
   assert.ok(isOnList, 'the list of the slug bras opened');
-  await page.getByText('Bras').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('placeholder-ProductList-params').waitFor({ timeout: 15_000 });
 
   const stored = await page.evaluate(() => ({
     campaignId: localStorage.getItem('campaignId'),
