@@ -128,7 +128,8 @@ it('shows one tab label per server tab with every tab body built at once', async
   // The unselected tab's body exists, hidden from accessibility.
   const hidden = { includeHiddenElements: true };
   expect(screen.getByTestId('home-tab-body-0', hidden)).toBeTruthy();
-  expect(screen.getByTestId('home-tab-body-1', hidden)).toBeTruthy();
+  // The tab view builds the unselected body on the next tick.
+  expect(await screen.findByTestId('home-tab-body-1', hidden)).toBeTruthy();
   expect(screen.getByTestId('section22', hidden)).toBeTruthy();
 });
 
