@@ -51,7 +51,7 @@ export function matchLinkAddress(address: string, webShopBase: string): LinkTarg
   const { origin, segments } = parseAddress(address);
   const last = segments[segments.length - 1];
 
-  if (last !== undefined && LIST_MARKERS.has(last)) {
+  if (segments.some((segment) => LIST_MARKERS.has(segment))) {
     const slug = segments[segments.length - 2];
     return { kind: 'list', slug, category: slug === undefined ? undefined : categoryOfSlug(slug) };
   }

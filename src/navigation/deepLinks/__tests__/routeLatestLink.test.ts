@@ -126,6 +126,20 @@ describe('routeLatestLink: what a link opens and the attribution it stores', () 
       { utm_medium: 'old-medium', site_content: 'old-content' },
     ],
     [
+      'a list segment anywhere in the path comes before the product rule',
+      { '+non_branch_link': `${SHOP}/s/product/lace-bra` },
+      [
+        [
+          'open',
+          {
+            route: 'ProductList',
+            params: { category: 'Product', slug: 'product', searchText: null, searchPage: 0 },
+          },
+        ],
+      ],
+      { utm_medium: 'old-medium', site_content: 'old-content' },
+    ],
+    [
       "the web shop's home page stores SDK attribution and opens nothing",
       { $canonical_url: `${SHOP}/`, '~campaign': 'home' },
       [],
