@@ -25,30 +25,33 @@ import {
   type MenuSubEntry,
   type MenuTap,
 } from '../../navigation/sideMenu/menuModel';
-import { ActionTypes, useAppDispatch, useAppSelector, type CartInfoData } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Spacing, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
 import { cartCountOf, cartLinesQuery, isNameCut, isPictureAtBottom } from './categories.logic';
 
 const ARROW_SIZE = 15;
-const NOT_YET = Symbol('not loaded yet');
 
 /** The Categories tab: the store's category tree as a three-level accordion. */
 export function CatagoryHome({ navigation }: StackScreenProps<'Catagory'>) {
   const cartInfo = useAppSelector((state) => state.cartInfoReducer.cartInfoData);
   const dispatch = useAppDispatch();
   const [menu, setMenu] = useState<MenuEntry[]>([]);
-  // The cart summary whose load finished last; loading while that is not the current one.
-  const [settledFor, setSettledFor] = useState<CartInfoData | null | typeof NOT_YET>(NOT_YET);
-  const isLoading = settledFor !== cartInfo;
+  const [isLoading, setLoading] = useState(true);
+  const [loadingFor, setLoadingFor] = useState(cartInfo);
+  if (loadingFor !== cartInfo) {
+    setLoadingFor(cartInfo);
+    setLoading(true);
+  }
   const [cartCount, setCartCount] = useState(() => cartCountOf(cartInfo));
 
-  // Every new cart summary reloads the menu and renews the one focus handler.
+  // Every new cart summary reloads the menu and renews the one focus handler. Overlapping
+  // loads may finish in any order; each one that finishes takes the loader off.
   useEffect(() => {
     void getMainMenuList<MainMenuReply>().then((reply) => {
       if (isObjectNull(reply.data)) toast.show('Something Went Wrong');
       else setMenu(buildMenuList(reply.data));
-      setSettledFor(cartInfo);
+      setLoading(false);
     });
     return navigation.addListener('focus', () => {
       if (!isObjectNull(cartInfo)) setCartCount(cartCountOf(cartInfo));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { MAINMENU_LIST } from '../../../api/endpoints';
+import { Loader } from '../../../components';
 import { toast } from '../../../components/toast';
 import type { MainMenuReply } from '../../../navigation/sideMenu/menuModel';
 import { ActionTypes, createAppStore, type CartInfoData, type StoreState } from '../../../store';
@@ -170,6 +171,31 @@ it('reloads the menu, closed, when the cart summary is replaced', async () => {
   await waitFor(() => expect(menuRequests()).toHaveLength(2));
   await waitFor(() => expect(screen.queryByText('Padded')).toBeNull());
   expect(focusListeners.size).toBe(listeners);
+});
+
+it('takes the loader off when overlapping loads finish out of order', async () => {
+  let releaseFirst: () => void = () => undefined;
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  let calls = 0;
+  transport.reply((request) => {
+    if (!request.url.endsWith(MAINMENU_LIST)) return undefined;
+    calls += 1;
+    return calls === 1 ? { body: MENU, after: firstHeld } : { body: MENU };
+  });
+  const { store } = show();
+  const isLoading = () => screen.UNSAFE_getByType(Loader).props.loading as boolean;
+  expect(isLoading()).toBe(true);
+  act(() => {
+    store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 5 } as CartInfoData });
+  });
+  await screen.findByText('BRAS');
+  await waitFor(() => expect(isLoading()).toBe(false));
+  expect(menuRequests()).toHaveLength(2);
+  await act(async () => {
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(isLoading()).toBe(false);
 });
 
 it('shows the logout confirmation while asked to, and CANCEL closes it', async () => {
