@@ -12,6 +12,7 @@ function PhoneWebView({
   onShouldStartLoad,
   onLoad,
   onLoadProgress,
+  isVideo = false,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -28,6 +29,9 @@ function PhoneWebView({
       domStorageEnabled
       scrollEnabled
       mixedContentMode="never"
+      mediaPlaybackRequiresUserAction
+      allowsFullscreenVideo={isVideo}
+      androidLayerType={isVideo ? 'hardware' : undefined}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
       }

@@ -17,6 +17,7 @@ function BrowserWebView({
   onShouldStartLoad,
   onLoad,
   onLoadProgress,
+  isVideo = false,
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -60,6 +61,7 @@ function BrowserWebView({
         title: 'web-page',
         style: FRAME_STYLE,
         onLoad: handleLoad,
+        allowFullScreen: isVideo,
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}
     </View>

@@ -17,6 +17,8 @@ export interface PlatformWebViewProps {
   onShouldStartLoad: (request: LoadRequest) => boolean;
   onLoad?: () => void;
   onLoadProgress?: () => void;
+  /** A framed video: hardware-drawn on Android, may go full screen, plays only when tapped. */
+  isVideo?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

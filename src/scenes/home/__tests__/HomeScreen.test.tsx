@@ -133,6 +133,13 @@ it('shows one tab label per server tab with every tab body built at once', async
   expect(screen.getByTestId('section22', hidden)).toBeTruthy();
 });
 
+it('keeps the tab bar for a single tab', async () => {
+  renderHome({ reply: { ...layout, homePageBanners: layout.homePageBanners.slice(0, 1) } });
+  const tabs = await screen.findAllByRole('tab');
+  expect(tabs).toHaveLength(1);
+  expect(tabs[0]).toHaveTextContent(/Women/);
+});
+
 it.each([
   ['a failed call', { status: 500 }],
   ['a reply without tabs that asks for an update', { homePageBanners: [], isAppUpdate: true }],

@@ -316,6 +316,21 @@ describe('Section23', () => {
     expect(screen.getByTestId('section23-video')).toBeTruthy();
   });
 
+  it('plays the framed video under the video settings, mixed content refused', () => {
+    renderWithStore(<Section23 sectionData={video('https://video.test/embed/1')} />);
+    const view = screen.getByTestId('section23-video').props;
+    expect(view.source.uri).toMatch(/^data:text\/html/);
+    expect(decodeURIComponent(view.source.uri)).toContain('src="https://video.test/embed/1"');
+    expect(view).toMatchObject({
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      androidLayerType: 'hardware',
+      mixedContentMode: 'never',
+      allowsFullscreenVideo: true,
+    });
+  });
+
   it.each([
     ['an empty address', video('')],
     ['no video', [{}]],

@@ -43,6 +43,7 @@ export function Section23({ sectionData, title }: SectionProps) {
         <WebPageView
           url={pageAddress}
           onShouldStartLoad={shouldStartLoad}
+          isVideo
           style={styles.video}
           testID="section23-video"
         />
