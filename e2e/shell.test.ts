@@ -20,6 +20,23 @@ test('the app starts on the Home tab', async () => {
   await session.screenshot('shell-home');
 });
 
+test('every tab label shows whole, not cut by the bar', async () => {
+  const labels = ['Home', 'Categories', 'Fit Test', 'HOT or NOT', 'Account'];
+  const cut = await session.page.evaluate((texts) => {
+    const leaves = [...document.querySelectorAll('[data-testid^="tab-"] *')].filter(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement &&
+        el.childElementCount === 0 &&
+        texts.includes(el.textContent ?? ''),
+    );
+    return texts.filter((text) => {
+      const shown = leaves.filter((el) => el.textContent === text && el.offsetParent !== null);
+      return shown.length === 0 || shown.some((el) => el.scrollHeight > el.clientHeight + 1);
+    });
+  }, labels);
+  assert.deepEqual(cut, []);
+});
+
 test('the menu button opens the drawer', async () => {
   await visible('header-menu').click();
   await session.page.waitForTimeout(600);

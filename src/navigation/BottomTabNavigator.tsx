@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_CONSTANTS, GOOGLE_ANALYTICS_RECORD } from '../analytics';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
@@ -30,20 +31,30 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const HIDDEN_TAB_BAR = { display: 'none' } as const;
 
+// Room for the icon and a whole line of the label; the default bar cuts the label's lower half.
+const TAB_BAR_CONTENT_HEIGHT = 58;
+
 /** The Home tab is discarded while another tab is shown, so each visit builds it afresh. */
 function HomeTab() {
   const isFocused = useIsFocused();
   return isFocused ? <MainStackNavigator /> : null;
 }
 
-function tabBarStyleFor(tab: TabName, route: RouteProp<TabParamList, TabName>) {
-  return isTabBarShown(tab, getFocusedRouteNameFromRoute(route)) ? undefined : HIDDEN_TAB_BAR;
+function tabBarStyleFor(
+  tab: TabName,
+  route: RouteProp<TabParamList, TabName>,
+  bottomInset: number,
+) {
+  return isTabBarShown(tab, getFocusedRouteNameFromRoute(route))
+    ? { height: TAB_BAR_CONTENT_HEIGHT + bottomInset }
+    : HIDDEN_TAB_BAR;
 }
 
 export function BottomTabNavigator() {
   const loginData = useAppSelector((state) => state.login.loginData);
   const dispatch = useAppDispatch();
   const isSignedIn = !isObjectNull(loginData);
+  const bottomInset = useSafeAreaInsets().bottom;
 
   // Every tab button replaces the default press, then reports "nav_bottom".
   const listenersFor =
@@ -85,7 +96,7 @@ export function BottomTabNavigator() {
           tabBarLabel: 'Home',
           tabBarButtonTestID: 'tab-Home',
           tabBarIcon: ({ focused }) => <HomeTabIcon focused={focused} />,
-          tabBarStyle: tabBarStyleFor('Home', route),
+          tabBarStyle: tabBarStyleFor('Home', route, bottomInset),
           popToTopOnBlur: true,
         })}
       />
@@ -99,7 +110,7 @@ export function BottomTabNavigator() {
           tabBarIcon: ({ focused }) => (
             <PictureTabIcon pair={TAB_PICTURES.Categories} focused={focused} />
           ),
-          tabBarStyle: tabBarStyleFor('Categories', route),
+          tabBarStyle: tabBarStyleFor('Categories', route, bottomInset),
         })}
       />
       <Tab.Screen
@@ -112,7 +123,7 @@ export function BottomTabNavigator() {
           tabBarIcon: ({ focused }) => (
             <PictureTabIcon pair={TAB_PICTURES.FitTest} focused={focused} />
           ),
-          tabBarStyle: tabBarStyleFor('FitTest', route),
+          tabBarStyle: tabBarStyleFor('FitTest', route, bottomInset),
         })}
       />
       {Platform.OS === 'android' || Platform.OS === 'web' ? (
@@ -126,7 +137,7 @@ export function BottomTabNavigator() {
             tabBarIcon: ({ focused }) => (
               <PictureTabIcon pair={TAB_PICTURES.HON} focused={focused} />
             ),
-            tabBarStyle: tabBarStyleFor('HON', route),
+            tabBarStyle: tabBarStyleFor('HON', route, bottomInset),
           })}
         />
       ) : null}
@@ -140,7 +151,7 @@ export function BottomTabNavigator() {
           tabBarIcon: ({ focused }) => (
             <PictureTabIcon pair={TAB_PICTURES.Account} focused={focused} />
           ),
-          tabBarStyle: tabBarStyleFor('Account', route),
+          tabBarStyle: tabBarStyleFor('Account', route, bottomInset),
         })}
       />
     </Tab.Navigator>

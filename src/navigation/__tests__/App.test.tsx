@@ -221,6 +221,19 @@ describe('hardware back', () => {
     expect(screen.queryByText('Exit')).toBeNull();
   });
 
+  it('lets the navigator go back first even when restoring finished before the root mounted', async () => {
+    storeRestoring([]);
+    await waitFor(() => expect(mockCurrent.persistor.getState().bootstrapped).toBe(true));
+    render(<App />);
+    await screen.findByTestId('placeholder-Home');
+    fireEvent.press(screen.getByTestId('header-cart'));
+    await screen.findByTestId('placeholder-ShoppingCart');
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('placeholder-ShoppingCart')).toBeNull());
+    expect(screen.queryByText('Exit')).toBeNull();
+  });
+
   it('closes an open drawer first', async () => {
     render(<App />);
     await screen.findByTestId('placeholder-Home');

@@ -178,6 +178,31 @@ describe('tabs', () => {
   });
 });
 
+describe('reset to "Home"', () => {
+  type Resettable = { reset: (state: { index: number; routes: { name: string }[] }) => void };
+
+  it.each([
+    ['the Account stack', 'Account', 'Dashboard'],
+    ['the Home stack', 'Home', 'Home'],
+  ] as const)('from %s shows the Home tab at the home page alone', async (_case, tab, root) => {
+    renderTree(signedIn);
+    await screen.findByTestId('placeholder-Home');
+    if (tab !== 'Home') pressTab(tab);
+    await screen.findByTestId(`placeholder-${root}`);
+    act(() => mockNavigation.get(root)!.navigate('ShoppingCart'));
+    await screen.findByTestId('placeholder-ShoppingCart');
+
+    const from = mockNavigation.get('ShoppingCart') as unknown as Resettable;
+    act(() => from.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await screen.findByTestId('placeholder-Home');
+    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeVisible());
+    expect(screen.getByTestId('tab-Home')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByTestId('placeholder-ShoppingCart')).toBeNull();
+    // The reset leaves the whole bar in place.
+    expect(screen.getAllByTestId(/^tab-(Home|Categories|FitTest|HON|Account)$/)).toHaveLength(5);
+  });
+});
+
 describe('navigating within a stack', () => {
   it('returns to a route already in the stack instead of pushing a second copy', async () => {
     renderTree(signedIn);

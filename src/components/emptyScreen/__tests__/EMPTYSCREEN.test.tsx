@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { renderWithStore } from '../../../../jest/render';
 import { EMPTYSCREEN, type EmptyScreenProps } from '../EMPTYSCREEN';
@@ -54,4 +55,23 @@ describe('EMPTYSCREEN', () => {
       ]);
     },
   );
+
+  it('reports again each time the embedding screen changes its flag while shown', () => {
+    let setFlag: (isShown: boolean) => void = () => undefined;
+    function Embedding() {
+      const [isShown, setShown] = useState(true);
+      setFlag = setShown;
+      return <EMPTYSCREEN {...EMPTY_SCREEN_TEXTS.wishlist} showscreen={isShown} />;
+    }
+    renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={Embedding} />
+      </Stack.Navigator>,
+      { withNavigation: true },
+    );
+    expect(moengage.trackEvent).toHaveBeenCalledTimes(1);
+    act(() => setFlag(false));
+    act(() => setFlag(true));
+    expect(moengage.trackEvent).toHaveBeenCalledTimes(3);
+  });
 });
