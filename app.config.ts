@@ -40,4 +40,7 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-tracking-transparency'],
 };
 
-export default config;
+export default {
+  ...config,
+  plugins: [...(config.plugins ?? []), './plugins/linkQueries.js'],
+};
