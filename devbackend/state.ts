@@ -1,3 +1,5 @@
+import type { DevReply } from './router';
+
 /** What several route areas share: who is signed in under which token. */
 export interface DevState {
   /** Bearer token → shopper id. */
@@ -15,3 +17,9 @@ export function shopperOf(
   if (!value?.startsWith('Bearer ')) return null;
   return state.sessions.get(value.slice('Bearer '.length)) ?? null;
 }
+
+/** The reply to a request that needs a signed-in shopper and has none. */
+export const unauthorised: DevReply = {
+  status: 401,
+  body: { detail: 'Authentication credentials were not provided.' },
+};

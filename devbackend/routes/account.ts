@@ -10,7 +10,7 @@ import {
   fixtureShopper,
 } from '../fixtures/shopper';
 import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, type DevState } from '../state';
+import { shopperOf, unauthorised, type DevState } from '../state';
 
 interface ShopperAccount {
   user: Omit<SignedInUser, 'accessToken'>;
@@ -25,11 +25,6 @@ const bodyOf = (req: DevRequest): Body =>
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const unauthorised: DevReply = {
-  status: 401,
-  body: { detail: 'Authentication credentials were not provided.' },
-};
 
 export function registerAccount(router: Router, state: DevState): void {
   const { accessToken: _fixtureToken, ...fixtureUser } = fixtureShopper;

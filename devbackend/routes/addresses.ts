@@ -1,12 +1,7 @@
 import type { AddressBookEntry } from '../../src/api/operations/addresses.types';
 import { FIXTURE_SHOPPER_ID, fixtureAddresses, fixturePincodes } from '../fixtures/shopper';
-import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, type DevState } from '../state';
-
-const unauthorised: DevReply = {
-  status: 401,
-  body: { detail: 'Authentication credentials were not provided.' },
-};
+import type { DevRequest, Router } from '../router';
+import { shopperOf, unauthorised, type DevState } from '../state';
 
 const FIELDS = [
   'address_type',

@@ -4,13 +4,8 @@ import {
   fixtureOrders,
   type FixtureOrder,
 } from '../fixtures/shopper';
-import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, type DevState } from '../state';
-
-const unauthorised: DevReply = {
-  status: 401,
-  body: { detail: 'Authentication credentials were not provided.' },
-};
+import type { DevRequest, Router } from '../router';
+import { shopperOf, unauthorised, type DevState } from '../state';
 
 const STATUS_FILTER = [
   { name: 'delivered', value: 'Delivered' },

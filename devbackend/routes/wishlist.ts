@@ -1,6 +1,6 @@
 import { findProduct, listingProduct } from '../fixtures/catalogue';
-import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, type DevState } from '../state';
+import type { DevRequest, Router } from '../router';
+import { shopperOf, unauthorised, type DevState } from '../state';
 
 interface WishRecord {
   id: number;
@@ -38,11 +38,6 @@ export function wishlistOf(state: DevState, shopper: number | null): WishRecord[
   }
   return list;
 }
-
-const unauthorised: DevReply = {
-  status: 401,
-  body: { detail: 'Authentication credentials were not provided.' },
-};
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

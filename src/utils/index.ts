@@ -4,3 +4,4 @@ export { reversedSlug, validateEmail } from './text';
 export { StorageKeys, keyValueStorage, storeData } from './storage';
 export type { StorageKey } from './storage';
 export { getToken, getVantreAppId } from './device';
+export { isRecord, recordList, nonEmptyText } from './values';

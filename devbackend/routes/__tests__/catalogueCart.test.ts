@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { devConfig } from '../../config';
 import { fixtureProducts } from '../../fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
+import { callDev } from '../../testing/callDev';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -12,43 +10,22 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-type Reply = { status: number; data: Record<string, unknown> & string };
-
-// The jest preset replaces fetch, so requests go through node:http.
-function call(method: string, path: string, who: { token?: string; app?: string }, body?: unknown) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise<Reply>((ok, fail) => {
-    const req = request(
-      `${dev.url}${path}`,
-      {
-        method,
-        headers: {
-          apiKey: devConfig.apiKey,
-          secretKey: devConfig.apiSecret,
-          Authorization: who.token ? `Bearer ${who.token}` : '',
-          VANTREAPPID: who.app ?? 'android-test',
-          'Content-Type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          let data: unknown = text;
-          try {
-            data = JSON.parse(text);
-          } catch {
-            // plain text replies stay text
-          }
-          ok({ status: res.statusCode ?? 0, data: data as Reply['data'] });
-        });
-      },
-    );
-    req.on('error', fail);
-    req.end(payload);
-  });
-}
+const call = (
+  method: string,
+  path: string,
+  who: { token?: string; app?: string },
+  body?: unknown,
+) =>
+  callDev(
+    dev.url,
+    method,
+    path,
+    {
+      Authorization: who.token ? `Bearer ${who.token}` : '',
+      VANTREAPPID: who.app ?? 'android-test',
+    },
+    body,
+  );
 
 const LIST = (q: Record<string, string>) => {
   const keys = ['categorySlug', 'parent_slug', 'searchText', 'searchPage', 'color', 'size'];

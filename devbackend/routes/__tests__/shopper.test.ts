@@ -1,7 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
-import { devConfig } from '../../config';
 import {
   FIXTURE_EMAIL,
   FIXTURE_OTP,
@@ -10,6 +7,7 @@ import {
   FIXTURE_TOKEN,
 } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
+import { callDev } from '../../testing/callDev';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -17,40 +15,8 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-// The jest preset replaces fetch, so requests go through node:http.
-function call(method: string, path: string, token = '', body?: unknown) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise<{ status: number; data: Record<string, unknown> & string }>((ok, fail) => {
-    const req = request(
-      `${dev.url}${path}`,
-      {
-        method,
-        headers: {
-          apiKey: devConfig.apiKey,
-          secretKey: devConfig.apiSecret,
-          Authorization: token === '' ? '' : `Bearer ${token}`,
-          'Content-Type': 'application/json',
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          let data: unknown = text;
-          try {
-            data = JSON.parse(text);
-          } catch {
-            // plain text replies stay text
-          }
-          ok({ status: res.statusCode ?? 0, data: data as Record<string, unknown> & string });
-        });
-      },
-    );
-    req.on('error', fail);
-    req.end(payload);
-  });
-}
+const call = (method: string, path: string, token = '', body?: unknown) =>
+  callDev(dev.url, method, path, { Authorization: token === '' ? '' : `Bearer ${token}` }, body);
 
 const LOGIN = '/api/v4/users/vantre-login/?request_id=4321';
 

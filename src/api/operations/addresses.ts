@@ -28,8 +28,8 @@ import type {
 
 export * from './addresses.types';
 
-// Arguments come in form order; the body goes out in the backend's fixed order.
-function addressBody(
+/** The address form's fields, in the order callers pass them. */
+type AddressFields = [
   addressee: string,
   phone: string,
   postal_code: string,
@@ -39,6 +39,21 @@ function addressBody(
   address_type: AddressType,
   is_default_shipping: boolean,
   alt_phone: string,
+];
+
+// Arguments come in form order; the body goes out in the backend's fixed order.
+function addressBody(
+  ...[
+    addressee,
+    phone,
+    postal_code,
+    street1,
+    city,
+    state,
+    address_type,
+    is_default_shipping,
+    alt_phone,
+  ]: AddressFields
 ): AddressRequest {
   return {
     address_type,
@@ -60,28 +75,8 @@ export const getAllAddress = () =>
     url: `${BASE_URL}${ADDRESS_LIST}`,
   });
 
-export const createAddress = (
-  addressee: string,
-  phone: string,
-  postal_code: string,
-  street1: string,
-  city: string,
-  state: string,
-  address_type: AddressType,
-  is_default_shipping: boolean,
-  alt_phone: string,
-) => {
-  const body = addressBody(
-    addressee,
-    phone,
-    postal_code,
-    street1,
-    city,
-    state,
-    address_type,
-    is_default_shipping,
-    alt_phone,
-  );
+export const createAddress = (...fields: AddressFields) => {
+  const body = addressBody(...fields);
   return apiRequest<AddressBookEntry>({
     label: 'createAddress',
     method: 'POST',
@@ -91,29 +86,8 @@ export const createAddress = (
   });
 };
 
-export const editAddress = (
-  id: number | string,
-  addressee: string,
-  phone: string,
-  postal_code: string,
-  street1: string,
-  city: string,
-  state: string,
-  address_type: AddressType,
-  is_default_shipping: boolean,
-  alt_phone: string,
-) => {
-  const body = addressBody(
-    addressee,
-    phone,
-    postal_code,
-    street1,
-    city,
-    state,
-    address_type,
-    is_default_shipping,
-    alt_phone,
-  );
+export const editAddress = (id: number | string, ...fields: AddressFields) => {
+  const body = addressBody(...fields);
   return apiRequest<AddressBookEntry>({
     label: 'editAddress',
     method: 'PUT',

@@ -39,63 +39,33 @@ export type * from './wishlist.types';
 type Id = number | string;
 type ComboSize = number | string;
 
-/** Both wishlist writes send an array of exactly one record, fields in this order. */
-function wishlistBody(
+/** The product and its chosen sizes, in the order callers pass them. */
+type WishlistFields = [
   child_product: Id,
   product: Id,
   first_combo_size: ComboSize,
   second_combo_size: ComboSize,
   multi_combo_size: ComboSize,
-) {
-  return [{ child_product, product, first_combo_size, second_combo_size, multi_combo_size }];
+];
+
+/** Both wishlist writes send an array of exactly one record, fields in this order. */
+function writeWishlist(
+  label: string,
+  path: string,
+  [child_product, product, first_combo_size, second_combo_size, multi_combo_size]: WishlistFields,
+): Promise<ApiResult<unknown>> {
+  const body = [{ child_product, product, first_combo_size, second_combo_size, multi_combo_size }];
+  return apiRequest({ label, method: 'POST', url: BASE_URL + path, body, logBody: body });
 }
 
 /** `data` "Done" means added. */
-export function addWishList(
-  child_product: Id,
-  product: Id,
-  first_combo_size: ComboSize,
-  second_combo_size: ComboSize,
-  multi_combo_size: ComboSize,
-): Promise<ApiResult<unknown>> {
-  const body = wishlistBody(
-    child_product,
-    product,
-    first_combo_size,
-    second_combo_size,
-    multi_combo_size,
-  );
-  return apiRequest({
-    label: 'addWishList',
-    method: 'POST',
-    url: BASE_URL + ADDWISHLIST,
-    body,
-    logBody: body,
-  });
+export function addWishList(...fields: WishlistFields): Promise<ApiResult<unknown>> {
+  return writeWishlist('addWishList', ADDWISHLIST, fields);
 }
 
 /** `data` "Done" means removed. */
-export function removeWishList(
-  child_product: Id,
-  product: Id,
-  first_combo_size: ComboSize,
-  second_combo_size: ComboSize,
-  multi_combo_size: ComboSize,
-): Promise<ApiResult<unknown>> {
-  const body = wishlistBody(
-    child_product,
-    product,
-    first_combo_size,
-    second_combo_size,
-    multi_combo_size,
-  );
-  return apiRequest({
-    label: 'removeWishList',
-    method: 'POST',
-    url: BASE_URL + REMOVEWISHLIST,
-    body,
-    logBody: body,
-  });
+export function removeWishList(...fields: WishlistFields): Promise<ApiResult<unknown>> {
+  return writeWishlist('removeWishList', REMOVEWISHLIST, fields);
 }
 
 export function getWishList(offset: number, limit: number): Promise<ApiResult<WishlistPage>> {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles';
 import { BellIcon, HeartIcon } from '../icons';
-import { FooterPair } from './FooterPair';
+import { FooterPair, type PairSide } from './FooterPair';
 import { PAIR_ICON_SIZE, pairStyles as base } from './pairStyles';
 
 export type FooterButtonProps = Readonly<{
@@ -25,6 +25,21 @@ export type AddToCartPairProps = Readonly<{
 const left = (testID: string | undefined) => `${testID ?? 'footer'}-left`;
 const right = (testID: string | undefined) => `${testID ?? 'footer'}-right`;
 
+/** The filled pink right button most pairs end with. */
+const filledRight = (
+  label: string | undefined,
+  onPress: (() => void) | undefined,
+  testID: string | undefined,
+  isRefused = false,
+): PairSide => ({
+  label,
+  onPress,
+  isRefused,
+  faceStyle: [base.button, base.right],
+  labelStyle: [base.label, base.rightLabel],
+  testID: right(testID),
+});
+
 export function FooterButton({ btn1, onClose, btn2, onSuccess, testID }: FooterButtonProps) {
   return (
     <FooterPair
@@ -38,14 +53,7 @@ export function FooterButton({ btn1, onClose, btn2, onSuccess, testID }: FooterB
         labelStyle: [base.label, base.leftLabel],
         testID: left(testID),
       }}
-      right={{
-        label: btn2,
-        onPress: onSuccess,
-        isRefused: false,
-        faceStyle: [base.button, base.right],
-        labelStyle: [base.label, base.rightLabel],
-        testID: right(testID),
-      }}
+      right={filledRight(btn2, onSuccess, testID)}
     />
   );
 }
@@ -73,14 +81,7 @@ export function FooterButtonOnProductDetail({
         labelStyle: [base.label, styles.pinkLabel],
         testID: left(testID),
       }}
-      right={{
-        label: btn2,
-        onPress: onSuccess,
-        isRefused,
-        faceStyle: [base.button, base.right],
-        labelStyle: [base.label, base.rightLabel],
-        testID: right(testID),
-      }}
+      right={filledRight(btn2, onSuccess, testID, isRefused)}
     />
   );
 }
@@ -139,14 +140,7 @@ export function FooterButtonOnUpdateMobile({
         labelStyle: [base.label, styles.pinkLabel],
         testID: left(testID),
       }}
-      right={{
-        label: btn2,
-        onPress: onSuccess,
-        isRefused: false,
-        faceStyle: [base.button, base.right],
-        labelStyle: [base.label, base.rightLabel],
-        testID: right(testID),
-      }}
+      right={filledRight(btn2, onSuccess, testID)}
     />
   );
 }
@@ -171,14 +165,7 @@ export function SizeCalculatorFooterButton({
         labelStyle: [base.label, styles.blueLabel],
         testID: left(testID),
       }}
-      right={{
-        label: btn2,
-        onPress: onSuccess,
-        isRefused: false,
-        faceStyle: [base.button, base.right],
-        labelStyle: [base.label, base.rightLabel],
-        testID: right(testID),
-      }}
+      right={filledRight(btn2, onSuccess, testID)}
     />
   );
 }

@@ -13,7 +13,7 @@ const LABEL_CASES: Record<LabelCase, (text: string | undefined) => string> = {
   asGiven: (text) => text ?? '',
 };
 
-type Side = Readonly<{
+export type PairSide = Readonly<{
   label: string | undefined;
   onPress: (() => void) | undefined;
   /** A refused press calls nothing; the button looks the same. */
@@ -31,9 +31,9 @@ export type FooterPairLook = Readonly<{
   barStyle?: StyleProp<ViewStyle>;
 }>;
 
-type Props = FooterPairLook & Readonly<{ left: Side; right: Side; testID?: string }>;
+type Props = FooterPairLook & Readonly<{ left: PairSide; right: PairSide; testID?: string }>;
 
-function PairButton({ side, labelCase }: { side: Side; labelCase: LabelCase }) {
+function PairButton({ side, labelCase }: { side: PairSide; labelCase: LabelCase }) {
   const { onPress, isRefused } = side;
   const handlePress = () => {
     if (!isRefused) onPress?.();

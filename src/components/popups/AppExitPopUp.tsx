@@ -1,9 +1,9 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { capitalizeWords } from '../labelCase';
+import { CardTopBand } from './CardTopBand';
 import { cardStyles as styles } from './cardStyles';
-import { LOGOUT_TOP_IMAGE } from './images';
 import { PopUpLayer } from './PopUpLayer';
 
 export type AppExitPopUpProps = Readonly<{
@@ -19,6 +19,25 @@ export type AppExitPopUpProps = Readonly<{
   imageUrl?: ImageSourcePropType;
 }>;
 
+type StripButtonProps = Readonly<{
+  label: string | undefined;
+  onPress: (() => void) | undefined;
+  testID: string;
+}>;
+
+function StripButton({ label, onPress, testID }: StripButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.stripButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonLabel}>{capitalizeWords(label)}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /** The one yes/no confirmation card; the screen owns its flag and what each button does. */
 export function AppExitPopUp({
   showscreen,
@@ -32,31 +51,14 @@ export function AppExitPopUp({
   return (
     <PopUpLayer isVisible={showscreen === true} testID="app-exit-popup">
       <View style={styles.card}>
-        <View style={styles.topBand}>
-          <Image source={LOGOUT_TOP_IMAGE} style={styles.image} />
-          <Text style={styles.headerTitle}>{headerTitle}</Text>
-        </View>
+        <CardTopBand headerTitle={headerTitle} />
         <View style={styles.middleBand}>
           <Text style={styles.heading}>{heading}</Text>
         </View>
         <View style={styles.buttonStrip}>
-          <TouchableOpacity
-            style={styles.stripButton}
-            onPress={onPressOnBtn1}
-            accessibilityRole="button"
-            testID="app-exit-popup-left"
-          >
-            <Text style={styles.buttonLabel}>{capitalizeWords(btnText)}</Text>
-          </TouchableOpacity>
+          <StripButton label={btnText} onPress={onPressOnBtn1} testID="app-exit-popup-left" />
           <View style={styles.stripDivider} />
-          <TouchableOpacity
-            style={styles.stripButton}
-            onPress={onPressOnBtn2}
-            accessibilityRole="button"
-            testID="app-exit-popup-right"
-          >
-            <Text style={styles.buttonLabel}>{capitalizeWords(btnText1)}</Text>
-          </TouchableOpacity>
+          <StripButton label={btnText1} onPress={onPressOnBtn2} testID="app-exit-popup-right" />
         </View>
       </View>
     </PopUpLayer>

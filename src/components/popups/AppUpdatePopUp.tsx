@@ -1,9 +1,9 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { capitalizeWords } from '../labelCase';
+import { CardTopBand } from './CardTopBand';
 import { cardStyles as styles } from './cardStyles';
-import { LOGOUT_TOP_IMAGE } from './images';
 import { PopUpLayer } from './PopUpLayer';
 
 export type AppUpdatePopUpProps = Readonly<{
@@ -31,10 +31,7 @@ export function AppUpdatePopUp({
   return (
     <PopUpLayer isVisible={showscreen === true} testID="app-update-popup">
       <View style={styles.card}>
-        <View style={styles.topBand}>
-          <Image source={LOGOUT_TOP_IMAGE} style={styles.image} />
-          <Text style={styles.headerTitle}>{headerTitle}</Text>
-        </View>
+        <CardTopBand headerTitle={headerTitle} />
         <View style={styles.middleBand}>
           <Text style={styles.updateHeading}>{heading}</Text>
           <Text style={styles.heading}>{subheading}</Text>

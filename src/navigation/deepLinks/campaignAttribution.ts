@@ -1,12 +1,9 @@
 import type { KeyValueStore } from '../../platform/storage/types';
-import { StorageKeys } from '../../utils';
+import { nonEmptyText, StorageKeys } from '../../utils';
 import { readQueryParam } from './getQueryParams';
 import type { DeepLinkParams } from './types';
 
 type Writer = Pick<KeyValueStore, 'setItem'>;
-
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** SDK links: each write waits for the one before. */
 export async function storeLinkAttribution(params: DeepLinkParams, storage: Writer): Promise<void> {

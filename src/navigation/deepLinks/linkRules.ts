@@ -1,7 +1,5 @@
+import { nonEmptyText } from '../../utils';
 import type { DeepLinkParams, LinkTarget } from './types';
-
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * The link's address, first match wins; `isPlain` when a plain web link opened the app.

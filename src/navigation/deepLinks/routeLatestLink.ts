@@ -5,7 +5,7 @@ import type {
   RetryPaymentRequest,
 } from '../../api/operations/checkout.types';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { isObjectNull } from '../../utils';
+import { isObjectNull, isRecord } from '../../utils';
 import type { PaymentDatailsParams, ProductDetailParams, ProductListParams } from '../routes';
 import { storeAttribution } from './campaignAttribution';
 import { readQueryParam } from './getQueryParams';
@@ -38,7 +38,7 @@ export interface LinkRouterDeps {
 /** Keys sorted so the same parameters always give the same text. */
 function fingerprintOf(params: DeepLinkParams): string {
   return JSON.stringify(params, (_key, value: unknown) =>
-    value !== null && typeof value === 'object' && !Array.isArray(value)
+    isRecord(value)
       ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)))
       : value,
   );

@@ -1,4 +1,4 @@
-import { isObjectNull } from '../../utils';
+import { isObjectNull, recordList } from '../../utils';
 import type { ProductListParams } from '../routes';
 
 /** Level 3: a leaf that opens its product list. */
@@ -61,22 +61,15 @@ export type MenuList = readonly MenuEntry[];
 
 export const OFFERS_NAME = 'Offers';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
 const subEntry = (item: CategoryMenuItem): MenuSubEntry => ({
   ...item,
-  MenuItem: listOf<MenuLeafItem>(item.MenuItem),
+  MenuItem: recordList<MenuLeafItem>(item.MenuItem),
   isOpen: false,
 });
 
 /** The rule both menus build their list by; every load shows the whole menu closed. */
 export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntry[] {
-  const entries: MainMenuItem[] = listOf<MainMenuItem>(reply?.mainMenu).map((item) => ({
+  const entries: MainMenuItem[] = recordList<MainMenuItem>(reply?.mainMenu).map((item) => ({
     ...item,
     isOpen: false,
   }));
@@ -91,7 +84,7 @@ export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntr
       url: '',
       listing_mode: 0,
       // Offer categories open their lists directly, whatever leaves they carry.
-      CategoryMenu: listOf<CategoryMenuItem>(reply?.offerMenu).map((offer) => ({
+      CategoryMenu: recordList<CategoryMenuItem>(reply?.offerMenu).map((offer) => ({
         ...offer,
         MenuItem: [],
       })),
@@ -104,7 +97,7 @@ export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntr
     .map((entry) => ({
       ...entry,
       isOpen: false,
-      CategoryMenu: listOf<CategoryMenuItem>(entry.CategoryMenu).map(subEntry),
+      CategoryMenu: recordList<CategoryMenuItem>(entry.CategoryMenu).map(subEntry),
     }));
 }
 

@@ -10,7 +10,7 @@ import { percentEncode } from '../../api/url';
 import type { LoginData } from '../../store';
 import { isObjectNull } from '../../utils';
 import type { WebPageRequest } from '../routes';
-import { isOwnStorePage, webPageRules } from './webAddress';
+import { isOwnStorePage, parseAddress, webPageRules } from './webAddress';
 
 export const WELCOME_GREETING = 'Welcome User!';
 export const NAMELESS_GREETING = 'Hi Dear';
@@ -85,13 +85,7 @@ export function userQuery(profile: SideMenuProfile): string {
 
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return trimSlash(url);
-  }
-}
+const originOf = (url: string): string => parseAddress(url)?.origin ?? trimSlash(url);
 
 export interface LinkSettings {
   baseUrl: string;

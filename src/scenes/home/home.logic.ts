@@ -1,7 +1,7 @@
 import { ActionTypes } from '../../store';
 import type { AppAction, CartInfoData, CartItemListQuery, UpiAppPresence } from '../../store';
-import { isObjectNull } from '../../utils';
-import { isRecord, sectionList } from './sections/sectionData';
+import { isObjectNull, isRecord } from '../../utils';
+import { sectionList } from './sections/sectionData';
 import type { HomeSection, TabEntry } from './types';
 
 export interface HomeLayout {

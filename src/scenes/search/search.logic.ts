@@ -1,4 +1,5 @@
 import type { ListingProduct } from '../../api/operations/catalogue.types';
+import { recordList } from '../../utils';
 
 /** One category of the search reply's `categorys`. */
 export interface SearchSuggestion {
@@ -47,10 +48,7 @@ export function parseRecentSearches(stored: string | null): RecentSearch[] | und
   }
   if (!Array.isArray(parsed)) return undefined;
   // An element that is not a record cannot be drawn as a chip.
-  return parsed.filter(
-    (item): item is RecentSearch =>
-      item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
+  return recordList<RecentSearch>(parsed);
 }
 
 const sameEntry = (a: RecentSearch, b: RecentSearch) => a.name === b.name && a.slug === b.slug;

@@ -5,12 +5,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Routes, Tabs } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
 import { Colors, Typography } from '../../../styles';
-import { isObjectNull, scale } from '../../../utils';
+import { isObjectNull, isRecord, scale } from '../../../utils';
 import type { SectionProps } from '../types';
 import type { BannerNavigator } from '../openHomeBanner';
 import { useOpenHomeBanner } from '../useOpenHomeBanner';
 import { PictureRow } from './PictureRow';
-import { bannerList, isRecord, textOf } from './sectionData';
+import { bannerList, textOf } from './sectionData';
 import { SectionTitle } from './SectionTitle';
 
 /** The same size for every shopper. */

@@ -1,30 +1,22 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
 import type { SectionProps } from '../types';
-import { useOpenHomeBanner } from '../useOpenHomeBanner';
-import { PictureRow } from './PictureRow';
-import { bannerList } from './sectionData';
-import { SectionTitle } from './SectionTitle';
+import { PictureRowSection } from './PictureRowSection';
 
 /** A shadowed row of banner pictures; each runs its banner's action. */
 export function Section16({ sectionData, title }: SectionProps) {
-  const [banners] = useState(() => bannerList(sectionData));
-  const openBanner = useOpenHomeBanner();
   return (
-    <View style={styles.card} testID="section16">
-      <SectionTitle text={title} />
-      <PictureRow
-        banners={banners}
-        onPress={openBanner}
-        tileStyle={styles.tile}
-        imageStyle={styles.picture}
-        resizeMode="cover"
-        testID="section16-row"
-      />
-    </View>
+    <PictureRowSection
+      sectionData={sectionData}
+      title={title}
+      testID="section16"
+      cardStyle={styles.card}
+      tileStyle={styles.tile}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    />
   );
 }
 

@@ -1,29 +1,21 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
 import type { SectionProps } from '../types';
-import { useOpenHomeBanner } from '../useOpenHomeBanner';
-import { PictureRow } from './PictureRow';
-import { bannerList } from './sectionData';
-import { SectionTitle } from './SectionTitle';
+import { PictureRowSection } from './PictureRowSection';
 
 /** A row of banner pictures that scale with the screen. */
 export function Section21({ sectionData, title }: SectionProps) {
-  const [banners] = useState(() => bannerList(sectionData));
-  const openBanner = useOpenHomeBanner();
   return (
-    <View style={styles.card} testID="section21">
-      <SectionTitle text={title} />
-      <PictureRow
-        banners={banners}
-        onPress={openBanner}
-        imageStyle={styles.picture}
-        resizeMode="cover"
-        testID="section21-row"
-      />
-    </View>
+    <PictureRowSection
+      sectionData={sectionData}
+      title={title}
+      testID="section21"
+      cardStyle={styles.card}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    />
   );
 }
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BASE_URL } from '../../../api/settings';
 import { WebPageView, type LoadRequest } from '../../../platform/webview';
 import { Colors } from '../../../styles';
-import { isObjectNull, scale } from '../../../utils';
+import { isObjectNull, isRecord, scale } from '../../../utils';
 import type { SectionProps } from '../types';
-import { bannerList, isRecord, textOf } from './sectionData';
+import { bannerList, textOf } from './sectionData';
 import { SectionTitle } from './SectionTitle';
 import { validEmbedAddress, videoPageAddress } from './videoEmbed';
 

@@ -1,14 +1,12 @@
+import { isRecord, nonEmptyText, recordList } from '../../../utils';
 import type { HomeBanner, HomeSection } from '../types';
 
 // Server data reaches the sections unchecked; these readers turn whatever arrived into
 // the shapes the sections draw, so one malformed section cannot break the page.
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The banners of a list; anything that is not a list counts as empty, non-records are dropped. */
 export function bannerList(value: unknown): HomeBanner[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as HomeBanner[]) : [];
+  return recordList<HomeBanner>(value);
 }
 
 /** A text field as text; numbers are shown as written, anything else as "". */
@@ -20,12 +18,13 @@ export function textOf(value: unknown): string {
 
 /** An image source, or none when the address is not a non-empty text. */
 export function imageSource(value: unknown): { uri: string } | undefined {
-  return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
+  const uri = nonEmptyText(value);
+  return uri === undefined ? undefined : { uri };
 }
 
 /** The section records of a tab's list; entries that are not records are dropped. */
 export function sectionList(value: unknown): HomeSection[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as HomeSection[]) : [];
+  return recordList<HomeSection>(value);
 }
 
 /** The whole section for the chip section; a non-record counts as an empty one. */
