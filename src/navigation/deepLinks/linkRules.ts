@@ -24,12 +24,22 @@ interface ParsedAddress {
   segments: string[];
 }
 
+/** "." and ".." resolved as a URL parser resolves them, so neither can become a slug in a request path. */
+function resolveDotSegments(pieces: readonly string[]): string[] {
+  const segments: string[] = [];
+  for (const piece of pieces) {
+    if (piece === '..') segments.pop();
+    else if (piece !== '' && piece !== '.') segments.push(piece);
+  }
+  return segments;
+}
+
 function parseAddress(address: string): ParsedAddress {
   const path = address.split(/[?#]/, 1)[0] ?? '';
   const scheme = /^([a-z][a-z0-9+.-]*:)\/\/([^/]*)/i.exec(path);
   const rest = scheme ? path.slice(scheme[0].length) : path;
   const origin = scheme ? `${scheme[1]}//${scheme[2]}`.toLowerCase() : '';
-  return { origin, segments: rest.split('/').filter((s) => s !== '') };
+  return { origin, segments: resolveDotSegments(rest.split('/')) };
 }
 
 /** "padded-bras" → "Padded bras". */

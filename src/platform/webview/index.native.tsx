@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlatformWebView, PlatformWebViewProps } from './types';
 
@@ -17,7 +20,15 @@ function PhoneWebView({
   testID,
 }: PlatformWebViewProps) {
   // Taken once: a new source object would reload the page and send the headers again.
-  const [source] = useState(() => (headers ? { uri: url, headers: { ...headers } } : { uri: url }));
+  const [source, setSource] = useState<{ uri: string; headers?: Record<string, string> }>(() =>
+    headers ? { uri: url, headers: { ...headers } } : { uri: url },
+  );
+  // A link or script asking for a new window would otherwise go to the system unchecked (any
+  // scheme, "intent:" too). It is checked like any load; a page kept in the view opens here.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const address = event.nativeEvent.targetUrl;
+    if (onShouldStartLoad({ url: address, isTopFrame: true })) setSource({ uri: address });
+  };
   return (
     <WebView
       testID={testID}
@@ -35,6 +46,7 @@ function PhoneWebView({
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
       }
+      onOpenWindow={onOpenWindow}
       onLoad={onLoad}
       onLoadProgress={onLoadProgress}
       style={style}

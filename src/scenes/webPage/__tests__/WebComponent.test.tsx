@@ -92,6 +92,37 @@ describe('links the page asks to load', () => {
   });
 });
 
+describe('links that ask for a new window', () => {
+  function pageOpensWindow(targetUrl: string) {
+    const openWindow = webView().props.onOpenWindow as (event: {
+      nativeEvent: { targetUrl: string };
+    }) => void;
+    act(() => openWindow({ nativeEvent: { targetUrl } }));
+  }
+
+  it.each([
+    ['intent://send?text=hi#Intent;scheme=whatsapp;package=com.whatsapp;end', undefined],
+    ['sms:123', undefined],
+    ['http://www.vantre.test/returns/', undefined],
+    ['tel:123', 'tel:123'],
+    ['https://elsewhere.example/page', 'https://elsewhere.example/page'],
+  ])('%s is checked like a load: handed on as %p, never opened in the view', (url, handedOn) => {
+    open({ webUrl: 'https://www.vantre.test/faqs/', apiHeader: HEADER_SET });
+    const source = webView().props.source;
+    pageOpensWindow(url);
+    expect(webView().props.source).toBe(source);
+    if (handedOn) expect(openIfPossible).toHaveBeenCalledWith(handedOn);
+    else expect(openIfPossible).not.toHaveBeenCalled();
+  });
+
+  it('opens a page of the store in the view, without the header set', () => {
+    open({ webUrl: 'https://www.vantre.test/faqs/', apiHeader: HEADER_SET });
+    pageOpensWindow('https://www.vantre.test/returns/');
+    expect(webView().props.source).toEqual({ uri: 'https://www.vantre.test/returns/' });
+    expect(openIfPossible).not.toHaveBeenCalled();
+  });
+});
+
 describe('the first load', () => {
   it('sends the header set to the store’s own page, once', () => {
     const { rerender } = open({
