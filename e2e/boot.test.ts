@@ -44,3 +44,36 @@ test('the app boots and its first request reaches the stand-in with the twelve h
   assert.equal(logging.body, '');
   await session.screenshot('boot');
 });
+
+test('the five Poppins faces load from the app’s own assets', async () => {
+  await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  const families = [
+    'Poppins-Regular',
+    'Poppins-Light',
+    'Poppins-Medium',
+    'Poppins-SemiBold',
+    'Poppins-Bold',
+  ];
+  const faces = await session.page.evaluate(async (names) => {
+    // The browser fetches a face only once text uses it: ask for each one.
+    await Promise.all(names.map((name) => document.fonts.load(`12px "${name}"`)));
+    return [...document.fonts].map((face) => ({
+      family: face.family.replace(/"/g, ''),
+      status: face.status,
+    }));
+  }, families);
+  for (const family of families)
+    assert.deepEqual(
+      faces.filter((face) => face.family === family),
+      [{ family, status: 'loaded' }],
+    );
+  const fontFiles = await session.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+  );
+  assert.equal(fontFiles.length, families.length, fontFiles.join(', '));
+  const origin = new URL(session.page.url()).origin;
+  for (const file of fontFiles) assert.ok(file.startsWith(`${origin}/assets/`), file);
+});

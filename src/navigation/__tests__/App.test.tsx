@@ -56,6 +56,16 @@ jest.mock('../../platform/tracking', () => ({
     },
   },
 }));
+jest.mock('../../api', () => {
+  const actual = jest.requireActual('../../api');
+  return {
+    ...actual,
+    setUpLogging: () => {
+      mockCalls.push('logging.post');
+      return actual.setUpLogging();
+    },
+  };
+});
 jest.mock('../screenRegistry', () => require('./placeholderRegistry').placeholderRegistryModule());
 jest.mock('../../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../../platform/network', () => ({
@@ -145,6 +155,7 @@ describe('start-up', () => {
     render(<App />);
     expect(mockCalls).toEqual([
       'ga.initialise',
+      'logging.post',
       'razorpay.initialise:rzp_test_key000000000000',
       'moe.initialise:TESTMOE',
       'moe.registerForPush',
@@ -164,6 +175,17 @@ describe('start-up', () => {
     expect(mockCalls).toContain('splash.hide');
     expect(mockCalls).toContain('moe.reportPushPermission:false');
     expect(mockCalls).not.toContain('tracking.request');
+  });
+
+  it('sets the 1000 ms splash timer right after GA, before the logging call', () => {
+    jest.useFakeTimers();
+    const fakeSetTimeout = setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      mockCalls.push(`timer:${ms}`);
+      return fakeSetTimeout(run, ms);
+    }) as typeof setTimeout);
+    runStartUp(() => true)();
+    expect(mockCalls.slice(0, 3)).toEqual(['ga.initialise', 'timer:1000', 'logging.post']);
   });
 
   it('sends the logging call as a POST without a body', async () => {
