@@ -8,3 +8,4 @@ export * from './carousel';
 export * from './header';
 export * from './emptyScreen';
 export * from './toast';
+export * from './sheet';

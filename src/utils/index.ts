@@ -5,3 +5,5 @@ export { StorageKeys, keyValueStorage, storeData } from './storage';
 export type { StorageKey } from './storage';
 export { getToken, getVantreAppId } from './device';
 export { isRecord, recordList, nonEmptyText } from './values';
+export * as decode from './decode';
+export type { Decoder, Decoded, DecodedRecord } from './decode';
