@@ -19,6 +19,8 @@ const SDK_PACKAGES = [
   'react-native-mmkv',
   'react-native-webview',
   'react-native-version-check-expo',
+  'react-native-share',
+  '@react-native-google-signin/*',
 ];
 
 module.exports = defineConfig([
