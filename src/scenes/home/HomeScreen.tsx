@@ -14,7 +14,6 @@ import { getHomePageData } from '../../api/operations/catalogue';
 import { AppUpdatePopUp, Loader } from '../../components';
 import { CustomHeader } from '../../components/header';
 import { BranchDeepLink } from '../../navigation/deepLinks';
-import { LogoutConfirmation } from '../../navigation/logout';
 import { Routes, type StackScreenProps } from '../../navigation/routes';
 import { appVersionCheck } from '../../platform/appVersionCheck';
 import { externalLinks } from '../../platform/linking';
@@ -125,7 +124,6 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
           onPressOnBtn2={onUpdate}
         />
       ) : null}
-      <LogoutConfirmation heading="Are you sure want to logout?" />
       <CustomHeader
         headerTitle=""
         showMenu

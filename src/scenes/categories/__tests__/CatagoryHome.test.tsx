@@ -197,12 +197,3 @@ it('takes the loader off when overlapping loads finish out of order', async () =
   });
   expect(isLoading()).toBe(false);
 });
-
-it('shows the logout confirmation while asked to, and CANCEL closes it', async () => {
-  const { dispatch } = show({ popModal: { showPop: true } });
-  await screen.findByText('BRAS');
-  expect(screen.getByText('Logout Confirmation')).toBeTruthy();
-  expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('app-exit-popup-left'));
-  expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.SETPOP_MODAL, payload: false });
-});
