@@ -295,14 +295,32 @@ describe.each([
 });
 
 describe('Section20 picture size', () => {
-  it('draws section 20 pictures 200 by 150 whatever the screen', () => {
-    renderWithStore(<Section20 sectionData={[list('a')]} />);
-    const { Image, StyleSheet } = require('react-native');
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({
-      width: 200,
-      height: 150,
-    });
-  });
+  // Theme sizes are taken once at start, so each width loads the section afresh.
+  it.each([320, 350, 1024])(
+    'draws section 20 pictures 200 by 150 on a %i-point screen',
+    (width) => {
+      jest.isolateModules(() => {
+        const { Dimensions, Image, StyleSheet } = require('react-native');
+        jest
+          .spyOn(Dimensions, 'get')
+          .mockReturnValue({ width, height: 2 * width, scale: 2, fontScale: 1 });
+        const rntl = require('@testing-library/react-native/pure');
+        const { Provider } = require('react-redux');
+        const { createAppStore } = require('../../../store');
+        const { Section20: FreshSection20 } = require('../sections/Section20');
+        const { store } = createAppStore({ persistTimeout: 0 });
+        const fresh = rntl.render(
+          <Provider store={store}>
+            <FreshSection20 sectionData={[list('a')]} />
+          </Provider>,
+        );
+        expect(StyleSheet.flatten(fresh.UNSAFE_getByType(Image).props.style)).toEqual({
+          width: 200,
+          height: 150,
+        });
+      });
+    },
+  );
 });
 
 describe('Section23', () => {
