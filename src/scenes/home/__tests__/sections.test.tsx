@@ -318,6 +318,7 @@ describe('Section20 picture size', () => {
           width: 200,
           height: 150,
         });
+        rntl.cleanup();
       });
     },
   );
@@ -332,6 +333,19 @@ describe('Section23', () => {
     );
     expect(screen.getByTestId('section23-address')).toHaveTextContent('https://video.test/embed/1');
     expect(screen.getByTestId('section23-video')).toBeTruthy();
+  });
+
+  it('in the browser frames the address without showing it as text', () => {
+    const { Platform } = require('react-native');
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWithStore(<Section23 sectionData={video('https://video.test/embed/1')} />);
+      expect(screen.queryByText('https://video.test/embed/1')).toBeNull();
+      expect(screen.getByTestId('section23-video')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   it('plays the framed video under the video settings, mixed content refused', () => {
