@@ -282,6 +282,12 @@ describe('a screen of another tab', () => {
     ],
     ['a wishlist link', link('Whishlist'), 'Home', 'Whishlist'],
     ['a cart link', link('ShoppingCart'), 'Home', 'ShoppingCart'],
+    [
+      'a payment-retry link',
+      link('PaymentDatails', { orderDeails: {}, comingFrom: 'myOrder' }),
+      'Home',
+      'PaymentDatails',
+    ],
   ] as const)(
     '%s opens above its tab root, and back returns to it',
     async (_c, open, root, route) => {
