@@ -85,10 +85,9 @@ test('the second tab shows its sections and frames the stand-in video page', asy
   });
   const player = page.frameLocator('[data-testid="section23-video-frame"]').frameLocator('iframe');
   await player.locator('#video-stand-in').waitFor({ timeout: 15_000 });
-  assert.match(
-    await page.getByTestId('section23-address').innerText(),
-    /^http:\/\/127\.0\.0\.1:\d+\/dev\/video-embed$/,
-  );
+  // Only the frame shows: the embed address is not written above it.
+  assert.equal(await page.getByTestId('section23-address').count(), 0);
+  assert.equal(await page.getByTestId('section23').getByText('/dev/video-embed').count(), 0);
   await session.screenshot('home-tab-lounge');
   await scrollTabBody(1);
   await session.screenshot('home-tab-lounge-lower');

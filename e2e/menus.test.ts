@@ -103,7 +103,8 @@ test('the drawer opens the terms page in the in-app web page; its phone link lea
   await frame.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
 });
 
-test('logout from the drawer signs the fixture shopper out', async () => {
+/** Starts the app again with the fixture shopper's restored session. */
+async function openSignedIn() {
   const { page } = session;
   await page.evaluate(
     ({ token, login }) => {
@@ -120,6 +121,28 @@ test('logout from the drawer signs the fixture shopper out', async () => {
   );
   await page.goto(session.dev.url + '/');
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+}
+
+test('one logout confirmation shows over the home page, with Categories kept beneath', async () => {
+  const { page } = session;
+  await openSignedIn();
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  await visible('catagory-home').waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await visible('home-screen').getByTestId('header-menu').click();
+  await visible('drawer-logout').click();
+
+  await page.getByText('Are you sure want to logout?').waitFor({ timeout: 15_000 });
+  await settle();
+  assert.equal(await page.getByText('Logout Confirmation').count(), 1);
+  await session.screenshot('menus-logout-confirmation-home');
+  await page.getByTestId('app-exit-popup-left').click();
+  await page.getByText('Logout Confirmation').waitFor({ state: 'detached', timeout: 15_000 });
+});
+
+test('logout from the drawer signs the fixture shopper out', async () => {
+  const { page } = session;
+  await openSignedIn();
   await openDrawerFromCategories();
   const drawer = visible('drawer-content');
   await drawer.getByText(fixtureShopper.firstName ?? '', { exact: true }).waitFor();

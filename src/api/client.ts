@@ -2,6 +2,7 @@ import { create as createAxios, AxiosHeaders, isAxiosError, type AxiosResponse }
 
 import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { buildHeaderSet } from './headers';
+import { maskContacts, maskContactsInUrl } from './logMask';
 import { ApiFailure, type ApiResult, type ApiSuccess } from './result';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -69,8 +70,10 @@ export interface ApiCall {
 
 /** Sends one request and resolves to its result; never rejects. */
 export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<T>> {
-  if (call.logBody === undefined) console.log(call.label, call.logUrl ?? call.url);
-  else console.log(call.label, call.logUrl ?? call.url, JSON.stringify(call.logBody));
+  // Contact details never reach the log, whichever operation sent them.
+  const logUrl = maskContactsInUrl(call.logUrl ?? call.url);
+  if (call.logBody === undefined) console.log(call.label, logUrl);
+  else console.log(call.label, logUrl, JSON.stringify(maskContacts(call.logBody)));
   try {
     const reply = await apiClient.request<T>({
       method: call.method,
@@ -78,7 +81,9 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
       data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
     });
     const result = toSuccess(reply);
-    if (call.logReply) console.log(`${call.label} reply`, JSON.stringify(result.data));
+    if (call.logReply) {
+      console.log(`${call.label} reply`, JSON.stringify(maskContacts(result.data)));
+    }
     return result;
   } catch (error) {
     return toFailure(error);

@@ -20,3 +20,34 @@ export function maskQuery(url: string, keys: readonly string[]): string {
     url,
   );
 }
+
+// Field and query names that carry a shopper's e-mail or phone (email, alt_phone, fit_test_email…).
+const CONTACT_NAME = /e-?mail|phone|mobile/i;
+// An e-mail address anywhere in a text, also percent-encoded ("%40").
+const EMAIL_TEXT = /[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
+const CONTACT_QUERY = /([?&]([^=&#]*)=)([^&#]*)/g;
+
+const maskEmails = (text: string): string => text.replace(EMAIL_TEXT, MASK);
+
+/** A URL for the debug log: contact query values and any e-mail address masked. */
+export function maskContactsInUrl(url: string): string {
+  const masked = url.replace(CONTACT_QUERY, (whole, head: string, name: string, value: string) =>
+    value !== '' && CONTACT_NAME.test(name) ? `${head}${MASK}` : whole,
+  );
+  return maskEmails(masked);
+}
+
+/** A copy of a request or reply body for the debug log, with contact details masked at any depth. */
+export function maskContacts(value: unknown): unknown {
+  if (typeof value === 'string') return maskEmails(value);
+  if (Array.isArray(value)) return value.map(maskContacts);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const isContact =
+      CONTACT_NAME.test(key) &&
+      ((typeof field === 'string' && field !== '') || typeof field === 'number');
+    out[key] = isContact ? MASK : maskContacts(field);
+  }
+  return out;
+}

@@ -1,17 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
 import { DrawerNavigator } from './DrawerNavigator';
+import { LogoutConfirmation } from './logout/LogoutConfirmation';
+import type { DrawerParamList } from './routes';
 import { SignInSheet } from './screenRegistry';
 import { useSignedInRefresh } from './signedInRefresh';
 
-/** The navigation container: the app-wide sign-in sheet beside the drawer. */
+const navigationRef = createNavigationContainerRef<DrawerParamList>();
+
+/** The navigation container: the app-wide sign-in sheet and logout confirmation beside the drawer. */
 export function RootNavigator() {
   useSignedInRefresh();
   return (
     // Requests from the side menu are resolved from the drawer inwards, down to the focused stack.
-    <NavigationContainer navigationInChildEnabled>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <SignInSheet />
       <DrawerNavigator />
+      <LogoutConfirmation navigationRef={navigationRef} />
     </NavigationContainer>
   );
 }

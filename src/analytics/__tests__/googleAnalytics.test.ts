@@ -9,12 +9,16 @@ const { fakeAnalytics } =
 beforeEach(() => fakeAnalytics.logEvent.mockClear());
 
 describe('ANALYTICS_CONSTANTS', () => {
-  it.each(Object.entries(ANALYTICS_CONSTANTS))(
-    '%s is sent as its key in lower case',
-    (key, name) => {
-      expect(name).toBe(key.toLowerCase());
-    },
-  );
+  // Written out here, so a key misspelt in the table (and its value with it) is caught.
+  const EVENT_NAMES = `plp_click pdp_click wishlist view_cart add_to_wishlist add_to_cart
+    begin_checkout view_item page_view add_shipping_info add_payment_info purchase checkout_flow
+    remove_from_cart login_flow registration_flow nav_bottom`.split(/\s+/);
+
+  it('holds exactly the event names the dashboards count, each under its name in capitals', () => {
+    expect(ANALYTICS_CONSTANTS).toEqual(
+      Object.fromEntries(EVENT_NAMES.map((name) => [name.toUpperCase(), name])),
+    );
+  });
 });
 
 describe('GOOGLE_ANALYTICS_RECORD', () => {

@@ -19,15 +19,7 @@ export interface EmptyScreenProps {
 }
 
 /** The full-page empty state of a list screen. */
-export function EMPTYSCREEN({
-  headerTitle,
-  showscreen,
-  heading,
-  subheading,
-  btnText,
-  onPress,
-  imageUrl,
-}: EmptyScreenProps) {
+export function EMPTYSCREEN({ headerTitle, showscreen, ...body }: EmptyScreenProps) {
   // Reported by every list that shows it, under the cart's event name.
   useEffect(() => {
     trackMoEngageEvent(MOENGAGE_CONSTANTS.CLEAR_CART, { url: MOENGAGE_CONSTANTS.URL_VANTRE + '/' });
@@ -45,19 +37,33 @@ export function EMPTYSCREEN({
         showCart={false}
         cartItemQuantity={0}
       />
-      <View style={styles.body}>
-        {imageUrl !== undefined ? (
-          <Image source={imageUrl} style={styles.picture} resizeMode="contain" />
-        ) : null}
-        <Text style={styles.heading}>{heading}</Text>
-        {subheading ? <Text style={styles.subheading}>{subheading}</Text> : null}
-        <View style={styles.button}>
-          <ContinueButtonActive
-            text={btnText ?? ''}
-            onPress={onPress}
-            testID="empty-screen-button"
-          />
-        </View>
+      <EmptyScreenBody {...body} />
+    </View>
+  );
+}
+
+export type EmptyScreenBodyProps = Pick<
+  EmptyScreenProps,
+  'heading' | 'subheading' | 'btnText' | 'onPress' | 'imageUrl'
+>;
+
+/** The empty state's message and button, for a screen that draws its own header. */
+export function EmptyScreenBody({
+  heading,
+  subheading,
+  btnText,
+  onPress,
+  imageUrl,
+}: EmptyScreenBodyProps) {
+  return (
+    <View style={styles.body} testID="empty-screen-body">
+      {imageUrl !== undefined ? (
+        <Image source={imageUrl} style={styles.picture} resizeMode="contain" />
+      ) : null}
+      <Text style={styles.heading}>{heading}</Text>
+      {subheading ? <Text style={styles.subheading}>{subheading}</Text> : null}
+      <View style={styles.button}>
+        <ContinueButtonActive text={btnText ?? ''} onPress={onPress} testID="empty-screen-button" />
       </View>
     </View>
   );

@@ -1,2 +1,7 @@
-export { EMPTYSCREEN, type EmptyScreenProps } from './EMPTYSCREEN';
+export {
+  EMPTYSCREEN,
+  EmptyScreenBody,
+  type EmptyScreenBodyProps,
+  type EmptyScreenProps,
+} from './EMPTYSCREEN';
 export { EMPTY_SCREEN_TEXTS, type EmptyScreenTexts } from './emptyScreenTexts';

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '../../../jest/render';
+import { openHomeBanner } from '../../scenes/home/openHomeBanner';
+import type { HomeBanner } from '../../scenes/home/types';
 import type { LoginData } from '../../store';
 import { RootNavigator } from '../RootNavigator';
 import type { TabName } from '../routes';
@@ -220,5 +222,106 @@ describe('navigating within a stack', () => {
     expect(
       screen.getAllByTestId('placeholder-ShoppingCart', { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+});
+
+describe('a screen of another tab', () => {
+  type Navigation = MockNavigation & { getState(): { routes: { name: string }[] } };
+  type Open = () => void | Promise<void>;
+
+  const fromRoute = (route: string) => mockNavigation.get(route) as Navigation;
+  const drawerRow =
+    (title: string): Open =>
+    async () => {
+      fireEvent.press(screen.getByTestId('header-menu'));
+      fireEvent.press(await screen.findByText(title));
+    };
+  const banner =
+    (fields: Partial<HomeBanner>): Open =>
+    () =>
+      act(() =>
+        openHomeBanner({ title: 'Banner', ...fields } as HomeBanner, {
+          navigation: fromRoute('Home'),
+          dispatch: jest.fn(),
+          isSignedIn: () => true,
+          isIOS: false,
+        }),
+      );
+  // The link router opens its targets through the home page's navigation.
+  const link =
+    (route: string, params?: object): Open =>
+    () =>
+      act(() => fromRoute('Home').navigate(route, params));
+
+  it.each([
+    ['the drawer\'s "Refer a Friend"', drawerRow('Refer a Friend'), 'Dashboard', 'RNFHOME'],
+    [
+      'the drawer\'s "Verify Mobile Number"',
+      drawerRow('Verify Mobile Number'),
+      'Dashboard',
+      'AccountInfo',
+    ],
+    ['a refer-a-friend banner (5)', banner({ action: 5 }), 'Dashboard', 'RNFHOME'],
+    [
+      'a recommendations banner (7)',
+      banner({ action: 7, url: 'MyRecommendationActivity' }),
+      'Dashboard',
+      'MyRecommendations',
+    ],
+    [
+      'a product link',
+      link('ProductDetail', { slug: 'p-1', category: null }),
+      'Home',
+      'ProductDetail',
+    ],
+    [
+      'a list link',
+      link('ProductList', { category: 'Bras', slug: 'bras', searchText: null, searchPage: 0 }),
+      'Home',
+      'ProductList',
+    ],
+    ['a wishlist link', link('Whishlist'), 'Home', 'Whishlist'],
+    ['a cart link', link('ShoppingCart'), 'Home', 'ShoppingCart'],
+    [
+      'a payment-retry link',
+      link('PaymentDatails', { orderDeails: {}, comingFrom: 'myOrder' }),
+      'Home',
+      'PaymentDatails',
+    ],
+  ] as const)(
+    '%s opens above its tab root, and back returns to it',
+    async (_c, open, root, route) => {
+      renderTree({ ...signedIn, verifyPhone: false });
+      await screen.findByTestId('placeholder-Home');
+      await open();
+      await screen.findByTestId(`placeholder-${route}`);
+      expect(
+        fromRoute(route)
+          .getState()
+          .routes.map((r) => r.name),
+      ).toEqual([root, route]);
+
+      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+      await screen.findByTestId(`placeholder-${root}`);
+      await waitFor(() =>
+        expect(screen.getByTestId(`tab-${root === 'Home' ? 'Home' : 'Account'}`)).toBeVisible(),
+      );
+    },
+  );
+
+  it('a later press on the tab, after leaving it, shows its root alone', async () => {
+    renderTree({ ...signedIn, verifyPhone: false });
+    await screen.findByTestId('placeholder-Home');
+    await drawerRow('Refer a Friend')();
+    await screen.findByTestId('placeholder-RNFHOME');
+    act(() => fromRoute('RNFHOME').navigate('Home'));
+    await screen.findByTestId('placeholder-Home');
+    pressTab('Account');
+    await screen.findByTestId('placeholder-Dashboard');
+    expect(
+      fromRoute('Dashboard')
+        .getState()
+        .routes.map((r) => r.name),
+    ).toEqual(['Dashboard']);
   });
 });

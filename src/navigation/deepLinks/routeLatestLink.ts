@@ -69,7 +69,9 @@ export async function retryFromLink(
   deps.setLoading(false);
   if (action !== 1 && action !== 2 && action !== 3) return;
 
-  deps.showToast(String(reply?.msg ?? ''));
+  // Without a message the toast would be an empty pill.
+  const message = String(reply?.msg ?? '').trim();
+  deps.showToast(message === '' ? 'Something Went Wrong' : message);
   if (action === 1) {
     deps.enterRetryMode();
     deps.open({

@@ -1,5 +1,6 @@
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 
+import { inTab } from '../navigateInTab';
 import type { TabName } from '../routes';
 
 /** What the side menu asks of the drawer's navigation. */
@@ -21,7 +22,7 @@ export function focusedTab(state: DrawerNavigationState<ParamListBase>): TabName
 
 /** A tab, optionally with the route to show inside it; asked of the drawer's only route. */
 export function openTab(navigation: DrawerNavigator, tab: TabName, screen?: string): void {
-  navigation.navigate('Home', screen ? { screen: tab, params: { screen } } : { screen: tab });
+  navigation.navigate('Home', screen ? { screen: tab, params: inTab(screen) } : { screen: tab });
   navigation.closeDrawer();
 }
 

@@ -1,28 +1,42 @@
-import { NativeModules } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { guardSdkAnswer } from '../sdkGuard';
-import type { RazorpayAdapter, UpiAppList } from './types';
+import type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
 
 export type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
-
-type UpiLister = { getAppsWhichSupportUpi?: (callback: (reply: unknown) => void) => void };
 
 let configuredKeyId = '';
 
 /** The key id given at start-up, for the payment screen's checkout. */
 export const razorpayKeyId = () => configuredKeyId;
 
-function toUpiAppList(reply: unknown): UpiAppList {
-  const data = (reply as { data?: unknown } | null)?.data;
-  return { data: Array.isArray(data) ? data : [] };
-}
+/**
+ * The checkout SDK lists no UPI apps to JavaScript, so each app is found by asking the system
+ * whether its own link scheme opens (declared for Android 11+ and iOS in plugins/linkQueries.js).
+ * Named as the SDK names them on each system.
+ */
+export const UPI_APP_SCHEMES = [
+  { url: 'tez://', android: 'GPay', ios: 'G PaY' },
+  { url: 'phonepe://', android: 'PhonePe', ios: 'Phone Pe' },
+  { url: 'paytmmp://', android: 'Paytm', ios: 'Paytm' },
+] as const;
 
-// The checkout SDK's native module (react-native-razorpay). Some builds of it can list the UPI apps; without that the answer is none.
-function askUpiApps(): Promise<UpiAppList> {
-  const module = NativeModules.RNRazorpayCheckout as UpiLister | undefined;
-  const lister = module?.getAppsWhichSupportUpi;
-  if (typeof lister !== 'function') return Promise.resolve({ data: [] });
-  return new Promise((resolve) => lister.call(module, (reply) => resolve(toUpiAppList(reply))));
+const canOpen = (url: string): Promise<boolean> =>
+  Linking.canOpenURL(url).then(
+    (answer) => answer === true,
+    () => false,
+  );
+
+// On iOS the SDK's entries carry the name one record deeper.
+const entryNamed = (name: string): UpiAppEntry =>
+  Platform.OS === 'ios' ? { appName: { appName: name } } : { appName: name };
+
+async function askUpiApps(): Promise<UpiAppList> {
+  const answers = await Promise.all(UPI_APP_SCHEMES.map((app) => canOpen(app.url)));
+  const data = UPI_APP_SCHEMES.filter((_app, i) => answers[i]).map((app) =>
+    entryNamed(Platform.OS === 'ios' ? app.ios : app.android),
+  );
+  return { data };
 }
 
 export const razorpay = {

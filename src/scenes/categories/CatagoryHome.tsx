@@ -5,7 +5,6 @@ import { getMainMenuList } from '../../api/operations';
 import { Loader } from '../../components';
 import { CustomHeader } from '../../components/header';
 import { toast } from '../../components/toast';
-import { LogoutConfirmation } from '../../navigation/logout';
 import type { StackScreenProps } from '../../navigation/routes';
 import {
   ChevronDownIcon,
@@ -88,7 +87,6 @@ export function CatagoryHome({ navigation }: StackScreenProps<'Catagory'>) {
         ))}
       </ScrollView>
       <Loader loading={isLoading} />
-      <LogoutConfirmation />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
@@ -14,7 +14,6 @@ import { getHomePageData } from '../../api/operations/catalogue';
 import { AppUpdatePopUp, Loader } from '../../components';
 import { CustomHeader } from '../../components/header';
 import { BranchDeepLink } from '../../navigation/deepLinks';
-import { LogoutConfirmation } from '../../navigation/logout';
 import { Routes, type StackScreenProps } from '../../navigation/routes';
 import { appVersionCheck } from '../../platform/appVersionCheck';
 import { externalLinks } from '../../platform/linking';
@@ -24,6 +23,7 @@ import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
 import { homeLayoutOf, runFocusWork } from './home.logic';
 import { RenderTabItem } from './RenderTabItem';
+import { TabBody } from './TabBody';
 import type { TabEntry } from './types';
 
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
@@ -107,9 +107,11 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
 
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabEntry }) => (
-      <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
+      <TabBody isShown={route.id === index}>
+        <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
+      </TabBody>
     ),
-    [],
+    [index],
   );
 
   return (
@@ -125,7 +127,6 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
           onPressOnBtn2={onUpdate}
         />
       ) : null}
-      <LogoutConfirmation heading="Are you sure want to logout?" />
       <CustomHeader
         headerTitle=""
         showMenu
@@ -145,6 +146,7 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
             renderScene={renderScene}
             onIndexChange={setIndex}
             renderTabBar={HomeTabBar}
+            style={styles.pager}
             swipeEnabled={false}
             lazy={false}
             initialLayout={INITIAL_LAYOUT}
@@ -161,6 +163,8 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
   tabArea: { flex: 1 },
+  // In the browser a clipped box is no scroll container: focus can never slide the pager.
+  pager: Platform.select({ web: { overflow: 'clip' as ViewStyle['overflow'] }, default: {} }),
   tabBar: { backgroundColor: Colors.WHITE, height: scale(40), justifyContent: 'center' },
   indicator: { backgroundColor: Colors.WARM_PINK },
   tabLabel: {

@@ -1,3 +1,4 @@
+import { inTab, navigateInTab } from '../../navigation/navigateInTab';
 import { Routes, Tabs } from '../../navigation/routes';
 import { ActionTypes, type ActionOf } from '../../store';
 import { BannerAction, type HomeBanner } from './types';
@@ -26,7 +27,7 @@ export function webPageAddress(url: string, isIOS: boolean): string {
 }
 
 const SCREEN_KEYWORDS: Readonly<Record<string, { route: string; params?: object }>> = {
-  MyRecommendationActivity: { route: Tabs.Account, params: { screen: Routes.MyRecommendations } },
+  MyRecommendationActivity: { route: Tabs.Account, params: inTab(Routes.MyRecommendations) },
   WishlistActivity: { route: Routes.Whishlist },
   ShopippingCartActivity: { route: Routes.ShoppingCart },
 };
@@ -68,7 +69,7 @@ export function openHomeBanner(banner: HomeBanner, context: BannerContext): void
       else navigation.navigate(Tabs.HON, { screen: Routes.HonHome });
       return;
     case BannerAction.REFER_A_FRIEND:
-      navigation.navigate(Tabs.Account, { screen: Routes.RNFHOME });
+      navigateInTab(navigation, Tabs.Account, Routes.RNFHOME);
       return;
     case BannerAction.APP_SCREEN: {
       const target =

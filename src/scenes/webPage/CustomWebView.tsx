@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loader } from '../../components';
+import { EmptyScreenBody, Loader } from '../../components';
 import type { StackRouteProp } from '../../navigation/routes';
 import { decideLoad, headersFor, webPageRules } from '../../navigation/sideMenu/webAddress';
 import { openIfPossible } from '../../platform/linking';
@@ -10,12 +10,19 @@ import { WebPageView, type LoadRequest } from '../../platform/webview';
 
 export type CustomWebViewProps = Readonly<{ url: string }>;
 
+/** What shows in place of a first page that is not loaded here, so the screen is never blank. */
+export const NOT_LOADED_TEXTS = {
+  external: { heading: 'This page opens outside the app', btnText: 'Go Back' },
+  refuse: { heading: 'This page cannot be opened in the app', btnText: 'Go Back' },
+} as const;
+
 /**
  * One page with the address rules applied to every load: telephone, mail and WhatsApp go to
  * the system, other sites to the browser, unknown schemes nowhere.
  */
 export function CustomWebView({ url }: CustomWebViewProps) {
   const route = useRoute<StackRouteProp<'WebComponent'>>();
+  const navigation = useNavigation();
   const [rules] = useState(webPageRules);
   const [first] = useState(() => ({
     decision: decideLoad({ url, isTopFrame: true }, rules),
@@ -51,7 +58,12 @@ export function CustomWebView({ url }: CustomWebViewProps) {
           onLoadProgress={stopLoader}
           style={styles.view}
         />
-      ) : null}
+      ) : (
+        <EmptyScreenBody
+          {...NOT_LOADED_TEXTS[first.decision.kind]}
+          onPress={() => navigation.goBack()}
+        />
+      )}
       <Loader loading={isLoading} />
     </View>
   );

@@ -43,8 +43,10 @@ describe('renderWithStore', () => {
     expect(screen.getByText('guest closed')).toBeTruthy();
   });
 
-  it('wraps in a navigation container on request', () => {
+  it('wraps in a navigation container on request, and only then', () => {
     renderWithStore(<NavigationProbe />, { withNavigation: true });
-    expect(screen.getByText(/focused|blurred/)).toBeTruthy();
+    expect(screen.getByText('focused')).toBeTruthy();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithStore(<NavigationProbe />)).toThrow(/navigation/i);
   });
 });

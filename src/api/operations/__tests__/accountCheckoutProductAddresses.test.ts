@@ -644,9 +644,20 @@ describe('debug log', () => {
     }
   });
 
-  it('masks the OTP in the URL of the password-reset check', async () => {
+  it('masks the OTP and the phone in the URL of the password-reset check', async () => {
     await account.forgetpasswordverifyotp(OTP, 'phone', '9876543210');
-    expect(loggedText()).toContain('forgot-password/?otp=****&purpose=2&phone=9876543210');
+    expect(loggedText()).toContain('forgot-password/?otp=****&purpose=2&phone=****');
+  });
+
+  it('never receives an e-mail address or a phone number, in a URL or a body', async () => {
+    for (const r of rows) await r.call();
+    const text = loggedText();
+    for (const contact of ['9876543210', 'a@x.in', 'a+b@x.in', 'a%2Bb%40x.in', 'x.in']) {
+      expect(text).not.toContain(contact);
+    }
+    // What is not a contact detail stays readable.
+    expect(text).toContain('trackOrder/?order=900103&email=****&phone=****');
+    expect(text).toContain('"productSlug":"x","size":"34B"');
   });
 
   it('keeps secrets out of the log when the request fails too', async () => {

@@ -379,3 +379,11 @@ it('resolves a failed add-to-cart without data, and logs what was sent', async (
     '{"cart":123,"combo_sizes":null,"product":57,"quantity":1}',
   );
 });
+
+it('logs the recommendation request with the fit-test contact masked', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await wishlist.seeMyRec('34', 'B', 'round', 'east', 'centre', 'tight', 'spill', 'a@x.in', '98');
+  const text = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+  expect(text).toContain('"fit_test_email":"****","fit_test_phone":"****"');
+  expect(text).not.toContain('a@x.in');
+});

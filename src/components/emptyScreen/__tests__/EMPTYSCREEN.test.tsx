@@ -45,16 +45,25 @@ describe('EMPTYSCREEN', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each(Object.entries(EMPTY_SCREEN_TEXTS))(
-    'the %s empty state reports "Clear Cart" with the shop address alone',
-    (_screen, texts) => {
-      renderEmpty({ ...texts, headerTitle: 'Any', showscreen: true });
-      expect(moengage.trackEvent).toHaveBeenCalledTimes(1);
-      expect(moengage.trackEvent).toHaveBeenCalledWith('Clear Cart', [
-        ['url', 'https://www.vantre.test/'],
-      ]);
-    },
-  );
+  it('reports "Clear Cart" once with the shop address alone, not again when only its texts change', () => {
+    let showTexts: (key: keyof typeof EMPTY_SCREEN_TEXTS) => void = () => undefined;
+    function Embedding() {
+      const [key, setKey] = useState<keyof typeof EMPTY_SCREEN_TEXTS>('cart');
+      showTexts = setKey;
+      return <EMPTYSCREEN {...EMPTY_SCREEN_TEXTS[key]} showscreen />;
+    }
+    renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={Embedding} />
+      </Stack.Navigator>,
+      { withNavigation: true },
+    );
+    act(() => showTexts('wishlist'));
+    expect(screen.getByText('Your Wishlist is empty')).toBeTruthy();
+    expect(moengage.trackEvent.mock.calls).toEqual([
+      ['Clear Cart', [['url', 'https://www.vantre.test/']]],
+    ]);
+  });
 
   it('reports again each time the embedding screen changes its flag while shown', () => {
     let setFlag: (isShown: boolean) => void = () => undefined;

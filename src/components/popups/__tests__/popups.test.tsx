@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AlertPopUp } from '../AlertPopUp';
 import { AppExitPopUp } from '../AppExitPopUp';
@@ -68,16 +69,38 @@ describe('AppUpdatePopUp', () => {
   });
 });
 
-describe('backdrop', () => {
+describe('backdrop and back key', () => {
+  const handlers = {
+    onPressOnBtn1: jest.fn(),
+    onPressOnBtn2: jest.fn(),
+    onPress: jest.fn(),
+    onClose: jest.fn(),
+  };
+  beforeEach(() => jest.clearAllMocks());
+
+  // fireEvent.press would climb to the card's own onPress prop, so the layers are read instead:
+  // nothing between the backdrop and the modal may take a touch.
+  function touchHandlersBelowModal(element: ReactTestInstance): string[] {
+    const found: string[] = [];
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (node.type === Modal) break;
+      if (typeof node.type !== 'string') continue;
+      for (const key of ['onPress', 'onClick', 'onStartShouldSetResponder', 'onResponderRelease']) {
+        if (node.props[key] !== undefined) found.push(key);
+      }
+    }
+    return found;
+  }
+
   it.each([
-    ['AppExitPopUp', <AppExitPopUp key="e" showscreen {...exitTexts} />],
-    ['AppUpdatePopUp', <AppUpdatePopUp key="u" showscreen headerTitle="Exit" />],
-  ])('a backdrop tap or the back key leaves %s open', (_name, element) => {
+    ['AppExitPopUp', <AppExitPopUp key="e" showscreen {...exitTexts} {...handlers} />],
+    ['AppUpdatePopUp', <AppUpdatePopUp key="u" showscreen headerTitle="Exit" {...handlers} />],
+    ['AlertPopUp', <AlertPopUp key="a" showscreen heading="Exit" {...handlers} />],
+  ])('%s: the backdrop takes no touch and the back key calls no handler', (_name, element) => {
     render(element);
-    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    expect(touchHandlersBelowModal(screen.getByTestId('popup-backdrop'))).toEqual([]);
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    expect(screen.getByText('Exit')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
   });
 });
 
@@ -110,13 +133,5 @@ describe('AlertPopUp', () => {
     view.unmount();
     render(<AlertPopUp showscreen {...texts} imageUrl={{ uri: 'file:///outofstock.png' }} />);
     expect(screen.getByTestId('alert-popup-image')).toBeOnTheScreen();
-  });
-
-  it('a backdrop tap leaves it open', () => {
-    const onClose = jest.fn();
-    render(<AlertPopUp showscreen {...texts} onClose={onClose} />);
-    fireEvent.press(screen.getByTestId('popup-backdrop'));
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('Proceed')).toBeOnTheScreen();
   });
 });

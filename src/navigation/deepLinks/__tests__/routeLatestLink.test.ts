@@ -270,6 +270,15 @@ describe('routeLatestLink: payment-retry links', () => {
       ],
     ],
     [
+      'an empty message says "Something Went Wrong"',
+      reply({ status: 200, action: 2, msg: ' ' }),
+      [
+        ['loading', false],
+        ['toast', 'Something Went Wrong'],
+        ['open', { route: 'ShoppingCart' }],
+      ],
+    ],
+    [
       'action 3 resets to the home page',
       reply({ status: 200, action: 3, msg: 'Order already paid' }),
       [['loading', false], ['toast', 'Order already paid'], ['resetToHome']],

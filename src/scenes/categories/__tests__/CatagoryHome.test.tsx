@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
@@ -93,8 +93,14 @@ it('shows the built menu and opens one level-1 entry at a time', async () => {
   show();
   expect(await screen.findByText('BRAS')).toBeTruthy();
   expect(screen.queryByText('MEMBERS ONLY')).toBeNull();
-  expect(screen.getByTestId('category-3').props).toBeTruthy();
-  expect(screen.getByText('OFFERS')).toBeTruthy();
+  // The rows in menu order, the offers last; "Members Only" is left out.
+  const rows = screen.getAllByTestId(/^category-\d+$/);
+  expect(rows.map((row) => within(row).getAllByText(/\w/)[0]?.props.children)).toEqual([
+    'BRAS',
+    'PANTIES',
+    'NIGHTWEAR',
+    'OFFERS',
+  ]);
 
   fireEvent.press(screen.getByText('BRAS'));
   expect(screen.getByText('Padded')).toBeTruthy();
@@ -196,13 +202,4 @@ it('takes the loader off when overlapping loads finish out of order', async () =
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(isLoading()).toBe(false);
-});
-
-it('shows the logout confirmation while asked to, and CANCEL closes it', async () => {
-  const { dispatch } = show({ popModal: { showPop: true } });
-  await screen.findByText('BRAS');
-  expect(screen.getByText('Logout Confirmation')).toBeTruthy();
-  expect(screen.getByText('Are you sure want to Logout?')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('app-exit-popup-left'));
-  expect(dispatch).toHaveBeenCalledWith({ type: ActionTypes.SETPOP_MODAL, payload: false });
 });

@@ -243,13 +243,6 @@ it('mounts the deep-link router only while a cart summary is held', async () => 
   expect(screen.getByTestId('branch-deep-link')).toBeTruthy();
 });
 
-it('shows the logout confirmation while the store asks for it, and cancels it', async () => {
-  const { dispatched } = renderHome({ preloadedState: { popModal: { showPop: true } } });
-  expect(await screen.findByText('Are you sure want to logout?')).toBeTruthy();
-  fireEvent.press(screen.getByText('CANCEL'));
-  expect(ofType(dispatched, 'SETPOP_MODAL').at(-1)?.payload).toBe(false);
-});
-
 it('opens the list of a tapped banner inside the stack', async () => {
   renderHome();
   fireEvent.press(await screen.findByTestId('section17'));

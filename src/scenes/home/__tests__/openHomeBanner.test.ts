@@ -51,12 +51,17 @@ describe('openHomeBanner', () => {
       'WebComponent',
       { webUrl: 'https://www.vantre.test/p?m=t&a=t&device=android', headerTitle: 'Offers' },
     ],
-    ['refer-a-friend, signed out (5)', { action: 5 }, 'Account', { screen: 'RNFHOME' }],
+    [
+      'refer-a-friend, signed out (5)',
+      { action: 5 },
+      'Account',
+      { screen: 'RNFHOME', initial: false },
+    ],
     [
       'the recommendations keyword (7)',
       { action: 7, url: 'MyRecommendationActivity' },
       'Account',
-      { screen: 'MyRecommendations' },
+      { screen: 'MyRecommendations', initial: false },
     ],
     ['the wishlist keyword (7)', { action: 7, url: 'WishlistActivity' }, 'Whishlist', undefined],
     [

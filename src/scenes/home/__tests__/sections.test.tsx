@@ -295,14 +295,33 @@ describe.each([
 });
 
 describe('Section20 picture size', () => {
-  it('draws section 20 pictures 200 by 150 whatever the screen', () => {
-    renderWithStore(<Section20 sectionData={[list('a')]} />);
-    const { Image, StyleSheet } = require('react-native');
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({
-      width: 200,
-      height: 150,
-    });
-  });
+  // Theme sizes are taken once at start, so each width loads the section afresh.
+  it.each([320, 350, 1024])(
+    'draws section 20 pictures 200 by 150 on a %i-point screen',
+    (width) => {
+      jest.isolateModules(() => {
+        const { Dimensions, Image, StyleSheet } = require('react-native');
+        jest
+          .spyOn(Dimensions, 'get')
+          .mockReturnValue({ width, height: 2 * width, scale: 2, fontScale: 1 });
+        const rntl = require('@testing-library/react-native/pure');
+        const { Provider } = require('react-redux');
+        const { createAppStore } = require('../../../store');
+        const { Section20: FreshSection20 } = require('../sections/Section20');
+        const { store } = createAppStore({ persistTimeout: 0 });
+        const fresh = rntl.render(
+          <Provider store={store}>
+            <FreshSection20 sectionData={[list('a')]} />
+          </Provider>,
+        );
+        expect(StyleSheet.flatten(fresh.UNSAFE_getByType(Image).props.style)).toEqual({
+          width: 200,
+          height: 150,
+        });
+        rntl.cleanup();
+      });
+    },
+  );
 });
 
 describe('Section23', () => {
@@ -314,6 +333,19 @@ describe('Section23', () => {
     );
     expect(screen.getByTestId('section23-address')).toHaveTextContent('https://video.test/embed/1');
     expect(screen.getByTestId('section23-video')).toBeTruthy();
+  });
+
+  it('in the browser frames the address without showing it as text', () => {
+    const { Platform } = require('react-native');
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWithStore(<Section23 sectionData={video('https://video.test/embed/1')} />);
+      expect(screen.queryByText('https://video.test/embed/1')).toBeNull();
+      expect(screen.getByTestId('section23-video')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
   });
 
   it('plays the framed video under the video settings, mixed content refused', () => {

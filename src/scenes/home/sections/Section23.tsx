@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { BASE_URL } from '../../../api/settings';
 import { WebPageView, type LoadRequest } from '../../../platform/webview';
@@ -38,7 +38,8 @@ export function Section23({ sectionData, title }: SectionProps) {
   return (
     <View style={styles.card} testID="section23">
       <SectionTitle text={title} />
-      <Text testID="section23-address">{embedAddress}</Text>
+      {/* The browser shows the frame alone: the address line would read as stray text. */}
+      {Platform.OS === 'web' ? null : <Text testID="section23-address">{embedAddress}</Text>}
       {pageAddress ? (
         <WebPageView
           url={pageAddress}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { renderWithStore } from '../../../../jest/render';
@@ -58,6 +58,9 @@ function pageAsks(url: string, isTopFrame = true): boolean {
   });
   return allowed;
 }
+
+// Fading out, the loader stays drawn but lets taps through.
+const isLoaderOn = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -141,16 +144,53 @@ describe('the first load', () => {
     expect(webView().props.source).toEqual({ uri: 'https://api.vantre.test/page/' });
   });
 
-  it('loads no plain-http page and hands it nowhere', () => {
-    open({ webUrl: 'http://www.vantre.test/my-orders/', apiHeader: HEADER_SET });
+  it.each([
+    [
+      'a plain-http page is loaded nowhere',
+      'http://www.vantre.test/my-orders/',
+      undefined,
+      'This page cannot be opened in the app',
+    ],
+    [
+      'another site’s page goes to the browser',
+      'https://elsewhere.example/offer',
+      'https://elsewhere.example/offer',
+      'This page opens outside the app',
+    ],
+    [
+      'a telephone address goes to the system',
+      'tel:123',
+      'tel:123',
+      'This page opens outside the app',
+    ],
+  ])('%s, and the screen says so with a way back', (_case, webUrl, handedOn, message) => {
+    open({ webUrl, apiHeader: HEADER_SET });
     expect(screen.queryByTestId('web-page-view')).toBeNull();
-    expect(openIfPossible).not.toHaveBeenCalled();
+    if (handedOn) expect(openIfPossible).toHaveBeenCalledWith(handedOn);
+    else expect(openIfPossible).not.toHaveBeenCalled();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(isLoaderOn()).toBe(false);
+    fireEvent.press(screen.getByTestId('empty-screen-button'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('hands another site’s page to the browser instead of loading it', () => {
-    open({ webUrl: 'https://elsewhere.example/offer', apiHeader: HEADER_SET });
-    expect(screen.queryByTestId('web-page-view')).toBeNull();
-    expect(openIfPossible).toHaveBeenCalledWith('https://elsewhere.example/offer');
+describe('the loader', () => {
+  type Handlers = { onLoad(): void; onLoadProgress(): void };
+  const fire = (name: keyof Handlers) => () => act(() => (webView().props as Handlers)[name]());
+
+  it.each([
+    ['the load event', fire('onLoad')],
+    ['the first progress report', fire('onLoadProgress')],
+    ['the first navigation decision', () => void pageAsks('https://www.vantre.test/faqs/')],
+  ])('covers the page from the start until %s, and stays off after', (_case, firstReport) => {
+    open({ webUrl: 'https://www.vantre.test/faqs/' });
+    expect(isLoaderOn()).toBe(true);
+    firstReport();
+    expect(isLoaderOn()).toBe(false);
+    pageAsks('https://www.vantre.test/returns/');
+    fire('onLoadProgress')();
+    expect(isLoaderOn()).toBe(false);
   });
 });
 

@@ -1,0 +1,41 @@
+import { maskContacts, maskContactsInUrl } from '../logMask';
+
+describe('contact details in the debug log', () => {
+  it.each([
+    [
+      'a contact query value',
+      '/o/?email=a%40x.in&phone=98&order=7',
+      '/o/?email=****&phone=****&order=7',
+    ],
+    ['an empty contact value', '/u/?phone=&request_id=4', '/u/?phone=&request_id=4'],
+    [
+      'an e-mail under another name',
+      '/u/?request_id=4&value=a.b%2Bc%40x.co.in',
+      '/u/?request_id=4&value=****',
+    ],
+    ['a raw e-mail in the path', '/users/a@x.in/', '/users/****/'],
+    ['a URL without contacts', '/api/v1/home-page-app?offset=0', '/api/v1/home-page-app?offset=0'],
+  ])('URL: %s', (_case, url, logged) => {
+    expect(maskContactsInUrl(url)).toBe(logged);
+  });
+
+  it('masks contact fields at any depth and e-mails in any text, keeping the rest', () => {
+    expect(
+      maskContacts({
+        email: 'a@x.in',
+        alt_phone: 9876543210,
+        verifyPhone: true,
+        phone: '',
+        address: { first_name: 'Asha', mobile: '98', note: 'mail me at a@x.in' },
+        lines: [{ fit_test_email: 'b@y.in', size: '34B' }],
+      }),
+    ).toEqual({
+      email: '****',
+      alt_phone: '****',
+      verifyPhone: true,
+      phone: '',
+      address: { first_name: 'Asha', mobile: '****', note: 'mail me at ****' },
+      lines: [{ fit_test_email: '****', size: '34B' }],
+    });
+  });
+});
