@@ -16,6 +16,8 @@ export interface EmptyScreenProps {
   btnText?: string;
   onPress?: () => void;
   imageUrl?: ImageSourcePropType;
+  /** false leaves the header out (outside a navigator); shown unless told false. */
+  hasHeader?: boolean;
 }
 
 /** The full-page empty state of a list screen. */
@@ -27,6 +29,7 @@ export function EMPTYSCREEN({
   btnText,
   onPress,
   imageUrl,
+  hasHeader = true,
 }: EmptyScreenProps) {
   // Reported by every list that shows it, under the cart's event name.
   useEffect(() => {
@@ -35,16 +38,18 @@ export function EMPTYSCREEN({
 
   return (
     <View style={styles.page} testID="empty-screen">
-      <CustomHeader
-        headerTitle={headerTitle}
-        showMenu={false}
-        showLogo={false}
-        searchIcon={false}
-        showSearch={false}
-        showWishlist={false}
-        showCart={false}
-        cartItemQuantity={0}
-      />
+      {hasHeader ? (
+        <CustomHeader
+          headerTitle={headerTitle}
+          showMenu={false}
+          showLogo={false}
+          searchIcon={false}
+          showSearch={false}
+          showWishlist={false}
+          showCart={false}
+          cartItemQuantity={0}
+        />
+      ) : null}
       <View style={styles.body}>
         {imageUrl !== undefined ? (
           <Image source={imageUrl} style={styles.picture} resizeMode="contain" />
