@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { ErrorBoundary, FailedScreen } from '../components/errorBoundary';
 
 function FailedStackScreen({ retry }: { retry: () => void }) {
   const navigation = useNavigation();
-  // Back where there is somewhere to go; a tab root draws itself again.
+  // Coming back to the screen tries it again: a tab root stays mounted when it is left.
+  useEffect(() => navigation.addListener('focus', retry), [navigation, retry]);
+  // Back where there is somewhere to go (a tab root goes back to the tab before); else again.
   const onPress = () => (navigation.canGoBack() ? navigation.goBack() : retry());
   return <FailedScreen btnText="Go Back" onPress={onPress} />;
 }
