@@ -5,7 +5,7 @@ import type {
   RetryPaymentRequest,
 } from '../../api/operations/checkout.types';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { isObjectNull, isRecord } from '../../utils';
+import { decode, isObjectNull, isRecord } from '../../utils';
 import type { PaymentDatailsParams, ProductDetailParams, ProductListParams } from '../routes';
 import { storeAttribution } from './campaignAttribution';
 import { readQueryParam } from './getQueryParams';
@@ -81,6 +81,17 @@ function claim(trigger: LinkTrigger, fingerprint: string): boolean {
   return true;
 }
 
+const retryReply = decode.record(
+  {
+    status: decode.numberOrText,
+    action: decode.numberOrText,
+    msg: decode.textOrNumber,
+    // Handed to the payment screen as the backend sent it.
+    response: decode.unknownValue,
+  },
+  { keepRest: true },
+);
+
 export async function retryFromLink(
   orderId: string | undefined,
   deps: LinkRouterDeps,
@@ -89,13 +100,13 @@ export async function retryFromLink(
   // A link without an order id sends the body without the key, as JSON drops undefined.
   const body = { address_book_id: '0', is_retry_from_deeplink: true, order_id: orderId };
   const result = await deps.retryPayment(body as RetryPaymentRequest);
-  const reply = result.data;
+  const reply = retryReply(result.data);
   const isHandled = !isObjectNull(reply) && Number(reply?.status) === 200;
   const action = isHandled ? Number(reply?.action) : undefined;
   deps.setLoading(false);
   if (action !== 1 && action !== 2 && action !== 3) return;
 
-  deps.showToast(String(reply?.msg ?? ''));
+  deps.showToast(reply?.msg ?? '');
   if (action === 1) {
     deps.enterRetryMode();
     deps.open({

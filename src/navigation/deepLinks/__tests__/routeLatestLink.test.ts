@@ -287,6 +287,15 @@ describe('routeLatestLink: payment-retry links', () => {
       [['loading', false], ['toast', 'Order already paid'], ['resetToHome']],
     ],
     [
+      'a message that is no text is not shown as one',
+      reply({ status: 200, action: 2, msg: { text: 'x' } as unknown as string }),
+      [
+        ['loading', false],
+        ['toast', ''],
+        ['open', { route: 'ShoppingCart' }],
+      ],
+    ],
+    [
       'another action only hides the loader',
       reply({ status: 200, action: 4, msg: 'x' }),
       [['loading', false]],
