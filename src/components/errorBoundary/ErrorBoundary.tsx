@@ -19,9 +19,10 @@ export class ErrorBoundary extends Component<Props, State> {
     return { hasFailed: true };
   }
 
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     // The message and the component path only: never the props, which may hold the shopper's data.
-    console.log(`${this.props.name} failed: ${error.message}`, info.componentStack);
+    const message = error instanceof Error ? error.message : String(error);
+    console.log(`${this.props.name} failed: ${message}`, info.componentStack);
   }
 
   private readonly retry = () => this.setState({ hasFailed: false });
