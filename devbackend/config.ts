@@ -14,12 +14,17 @@ export const devConfig = {
   shopperPassword: process.env.DEVBACKEND_SHOPPER_PASSWORD ?? 'standin-pass-1',
 };
 
+/** A Razorpay key secret a build is given and must not carry. */
+export const RAZORPAY_SECRET_MARKER = 'standin-razorpay-secret-never-bundled';
+
 /** The settings a web build needs to talk to the stand-in (its base address is its own origin). */
 export function clientEnv(): Record<string, string> {
   return {
     EXPO_PUBLIC_API_KEY: devConfig.apiKey,
     EXPO_PUBLIC_API_SECRET: devConfig.apiSecret,
     EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_standin0000000',
+    // Given to every build so the bundle tests can show the client never inlines it.
+    EXPO_PUBLIC_RAZORPAY_KEY_SECRET: RAZORPAY_SECRET_MARKER,
     EXPO_PUBLIC_PAYTM_MID: 'STANDN00000000000000',
     EXPO_PUBLIC_PAYTM_GATEWAY_URL: 'http://127.0.0.1/paytm',
     EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER: '910000000000',

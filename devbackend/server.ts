@@ -1,10 +1,10 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
 import { generatedPng } from './images';
-import { Router, send, type DevRequest } from './router';
+import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
 import { createState, type DevState } from './state';
 
@@ -49,13 +49,35 @@ const MIME: Record<string, string> = {
 
 const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/web/api/');
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** Larger bodies are refused (413): the client never sends anything near it. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** The body as text, or null once it passes the limit; the rest is drained, never kept. */
+function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((ok, fail) => {
     const parts: Buffer[] = [];
-    req.on('data', (c: Buffer) => parts.push(c));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT_BYTES) {
+        parts.length = 0;
+        ok(null);
+      } else parts.push(chunk);
+    });
     req.on('end', () => ok(Buffer.concat(parts).toString('utf8')));
     req.on('error', fail);
   });
+}
+
+function hasKey(req: IncomingMessage): boolean {
+  return req.headers.apikey === devConfig.apiKey && req.headers.secretkey === devConfig.apiSecret;
+}
+
+/** Answers without reading the body: what is left of it is thrown away. */
+function refuse(req: IncomingMessage, res: ServerResponse, reply: DevReply): void {
+  req.resume();
+  res.setHeader('Connection', 'close');
+  send(res, reply);
 }
 
 function parseBody(raw: string): unknown {
@@ -89,6 +111,9 @@ async function serveStatic(
   return null;
 }
 
+const unauthorised: DevReply = { status: 401, body: { detail: 'Invalid API key' } };
+const notFound: DevReply = { status: 404, body: { detail: 'Not found' } };
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const state = createState();
   const router = new Router();
@@ -98,13 +123,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    if (req.method === 'OPTIONS') return send(res, { status: 204 });
+    const isDevPath = path.startsWith('/__dev/');
+    // The test hooks answer only the tests (node, with the key), never a page in a browser.
+    if (!isDevPath) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    }
+    if (req.method === 'OPTIONS' && !isDevPath) return send(res, { status: 204 });
 
     try {
-      if (path === '/__dev/requests') {
+      if (isDevPath) {
+        if (!hasKey(req)) return refuse(req, res, unauthorised);
+        if (path !== '/__dev/requests') return refuse(req, res, notFound);
         if (req.method === 'DELETE') requests.length = 0;
         return send(res, { body: requests });
       }
@@ -115,7 +146,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
 
       if (isApiPath(path)) {
+        // Nothing of a request without the key is read or kept.
+        if (!hasKey(req)) return refuse(req, res, unauthorised);
         const rawBody = await readBody(req);
+        if (rawBody === null) {
+          return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });
+        }
         const headers: Record<string, string> = {};
         const headerOrder: string[] = [];
         for (let i = 0; i < req.rawHeaders.length; i += 2) {
@@ -130,11 +166,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           headerOrder,
           body: rawBody,
         });
-        if (headers.apikey !== devConfig.apiKey || headers.secretkey !== devConfig.apiSecret) {
-          return send(res, { status: 401, body: { detail: 'Invalid API key' } });
-        }
         const found = router.match(req.method ?? 'GET', path);
-        if (!found) return send(res, { status: 404, body: { detail: 'Not found' } });
+        if (!found) return send(res, notFound);
         const devReq: DevRequest = {
           method: req.method ?? 'GET',
           path,
@@ -171,6 +204,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       return send(res, { status: 404, body: 'Not found' });
     } catch (error) {
+      // A path with a broken %-escape is the caller's mistake, not the stand-in's.
+      if (error instanceof URIError)
+        return send(res, { status: 400, body: { detail: 'Bad escape' } });
       console.error('stand-in failure', error);
       return send(res, { status: 500, body: { detail: 'Stand-in failure' } });
     }

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { RAZORPAY_SECRET_MARKER } from '../devbackend/config';
+
 // Reads the exports `npm test` builds before the browser tests; no browser needed.
 const root = (envName: string, fallback: string): string =>
   process.env[envName] ? resolve(process.env[envName]) : join(__dirname, '..', 'dist', fallback);
@@ -32,6 +34,8 @@ describe('the web bundle', () => {
     test(`holds no ${sdk} SDK`, () => assert.ok(!text.includes(marker), marker));
   test('holds the browser twins that record the calls', () =>
     assert.ok(text.includes(BROWSER_TWIN_MARKER)));
+  test('holds no Razorpay key secret, though the build was given one', () =>
+    assert.ok(!text.includes(RAZORPAY_SECRET_MARKER)));
 });
 
 const hasAndroidExport = existsSync(join(ANDROID_ROOT, '_expo', 'static', 'js', 'android'));
@@ -40,4 +44,6 @@ describe('the Android bundle', { skip: !hasAndroidExport && 'no Android export b
   for (const [sdk, marker] of SDK_MARKERS)
     test(`calls the ${sdk} SDK`, () => assert.ok(text.includes(marker), marker));
   test('holds none of the browser twins', () => assert.ok(!text.includes(BROWSER_TWIN_MARKER)));
+  test('holds no Razorpay key secret, though the build was given one', () =>
+    assert.ok(!text.includes(RAZORPAY_SECRET_MARKER)));
 });

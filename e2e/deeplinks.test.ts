@@ -3,12 +3,13 @@ import { after, before, test } from 'node:test';
 
 import { openApp, type Session } from './support/harness';
 
-const LIST_LINK = 'https://www.vantre.test/bras/s?utm_campaign=e2e-diwali&utm_source=e2e-mail';
+// The browser build's web shop is the stand-in itself: only its own links are followed.
+const listLink = (shop: string) => `${shop}/bras/s?utm_campaign=e2e-diwali&utm_source=e2e-mail`;
 
 let session: Session;
 before(async () => {
   // The browser build takes the link that opened the app from its page address.
-  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(listLink(devUrl))}`);
 });
 after(async () => {
   await session.close();

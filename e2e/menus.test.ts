@@ -88,6 +88,18 @@ test('the drawer opens the terms page in the in-app web page; its phone link lea
   await frame.getByRole('heading', { name: 'Terms and Conditions' }).waitFor({ timeout: 15_000 });
   const src = await page.getByTestId('web-page-view-frame').getAttribute('src');
   assert.match(src ?? '', /^http:\/\/127\.0\.0\.1:\d+\/faqs\/\?m=t&a=t&device=android$/);
+  // The store page is framed without the app's origin: the stored token is out of its reach.
+  await page.evaluate(() => localStorage.setItem('protected:TOKEN', 'e2e-token'));
+  const storePage = page.frames().find((f) => f !== page.mainFrame());
+  const seen = await storePage?.evaluate(() => {
+    try {
+      return localStorage.getItem('protected:TOKEN');
+    } catch {
+      return 'refused';
+    }
+  });
+  assert.equal(seen, 'refused');
+  await page.evaluate(() => localStorage.removeItem('protected:TOKEN'));
   await page.getByTestId('drawer-content').waitFor({ state: 'detached', timeout: 15_000 });
   await pageView.getByTestId('loader').waitFor({ state: 'detached', timeout: 15_000 });
   await session.screenshot('menus-terms-page');

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AppExitPopUp, ToastHost } from './components';
+import { AppExitPopUp, ErrorBoundary, FailedScreen, ToastHost } from './components';
 import { NoInternet } from './navigation/NoInternet';
 import { RootNavigator } from './navigation/RootNavigator';
 import { runStartUp } from './navigation/startUp';
@@ -57,7 +57,17 @@ export default function App() {
               onPressOnBtn2={leave}
             />
           ) : null}
-          {areFontsReady ? <RootNavigator /> : null}
+          {areFontsReady ? (
+            <ErrorBoundary
+              name="app"
+              // Drawn again from the start: a new navigator opens on the home page.
+              fallback={(retry) => (
+                <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
+              )}
+            >
+              <RootNavigator />
+            </ErrorBoundary>
+          ) : null}
         </PersistGate>
         <NetworkOverlay />
       </Provider>

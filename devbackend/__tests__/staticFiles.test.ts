@@ -52,4 +52,8 @@ describe('stand-in static files', () => {
     const reply = await getRaw(path);
     expect(reply.body).not.toContain('outside the web root');
   });
+
+  it('answers a path with a malformed escape with 400', async () => {
+    expect((await getRaw('/%E0%A4%A')).status).toBe(400);
+  });
 });

@@ -34,8 +34,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in serving the exported web build, and a phone-sized headless Chromium. */
-export async function openApp(path = '/'): Promise<Session> {
+/**
+ * Starts the stand-in serving the exported web build, and a phone-sized headless Chromium.
+ * `path` may be built from the stand-in's address, which is known only once it listens.
+ */
+export async function openApp(path: string | ((devUrl: string) => string) = '/'): Promise<Session> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error('No web build in dist/web: run the web export first (npm test does)');
   }
@@ -66,7 +69,7 @@ export async function openApp(path = '/'): Promise<Session> {
     return route.abort();
   });
   const page = await context.newPage();
-  await page.goto(dev.url + path);
+  await page.goto(dev.url + (typeof path === 'function' ? path(dev.url) : path));
   return {
     dev,
     browser,

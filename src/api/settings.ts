@@ -20,7 +20,8 @@ export const HEADER_VERSION = '1.4';
 
 // Payment gateways
 export const razorPayKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
-export const razorPaySecretKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_SECRET ?? '';
+// The Razorpay key secret is not read here: the client has no use for it, and whatever is
+// read is inlined into every bundle.
 export const mid = process.env.EXPO_PUBLIC_PAYTM_MID ?? '';
 export const isStaging = false;
 export const appInvokeRestricted = false;

@@ -9,3 +9,4 @@ export * from './header';
 export * from './emptyScreen';
 export * from './toast';
 export * from './sheet';
+export * from './errorBoundary';

@@ -2,20 +2,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { reuseExistingRoute } from './reuseExistingRoute';
+import { withScreenBoundary } from './ScreenBoundary';
 import type { StackParamList, StackRouteName, TabName } from './routes';
 import { screenRegistry } from './screenRegistry';
 import { sharedRoutesBeside, STACK_SHAPES } from './stackRoutes';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+// One wrapped component per route, made once, so a stack never sees a new component type.
+const guardedScreens = new Map<StackRouteName, ComponentType<object>>();
+function guardedScreen(name: StackRouteName): ComponentType<object> {
+  let guarded = guardedScreens.get(name);
+  if (!guarded) {
+    // Each registry entry is typed for its own route; the stack only needs a component.
+    guarded = withScreenBoundary(name, screenRegistry[name] as ComponentType<object>);
+    guardedScreens.set(name, guarded);
+  }
+  return guarded;
+}
+
 function screensOf(names: readonly StackRouteName[]) {
   return names.map((name) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      // Each registry entry is typed for its own route; the stack only needs a component.
-      component={screenRegistry[name] as ComponentType<object>}
-    />
+    <Stack.Screen key={name} name={name} component={guardedScreen(name)} />
   ));
 }
 

@@ -3,7 +3,9 @@ import { persistReducer, persistStore, type PersistConfig, type Persistor } from
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import createSagaMiddleware from 'redux-saga';
 
+import { anyRecord, listingProduct, loginData } from '../api/replies';
 import type { KeyValueStore } from '../platform/storage/types';
+import * as decode from '../utils/decode';
 import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { rootReducer } from './reducers';
 import { rootSaga } from './sagas';
@@ -22,12 +24,30 @@ export interface AppStoreOptions {
 
 type Reconciler = NonNullable<PersistConfig<StoreState>['stateReconciler']>;
 
+// What was stored from a bad reply must not break every later start: each kept slice is read
+// back through its decoder, and a bad entry is dropped.
+const keptSliceDecoders: Record<(typeof PERSISTED_SLICES)[number], decode.Decoder<unknown>> = {
+  login: decode.record({
+    // Nobody signed in is stored as a list; any list reads back as that.
+    loginData: decode.oneOf<object>(loginData, (value) => (Array.isArray(value) ? [] : undefined)),
+    authkey: decode.oneOf<boolean | ''>(decode.boolean, emptyText),
+  }),
+  recentviewedList: decode.record({ recentViewedList: decode.list(listingProduct) }),
+  ItemInItem: decode.record({ cartItemList: decode.list(anyRecord) }),
+};
+
+function emptyText(value: unknown): '' | undefined {
+  return value === '' ? '' : undefined;
+}
+
 // redux-persist restores every slice an entry holds; an entry from elsewhere must not open
 // the sign-in sheet or fake a cart summary, so only the kept slices are taken back.
 const restoreKeptSlices: Reconciler = (inbound, original, reduced, config) => {
   const kept: Record<string, unknown> = {};
   for (const slice of PERSISTED_SLICES) {
-    if (inbound && slice in inbound) kept[slice] = inbound[slice];
+    if (!inbound || !(slice in inbound)) continue;
+    const restored = keptSliceDecoders[slice](inbound[slice]);
+    if (restored !== undefined) kept[slice] = restored;
   }
   return autoMergeLevel1(kept as typeof inbound, original, reduced, config);
 };

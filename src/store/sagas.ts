@@ -1,31 +1,48 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 // Straight to the two families, so the store loads no other operations.
 import { getCartInfo, saveCartItemInfo, type CartDetailReply } from '../api/operations/cart';
 import { getWishListCount } from '../api/operations/wishlist';
+import { cartDetailReply, cartInfoData, wishlistPage } from '../api/replies';
 import type { ApiResult } from '../api/result';
 import { isEmpty, isObjectNull } from '../utils/emptiness';
 import { ActionTypes } from './actionTypes';
 import { addToItemInCart, setUpiAppExist } from './actions';
 import type { ActionOf, CartInfoData, WishlistPage } from './types';
 
+/**
+ * Calls a shopper's reload; a reply that arrives after LOGOUT belongs to the shopper who left
+ * and gives undefined, so it is never written back.
+ */
+function* untilLogout<T>(
+  request: () => Promise<ApiResult<T>>,
+): SagaIterator<ApiResult<T> | undefined> {
+  const { reply } = (yield race({ reply: call(request), loggedOut: take(ActionTypes.LOGOUT) })) as {
+    reply?: ApiResult<T>;
+  };
+  return reply;
+}
+
 export function* login(action: ActionOf<'LOGIN'>): SagaIterator {
   yield put({ type: ActionTypes.USER_LOGIN, payload: action.payload });
 }
 
 export function* cartInfo(): SagaIterator {
-  const reply: ApiResult<CartInfoData> = yield call(getCartInfo);
+  const reply: ApiResult<CartInfoData> | undefined = yield* untilLogout(getCartInfo);
+  const summary = cartInfoData(reply?.data);
   // An empty summary would blank the bag badge; keep the last one instead.
-  if (!isObjectNull(reply.data)) {
-    yield put({ type: ActionTypes.CARTDETAIL, payload: reply.data });
+  if (summary && !isObjectNull(summary)) {
+    yield put({ type: ActionTypes.CARTDETAIL, payload: summary });
   }
 }
 
 export function* wishListInfo(): SagaIterator {
-  const reply: ApiResult<WishlistPage> = yield call(getWishListCount);
-  if (reply.data) {
-    yield put({ type: ActionTypes.WISHDETAIL, payload: reply.data });
+  const reply: ApiResult<WishlistPage> | undefined = yield* untilLogout(getWishListCount);
+  if (!reply) return;
+  const page = wishlistPage(reply.data);
+  if (page) {
+    yield put({ type: ActionTypes.WISHDETAIL, payload: page });
   } else {
     console.log('address list', String(reply));
   }
@@ -49,11 +66,17 @@ export function* getPOPModalAction(action: ActionOf<'SETPOP_MODAL'>): SagaIterat
 
 export function* cartItemListInfo(action: ActionOf<'CARTLISTINFO'>): SagaIterator {
   console.log('cartItemListInfo-->', JSON.stringify(action, null, '\t'));
-  if (isEmpty(action.payload.cartId)) return;
-  const reply: ApiResult<CartDetailReply> = yield call(saveCartItemInfo, action.payload);
+  const { cartId } = action.payload;
+  // An id of another kind would go out as "[object Object]".
+  if (isEmpty(cartId) || (typeof cartId !== 'string' && typeof cartId !== 'number')) return;
+  const reply: ApiResult<CartDetailReply> | undefined = yield* untilLogout(() =>
+    saveCartItemInfo(action.payload),
+  );
+  if (!reply) return;
+  const lines = cartDetailReply(reply.data)?.cart_items;
   // A reply without a list of lines must not replace the stored lines with nothing.
-  if (reply.data && Array.isArray(reply.data.cart_items)) {
-    yield put(addToItemInCart(reply.data.cart_items));
+  if (lines) {
+    yield put(addToItemInCart(lines));
   } else {
     console.log('CART List ERRR', String(reply));
   }

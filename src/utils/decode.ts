@@ -37,6 +37,10 @@ export const number: Decoder<number | undefined> = (value) =>
 export const numberOrText: Decoder<number | string | undefined> = (value) =>
   typeof value === 'string' ? value : number(value);
 
+/** A count shown to the shopper: a whole number from 0 up to the largest exact one. */
+export const count: Decoder<number | undefined> = (value) =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+
 export const boolean: Decoder<boolean | undefined> = (value) =>
   typeof value === 'boolean' ? value : undefined;
 
@@ -73,6 +77,12 @@ export function list<T>(item: Decoder<T | undefined>): Decoder<T[]> {
     }
     return kept;
   };
+}
+
+/** Like `list`, but absent when the value is no list, so emptiness tests still see it missing. */
+export function optionalList<T>(item: Decoder<T | undefined>): Decoder<T[] | undefined> {
+  const decodeList = list(item);
+  return (value) => (Array.isArray(value) ? decodeList(value) : undefined);
 }
 
 /** A map of decoded values (e.g. sizes by name); keys whose value decodes to nothing are dropped. */

@@ -16,10 +16,17 @@ export interface EmptyScreenProps {
   btnText?: string;
   onPress?: () => void;
   imageUrl?: ImageSourcePropType;
+  /** false leaves the header out (outside a navigator); shown unless told false. */
+  hasHeader?: boolean;
 }
 
 /** The full-page empty state of a list screen. */
-export function EMPTYSCREEN({ headerTitle, showscreen, ...body }: EmptyScreenProps) {
+export function EMPTYSCREEN({
+  headerTitle,
+  showscreen,
+  hasHeader = true,
+  ...body
+}: EmptyScreenProps) {
   // Reported by every list that shows it, under the cart's event name.
   useEffect(() => {
     trackMoEngageEvent(MOENGAGE_CONSTANTS.CLEAR_CART, { url: MOENGAGE_CONSTANTS.URL_VANTRE + '/' });
@@ -27,16 +34,18 @@ export function EMPTYSCREEN({ headerTitle, showscreen, ...body }: EmptyScreenPro
 
   return (
     <View style={styles.page} testID="empty-screen">
-      <CustomHeader
-        headerTitle={headerTitle}
-        showMenu={false}
-        showLogo={false}
-        searchIcon={false}
-        showSearch={false}
-        showWishlist={false}
-        showCart={false}
-        cartItemQuantity={0}
-      />
+      {hasHeader ? (
+        <CustomHeader
+          headerTitle={headerTitle}
+          showMenu={false}
+          showLogo={false}
+          searchIcon={false}
+          showSearch={false}
+          showWishlist={false}
+          showCart={false}
+          cartItemQuantity={0}
+        />
+      ) : null}
       <EmptyScreenBody {...body} />
     </View>
   );

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Typography } from '../../styles';
 import { scale } from '../../utils';
 
-/** The red count over an icon's corner; nothing while the count is 0. */
+/** The red count over an icon's corner; nothing while the count is 0 or not a count. */
 export function CountBadge({ count, testID }: { count: number; testID: string }) {
-  if (count === 0) return null;
+  if (!Number.isSafeInteger(count) || count <= 0) return null;
   return (
     <View style={styles.badge} testID={testID}>
       <Text style={styles.count}>{count}</Text>

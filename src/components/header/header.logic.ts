@@ -1,3 +1,4 @@
+import { cartInfoData } from '../../api/replies';
 import type { CartInfoData } from '../../store';
 import { isObjectNull } from '../../utils';
 
@@ -45,8 +46,8 @@ export function headerElements(flags: HeaderFlags): HeaderElements {
   };
 }
 
-/** The bag's count: 0 until a cart summary is held. */
+/** The bag's count: 0 until a cart summary with a count is held. */
 export function cartCountOf(cartInfo: CartInfoData | null | undefined): number {
   if (isObjectNull(cartInfo)) return 0;
-  return Number(cartInfo?.cart_item_count ?? 0) || 0;
+  return cartInfoData(cartInfo)?.cart_item_count ?? 0;
 }

@@ -4,10 +4,11 @@ import { Platform } from 'react-native';
 
 import { MOENGAGE_CONSTANTS } from '../../analytics';
 import { retryPayment } from '../../api/operations/checkout';
+import { BASE_URL } from '../../api/settings';
 import { toast } from '../../components/toast';
 import { branch } from '../../platform/branch';
-import { ActionTypes, useAppDispatch } from '../../store';
-import { keyValueStorage } from '../../utils';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { isObjectNull, keyValueStorage } from '../../utils';
 import type { AppNavigation } from '../routes';
 import { routeLatestLink, type LinkNavigation, type LinkRouterDeps } from './routeLatestLink';
 
@@ -31,6 +32,12 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
   useEffect(() => {
     setLoadingRef.current = setLoading;
   }, [setLoading]);
+  // Read when a link arrives, so a sign-in while the page stayed mounted counts.
+  const loginData = useAppSelector((state) => state.login.loginData);
+  const isSignedInRef = useRef(false);
+  useEffect(() => {
+    isSignedInRef.current = !isObjectNull(loginData);
+  }, [loginData]);
 
   useEffect(() => {
     const open = (target: LinkNavigation) => {
@@ -48,7 +55,11 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
     const deps: LinkRouterDeps = {
       os: Platform.OS,
       webShopBase: MOENGAGE_CONSTANTS.URL_VANTRE,
+      backendBase: BASE_URL,
+      isBrowser: Platform.OS === 'web',
       readLatestParams: () => branch.getLatestReferringParams(),
+      isSignedIn: () => isSignedInRef.current,
+      askSignIn: () => dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true }),
       open,
       resetToHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
       setLoading: (isLoading) => setLoadingRef.current(isLoading),
@@ -63,11 +74,12 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
         console.log('Branch link error', event.error);
         return;
       }
-      void routeLatestLink(deps);
+      // The event's own record tells a new opening from one already routed.
+      void routeLatestLink(deps, { opening: event.params ?? {} });
     });
     const timer =
       Platform.OS === 'ios'
-        ? setTimeout(() => void routeLatestLink(deps), IOS_SECOND_ROUTING_MS)
+        ? setTimeout(() => void routeLatestLink(deps, 'secondPass'), IOS_SECOND_ROUTING_MS)
         : undefined;
     return () => {
       unsubscribe();

@@ -5,11 +5,11 @@ import type {
   RetryPaymentRequest,
 } from '../../api/operations/checkout.types';
 import type { KeyValueStore } from '../../platform/storage/types';
-import { isObjectNull, isRecord } from '../../utils';
+import { decode, isObjectNull, isRecord } from '../../utils';
 import type { PaymentDatailsParams, ProductDetailParams, ProductListParams } from '../routes';
 import { storeAttribution } from './campaignAttribution';
 import { readQueryParam } from './getQueryParams';
-import { chooseLinkAddress, matchLinkAddress } from './linkRules';
+import { chooseLinkAddress, matchLinkAddress, type LinkSources } from './linkRules';
 import type { DeepLinkParams } from './types';
 
 /** The screens a link can open inside the Home tab's stack, with what they are given. */
@@ -20,11 +20,13 @@ export type LinkNavigation =
   | { route: 'ShoppingCart' }
   | { route: 'PaymentDatails'; params: PaymentDatailsParams };
 
-export interface LinkRouterDeps {
+export interface LinkRouterDeps extends LinkSources {
   os: string;
-  /** The web shop's base address; a link to it only stores attribution. */
-  webShopBase: string;
   readLatestParams(): Promise<DeepLinkParams>;
+  /** Asked when a payment-retry link arrives: a retry needs the shopper's own session. */
+  isSignedIn(): boolean;
+  /** Opens the app-wide sign-in sheet. */
+  askSignIn(): void;
   open(target: LinkNavigation): void;
   resetToHome(): void;
   setLoading(isLoading: boolean): void;
@@ -45,15 +47,50 @@ function fingerprintOf(params: DeepLinkParams): string {
 }
 
 /**
- * The last link routed in this run of the app. The SDK keeps reporting the latest link after
- * it was followed (a new subscription, the iOS second pass), and it must not open again.
+ * What asked for the latest link: a link opening the SDK reported (`opening` is the event's
+ * own record), or the iOS look 2000 ms after mounting.
  */
-let lastRoutedLink: string | undefined;
+export type LinkTrigger = { opening: object } | 'secondPass';
 
-/** For tests: forget which link was routed. */
+// Every opening is routed, the same link opened again too. Only a report of an opening already
+// routed (the same event handed to a new subscription) and the iOS second pass over a link
+// already routed are left alone.
+const routedOpenings = new WeakSet<object>();
+let lastRoutedLink: string | undefined;
+/** A link the second pass routed before its opening was reported: that report is not routed again. */
+let routedBySecondPass: string | undefined;
+
+/** For tests: forget which links were routed. */
 export function forgetRoutedLink(): void {
   lastRoutedLink = undefined;
+  routedBySecondPass = undefined;
 }
+
+/** Whether this trigger may route the link; claims it when so. */
+function claim(trigger: LinkTrigger, fingerprint: string): boolean {
+  if (trigger === 'secondPass') {
+    if (fingerprint === lastRoutedLink) return false;
+    routedBySecondPass = fingerprint;
+  } else if (routedBySecondPass === fingerprint) {
+    routedBySecondPass = undefined;
+    return false;
+  } else {
+    routedBySecondPass = undefined;
+  }
+  lastRoutedLink = fingerprint;
+  return true;
+}
+
+const retryReply = decode.record(
+  {
+    status: decode.numberOrText,
+    action: decode.numberOrText,
+    msg: decode.textOrNumber,
+    // Handed to the payment screen as the backend sent it.
+    response: decode.unknownValue,
+  },
+  { keepRest: true },
+);
 
 export async function retryFromLink(
   orderId: string | undefined,
@@ -63,7 +100,7 @@ export async function retryFromLink(
   // A link without an order id sends the body without the key, as JSON drops undefined.
   const body = { address_book_id: '0', is_retry_from_deeplink: true, order_id: orderId };
   const result = await deps.retryPayment(body as RetryPaymentRequest);
-  const reply = result.data;
+  const reply = retryReply(result.data);
   const isHandled = !isObjectNull(reply) && Number(reply?.status) === 200;
   const action = isHandled ? Number(reply?.action) : undefined;
   deps.setLoading(false);
@@ -86,16 +123,20 @@ export async function retryFromLink(
   }
 }
 
-/** Reads the latest link and opens what it asks for, once per link. */
-export async function routeLatestLink(deps: LinkRouterDeps): Promise<void> {
+/** Reads the latest link and opens what it asks for, once per opening. */
+export async function routeLatestLink(
+  deps: LinkRouterDeps,
+  trigger: LinkTrigger = { opening: {} },
+): Promise<void> {
+  if (trigger !== 'secondPass') {
+    if (routedOpenings.has(trigger.opening)) return;
+    routedOpenings.add(trigger.opening);
+  }
   const params = await deps.readLatestParams();
   const { address, isPlain } = chooseLinkAddress(params, deps.os);
-  const target = matchLinkAddress(address, deps.webShopBase);
+  const target = matchLinkAddress(address, deps);
   if (target.kind === 'none') return;
-
-  const fingerprint = fingerprintOf(params);
-  if (fingerprint === lastRoutedLink) return;
-  lastRoutedLink = fingerprint;
+  if (!claim(trigger, fingerprintOf(params))) return;
 
   const link = { address, isPlain, params };
   const attribute = () => void storeAttribution(link, deps.storage);
@@ -129,6 +170,11 @@ export async function routeLatestLink(deps: LinkRouterDeps): Promise<void> {
       const orderId = readQueryParam(address, 'order_id');
       // An address that cannot be decoded is not trusted for a payment.
       if (orderId.isMalformed) return;
+      // Without a session the retry would go out unauthorised: sign in first, then open it again.
+      if (!deps.isSignedIn()) {
+        deps.askSignIn();
+        return;
+      }
       void retryFromLink(orderId.value, deps);
       attribute();
       return;

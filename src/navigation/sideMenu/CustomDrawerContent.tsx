@@ -25,9 +25,9 @@ import {
 } from './menuIcons';
 import {
   buildMenuList,
+  mainMenuReply,
   toggleMainMulti,
   toggleSub,
-  type MainMenuReply,
   type MenuEntry,
   type MenuTap,
 } from './menuModel';
@@ -67,17 +67,15 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
   // Every opening and closing loads the menu again, so it shows fully closed.
   useEffect(() => {
     void (async () => {
-      const reply = await getMainMenuList<MainMenuReply>();
-      if (isObjectNull(reply.data) || !reply.data) return;
+      const reply = await getMainMenuList();
+      const data = mainMenuReply(reply.data);
+      if (isObjectNull(data) || !data) return;
       try {
-        await keyValueStorage.setItem(
-          StorageKeys.REGISTER_TITLE_CONTENT,
-          String(reply.data.headerContent ?? ''),
-        );
+        await keyValueStorage.setItem(StorageKeys.REGISTER_TITLE_CONTENT, data.headerContent ?? '');
       } catch (error) {
         console.log('registerTitleContent not stored', String(error));
       }
-      setMenu(buildMenuList(reply.data));
+      setMenu(buildMenuList(data));
     })();
   }, [drawerStatus, loginData]);
 

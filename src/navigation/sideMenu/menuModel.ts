@@ -1,4 +1,4 @@
-import { isObjectNull, recordList } from '../../utils';
+import { decode, isObjectNull } from '../../utils';
 import type { ProductListParams } from '../routes';
 
 /** Level 3: a leaf that opens its product list. */
@@ -61,15 +61,45 @@ export type MenuList = readonly MenuEntry[];
 
 export const OFFERS_NAME = 'Offers';
 
+// Names, slugs and pictures that are not text are dropped: a menu row draws them as text.
+const leafItem = decode.record({ name: decode.text, slug: decode.text }, { keepRest: true });
+const categoryItem = decode.record(
+  { name: decode.text, slug: decode.text, MenuItem: decode.optionalList(leafItem) },
+  { keepRest: true },
+);
+const mainItem = decode.record(
+  {
+    name: decode.text,
+    slug: decode.text,
+    icon: decode.text,
+    action: decode.numberOrText,
+    rgb_color: decode.text,
+    category_icon_image: decode.text,
+    CategoryMenu: decode.optionalList(categoryItem),
+  },
+  { keepRest: true },
+);
+
+/** The main-menu reply as both menus read it. */
+export const mainMenuReply: decode.Decoder<MainMenuReply | undefined> = decode.record(
+  {
+    mainMenu: decode.optionalList(mainItem),
+    offerMenu: decode.optionalList(categoryItem),
+    headerContent: decode.text,
+  },
+  { keepRest: true },
+);
+
 const subEntry = (item: CategoryMenuItem): MenuSubEntry => ({
   ...item,
-  MenuItem: recordList<MenuLeafItem>(item.MenuItem),
+  MenuItem: item.MenuItem ?? [],
   isOpen: false,
 });
 
 /** The rule both menus build their list by; every load shows the whole menu closed. */
-export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntry[] {
-  const entries: MainMenuItem[] = recordList<MainMenuItem>(reply?.mainMenu).map((item) => ({
+export function buildMenuList(received: unknown): MenuEntry[] {
+  const reply = mainMenuReply(received);
+  const entries: MainMenuItem[] = (reply?.mainMenu ?? []).map((item) => ({
     ...item,
     isOpen: false,
   }));
@@ -84,7 +114,7 @@ export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntr
       url: '',
       listing_mode: 0,
       // Offer categories open their lists directly, whatever leaves they carry.
-      CategoryMenu: recordList<CategoryMenuItem>(reply?.offerMenu).map((offer) => ({
+      CategoryMenu: (reply?.offerMenu ?? []).map((offer) => ({
         ...offer,
         MenuItem: [],
       })),
@@ -97,7 +127,7 @@ export function buildMenuList(reply: MainMenuReply | null | undefined): MenuEntr
     .map((entry) => ({
       ...entry,
       isOpen: false,
-      CategoryMenu: recordList<CategoryMenuItem>(entry.CategoryMenu).map(subEntry),
+      CategoryMenu: (entry.CategoryMenu ?? []).map(subEntry),
     }));
 }
 

@@ -13,12 +13,12 @@ import {
 } from '../../navigation/sideMenu/menuIcons';
 import {
   buildMenuList,
+  mainMenuReply,
   tapLeaf,
   tapMain,
   tapSub,
   toggleMainSingle,
   toggleSub,
-  type MainMenuReply,
   type MenuEntry,
   type MenuLeafItem,
   type MenuSubEntry,
@@ -47,9 +47,10 @@ export function CatagoryHome({ navigation }: StackScreenProps<'Catagory'>) {
   // Every new cart summary reloads the menu and renews the one focus handler. Overlapping
   // loads may finish in any order; each one that finishes takes the loader off.
   useEffect(() => {
-    void getMainMenuList<MainMenuReply>().then((reply) => {
-      if (isObjectNull(reply.data)) toast.show('Something Went Wrong');
-      else setMenu(buildMenuList(reply.data));
+    void getMainMenuList().then((reply) => {
+      const data = mainMenuReply(reply.data);
+      if (isObjectNull(data)) toast.show('Something Went Wrong');
+      else setMenu(buildMenuList(data));
       setLoading(false);
     });
     return navigation.addListener('focus', () => {

@@ -1,8 +1,8 @@
 import { ActionTypes } from '../../store';
 import type { AppAction, CartInfoData, CartItemListQuery, UpiAppPresence } from '../../store';
-import { isObjectNull, isRecord } from '../../utils';
+import { decode, isObjectNull, isRecord } from '../../utils';
 import { sectionList } from './sections/sectionData';
-import type { HomeSection, TabEntry } from './types';
+import type { TabEntry } from './types';
 
 export interface HomeLayout {
   tabs: TabEntry[];
@@ -11,30 +11,33 @@ export interface HomeLayout {
 
 const NO_LAYOUT: HomeLayout = { tabs: [], shouldShowUpdate: false };
 
+const homeTab = decode.withDefault(
+  decode.record({ title: decode.withDefault(decode.text, ''), banners: sectionList }),
+  // A tab that is no record keeps its place, empty.
+  { title: '', banners: [] },
+);
+const homePageReply = decode.record({
+  homePageBanners: decode.optionalList(homeTab),
+  isAppUpdate: decode.boolean,
+});
+
 /**
  * The tab entries of a home reply, each section given its `title_name`. A reply without tabs
  * shows nothing, the update notice included.
  */
 export function homeLayoutOf(data: unknown): HomeLayout {
-  if (
-    !isRecord(data) ||
-    isObjectNull(data.homePageBanners) ||
-    !Array.isArray(data.homePageBanners)
-  ) {
+  const reply = homePageReply(data);
+  // Emptiness is judged on the tabs as sent: [{}] or [null] is no layout.
+  if (!reply?.homePageBanners || !isRecord(data) || isObjectNull(data.homePageBanners)) {
     return NO_LAYOUT;
   }
-  const tabs = data.homePageBanners.map((tab: unknown, position): TabEntry => {
-    const record = isRecord(tab) ? tab : {};
-    const sections: HomeSection[] = sectionList(record.banners);
-    for (const section of sections) section.title_name = section.section;
-    return {
-      id: position,
-      key: String(position),
-      title: typeof record.title === 'string' ? record.title : '',
-      bannerData: sections,
-    };
-  });
-  return { tabs, shouldShowUpdate: data.isAppUpdate === true };
+  const tabs = reply.homePageBanners.map((tab, position): TabEntry => ({
+    id: position,
+    key: String(position),
+    title: tab.title,
+    bannerData: tab.banners.map((section) => ({ ...section, title_name: section.section })),
+  }));
+  return { tabs, shouldShowUpdate: reply.isAppUpdate === true };
 }
 
 /** The names the payment SDK gives the three UPI apps, per system; compared exactly. */

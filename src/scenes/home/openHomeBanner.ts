@@ -18,12 +18,15 @@ export interface BannerContext {
 
 const WEB_PAGE_MARK = '?m=t&a=t';
 
-/** The in-app address of a store page: the app marker once, then the device kind. */
+/**
+ * The in-app address of a store page: the app marker once, then the device kind. An address
+ * with a query of its own takes the marker after "&", so the page keeps both.
+ */
 export function webPageAddress(url: string, isIOS: boolean): string {
   const kind = isIOS ? 'iphone' : 'android';
-  return url.includes(WEB_PAGE_MARK)
-    ? `${url}&device=${kind}`
-    : `${url}${WEB_PAGE_MARK}&device=${kind}`;
+  if (url.includes(WEB_PAGE_MARK)) return `${url}&device=${kind}`;
+  const joiner = url.includes('?') ? '&' : '?';
+  return `${url}${joiner}${WEB_PAGE_MARK.slice(1)}&device=${kind}`;
 }
 
 const SCREEN_KEYWORDS: Readonly<Record<string, { route: string; params?: object }>> = {

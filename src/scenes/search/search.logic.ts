@@ -1,5 +1,6 @@
 import type { ListingProduct } from '../../api/operations/catalogue.types';
-import { recordList } from '../../utils';
+import { listingProduct } from '../../api/replies';
+import { decode } from '../../utils';
 
 /** One category of the search reply's `categorys`. */
 export interface SearchSuggestion {
@@ -19,6 +20,28 @@ export interface RecentSearch {
 }
 
 export type SearchEntry = SearchSuggestion | RecentSearch;
+
+const suggestion: decode.Decoder<SearchSuggestion | undefined> = decode.record(
+  {
+    bold_name: decode.text,
+    parent_category_name: decode.text,
+    name: decode.text,
+    slug: decode.text,
+    url: decode.text,
+  },
+  { keepRest: true },
+);
+
+const recentSearch: decode.Decoder<RecentSearch | undefined> = decode.record({
+  name: decode.text,
+  slug: decode.text,
+  url: decode.text,
+});
+
+/** The search reply as the page reads it; undefined for a reply that is no record. */
+export const searchReply: decode.Decoder<
+  { products: ListingProduct[]; categorys: SearchSuggestion[] } | undefined
+> = decode.record({ products: decode.list(listingProduct), categorys: decode.list(suggestion) });
 
 /** The row's label: the text before the first "<B>". */
 export function suggestionLabel(suggestion: SearchSuggestion): string {
@@ -47,8 +70,8 @@ export function parseRecentSearches(stored: string | null): RecentSearch[] | und
     return undefined;
   }
   if (!Array.isArray(parsed)) return undefined;
-  // An element that is not a record cannot be drawn as a chip.
-  return recordList<RecentSearch>(parsed);
+  // An element that is not a record cannot be drawn as a chip; a field that is no text is dropped.
+  return decode.list(recentSearch)(parsed);
 }
 
 const sameEntry = (a: RecentSearch, b: RecentSearch) => a.name === b.name && a.slug === b.slug;

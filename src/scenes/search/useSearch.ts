@@ -14,6 +14,7 @@ import {
   entrySearchAttributes,
   parseRecentSearches,
   productDetailParams,
+  searchReply,
   serializeRecentSearches,
   viewAllListParams,
   viewAllSearchAttributes,
@@ -81,11 +82,11 @@ export function useSearch() {
     reportSearch(typed);
     void getSearchDataList(0, typed, 0, 3).then((result) => {
       if (!gate.isCurrent(token) || isApiFailure(result)) return;
-      const data = result.data;
-      if (data === null || typeof data !== 'object') return;
-      const replyProducts = Array.isArray(data.products) ? data.products : [];
+      const data = searchReply(result.data);
+      if (!data) return;
+      const replyProducts = data.products;
       setProducts(replyProducts);
-      setSuggestions(Array.isArray(data.categorys) ? (data.categorys as SearchSuggestion[]) : []);
+      setSuggestions(data.categorys);
       if (replyProducts.length === 0) {
         setHasNoResults(true);
       } else {

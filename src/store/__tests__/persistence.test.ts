@@ -101,6 +101,31 @@ describe('stored entry', () => {
     expect(state.cartInfoReducer).toEqual(initialState.cartInfoReducer);
   });
 
+  it('reads a stored entry from bad replies back without its bad parts', async () => {
+    const stored = {
+      login: JSON.stringify({ loginData: { ...user, firstName: { x: 1 }, email: 7 }, authkey: 3 }),
+      recentviewedList: JSON.stringify({ recentViewedList: [null, product(1), 'x', [2]] }),
+      ItemInItem: JSON.stringify({ cartItemList: [null, 1, line(1)] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await keyValueStorage.setItem(ENTRY_KEY, JSON.stringify(stored));
+    const { store } = await startStore();
+    const { firstName: _name, email: _email, ...rest } = user;
+    expect(store.getState().login).toEqual({ loginData: rest });
+    expect(store.getState().recentviewedList.recentViewedList).toEqual([product(1)]);
+    expect(store.getState().ItemInItem.cartItemList).toEqual([line(1)]);
+  });
+
+  it.each([
+    ['a login record that is text', { login: JSON.stringify({ loginData: 'Asha' }) }],
+    ['a slice that is no record', { login: JSON.stringify([1]) }],
+  ])('starts signed out from %s', async (_name, slices) => {
+    const stored = { ...slices, _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    await keyValueStorage.setItem(ENTRY_KEY, JSON.stringify(stored));
+    const { store } = await startStore();
+    expect(isObjectNull(store.getState().login.loginData)).toBe(true);
+  });
+
   it('writes only the three kept slices, into protected storage', async () => {
     const { store, persistor } = await startStore();
     store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });

@@ -220,3 +220,99 @@ describe('a worker that fails', () => {
     expect(log.mock.calls.map((c) => c[0])).toContain('worker failed');
   });
 });
+
+describe('malformed reloads', () => {
+  it.each<[string, unknown, unknown, number]>([
+    ['a count of -3', { cart_id: 7, cart_item_count: -3 }, { cart_id: 7 }, 0],
+    ['a count of 1e21', { cart_id: 7, cart_item_count: 1e21 }, { cart_id: 7 }, 0],
+    [
+      'a count as digits',
+      { cart_id: 7, cart_item_count: '4' },
+      { cart_id: 7, cart_item_count: 4 },
+      4,
+    ],
+    [
+      'a cart id that is a record',
+      { cart_id: { id: 7 }, cart_item_count: 2 },
+      { cart_item_count: 2 },
+      2,
+    ],
+  ])('keeps a cart summary with %s without its bad field', async (_, body, kept) => {
+    transport.reply(() => ({ body }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    await settle();
+    expect(store.getState().cartInfoReducer.cartInfoData).toEqual(kept);
+  });
+
+  it('never sends a cart id of another kind', async () => {
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query({ id: 7 } as never) });
+    await settle();
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it('stores only the lines that are records', async () => {
+    transport.reply(() => ({ body: { cart_items: [null, 1, { id: 3 }, 'x', [4]] } }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(123) });
+    await settle();
+    expect(store.getState().ItemInItem.cartItemList).toEqual([{ id: 3 }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', {}],
+    ['text', '3'],
+    ['a list', [1, 2]],
+    ['a fraction', 1.5],
+  ])('counts a wishlist count of %s as 0', async (_, count) => {
+    transport.reply(() => ({ body: { count, results: [] } }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+    await settle();
+    expect(store.getState().wishListReducer.count).toBe(0);
+  });
+});
+
+describe('a reload in flight at logout', () => {
+  it('leaves the signed-out slices empty when the replies come after LOGOUT', async () => {
+    const late = deferred();
+    transport.reply((req) => ({
+      after: late.promise,
+      body: req.url.includes('cart-info')
+        ? { cart_id: 4, cart_item_count: 1 }
+        : req.url.includes('wishlist')
+          ? { count: 2, results: [{ id: 1 }, { id: 2 }] }
+          : { cart_items: [{ id: 8 }] },
+    }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    store.dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+    store.dispatch({ type: ActionTypes.CARTLISTINFO, payload: query(4) });
+    await settle();
+    expect(transport.requests).toHaveLength(3);
+
+    store.dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    late.resolve();
+    await settle();
+
+    const state = store.getState();
+    expect(state.cartInfoReducer.cartInfoData).toBeNull();
+    expect(state.wishListReducer.count).toBe(0);
+    expect(state.wishListReducer.wishListData).toBeNull();
+    expect(state.ItemInItem.cartItemList).toEqual([]);
+  });
+
+  it('takes the reload asked for after the logout', async () => {
+    transport.reply(() => ({ body: { cart_id: 5, cart_item_count: 0 } }));
+    const { store } = await freshStore();
+    store.dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    store.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
+    await settle();
+    expect(store.getState().cartInfoReducer.cartInfoData).toEqual({
+      cart_id: 5,
+      cart_item_count: 0,
+    });
+  });
+});

@@ -63,4 +63,25 @@ describe('decoders', () => {
     const id = decode.oneOf<string | boolean>(decode.text, decode.boolean);
     expect([id('a'), id(false), id(1)]).toEqual(['a', false, undefined]);
   });
+
+  it.each<[unknown, number | undefined]>([
+    [3, 3],
+    [0, 0],
+    [-3, undefined],
+    [1.5, undefined],
+    [1e21, undefined],
+    ['3', undefined],
+    [[1, 2], undefined],
+  ])('reads a count of %p as %p', (value, expected) => {
+    expect(decode.count(value)).toBe(expected);
+  });
+
+  it('leaves a list that is not one absent, unlike list', () => {
+    const lines = decode.optionalList(decode.record({ id: decode.number }));
+    expect([lines('x'), lines(null), lines([null, { id: 1 }])]).toEqual([
+      undefined,
+      undefined,
+      [{ id: 1 }],
+    ]);
+  });
 });

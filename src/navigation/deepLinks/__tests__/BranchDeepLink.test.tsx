@@ -25,6 +25,9 @@ const sdk = branchModule as unknown as {
 };
 
 const SHOP = 'https://www.vantre.test';
+const signedIn = {
+  preloadedState: { login: { loginData: { customer_id: 7 }, authkey: '' as const } },
+};
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
@@ -69,6 +72,37 @@ describe('BranchDeepLink', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('routes the same product link each time it is opened', async () => {
+    renderWithStore(<BranchDeepLink setLoading={jest.fn()} />);
+    const link = { '+non_branch_link': `${SHOP}/product/silk-bra` };
+    await openLink({ ...link });
+    await openLink({ ...link });
+    expect(mockNavigation.navigate.mock.calls).toEqual([
+      ['ProductDetail', { category: null, slug: 'silk-bra' }],
+      ['ProductDetail', { category: null, slug: 'silk-bra' }],
+    ]);
+  });
+
+  it('signed out, a retry link opens the sign-in sheet and posts nothing', async () => {
+    const setLoading = jest.fn();
+    const { store } = renderWithStore(<BranchDeepLink setLoading={setLoading} />);
+    await openLink({ $android_url: `${SHOP}/retrypayment?order_id=77` });
+    expect(transport.requests).toEqual([]);
+    expect(store.getState().signModal.actionModal).toBe(true);
+    expect(setLoading).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'javascript:alert(1)//www.vantre.test/product/x',
+    'https://www.vantre.test.evil.example/product/x',
+    'https://www.vantre.test@evil.example/wishlist',
+  ])('a link from elsewhere (%s) opens nothing', async (address) => {
+    renderWithStore(<BranchDeepLink setLoading={jest.fn()} />);
+    await openLink({ '+non_branch_link': address });
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('an event with an error is only logged', async () => {
     renderWithStore(<BranchDeepLink setLoading={jest.fn()} />);
     sdk.default.getLatestReferringParams.mockResolvedValue({
@@ -84,7 +118,7 @@ describe('BranchDeepLink', () => {
     const response = { order: 77, total: '1299.00' };
     transport.reply(() => ({ body: { status: 200, action: 1, msg: 'Pay again', response } }));
     const setLoading = jest.fn();
-    const { store } = renderWithStore(<BranchDeepLink setLoading={setLoading} />);
+    const { store } = renderWithStore(<BranchDeepLink setLoading={setLoading} />, signedIn);
 
     await openLink({ $android_url: `${SHOP}/retrypayment?order_id=77`, '~campaign': 'retry' });
 
@@ -107,7 +141,7 @@ describe('BranchDeepLink', () => {
 
   it('a retry answered with action 3 resets the Home stack to the home page', async () => {
     transport.reply(() => ({ body: { status: 200, action: 3, msg: 'Nothing to pay' } }));
-    renderWithStore(<BranchDeepLink setLoading={jest.fn()} />);
+    renderWithStore(<BranchDeepLink setLoading={jest.fn()} />, signedIn);
     await openLink({ $android_url: `${SHOP}/retrypayment?order_id=78` });
     expect(toast.show).toHaveBeenCalledWith('Nothing to pay');
     expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });

@@ -1,6 +1,11 @@
 import { ApiFailure, type ApiResult } from '../../../api/result';
 import type { RetryPaymentReply } from '../../../api/operations/checkout.types';
-import { forgetRoutedLink, routeLatestLink, type LinkRouterDeps } from '../routeLatestLink';
+import {
+  forgetRoutedLink,
+  routeLatestLink,
+  type LinkRouterDeps,
+  type LinkTrigger,
+} from '../routeLatestLink';
 import type { DeepLinkParams } from '../types';
 
 const SHOP = 'https://www.vantre.test';
@@ -10,6 +15,7 @@ function fakeDeps(
   params: DeepLinkParams,
   retryReply: ApiResult<RetryPaymentReply> = new ApiFailure('Network Error'),
   os = 'android',
+  isSignedIn = true,
 ) {
   const log: unknown[] = [];
   const stored = new Map<string, string>([
@@ -21,7 +27,11 @@ function fakeDeps(
   const deps: LinkRouterDeps = {
     os,
     webShopBase: SHOP,
+    backendBase: 'https://api.vantre.test',
+    isBrowser: false,
     readLatestParams: async () => params,
+    isSignedIn: () => isSignedIn,
+    askSignIn: () => log.push(['askSignIn']),
     open: (target) => log.push(['open', target]),
     resetToHome: () => log.push(['resetToHome']),
     setLoading: (isLoading) => log.push(['loading', isLoading]),
@@ -126,17 +136,9 @@ describe('routeLatestLink: what a link opens and the attribution it stores', () 
       { utm_medium: 'old-medium', site_content: 'old-content' },
     ],
     [
-      'a list segment anywhere in the path comes before the product rule',
+      'a product link is never a list, whatever list segment it holds',
       { '+non_branch_link': `${SHOP}/s/product/lace-bra` },
-      [
-        [
-          'open',
-          {
-            route: 'ProductList',
-            params: { category: 'Product', slug: 'product', searchText: null, searchPage: 0 },
-          },
-        ],
-      ],
+      [['open', { route: 'ProductDetail', params: { category: null, slug: 'lace-bra' } }]],
       { utm_medium: 'old-medium', site_content: 'old-content' },
     ],
     [
@@ -207,36 +209,46 @@ describe('routeLatestLink: what a link opens and the attribution it stores', () 
   });
 });
 
-describe('routeLatestLink: a link is routed once', () => {
-  const link: DeepLinkParams = { $android_url: `${SHOP}/product/silk-bra`, '+click_timestamp': 1 };
+describe('routeLatestLink: each opening is routed once', () => {
+  const link: DeepLinkParams = { $android_url: `${SHOP}/product/silk-bra` };
+  const opening = (): LinkTrigger => ({ opening: {} });
 
-  it('the same link read again (a new mount, the iOS second pass) routes nothing', async () => {
-    const first = fakeDeps(link);
-    await routeLatestLink(first.deps);
-    expect(first.log).toHaveLength(1);
-
-    const again = fakeDeps({ ...link });
-    await routeLatestLink(again.deps);
-    await Promise.all([routeLatestLink(again.deps), routeLatestLink(again.deps)]);
-    await flush();
-    expect(again.log).toEqual([]);
-    expect(again.stored.get('campaignId')).toBeUndefined();
-  });
-
-  it('a new opening of a link is routed, and so is the first one opened again later', async () => {
-    await routeLatestLink(fakeDeps(link).deps);
-    const next = fakeDeps({ $android_url: `${SHOP}/wishlist` });
-    await routeLatestLink(next.deps);
-    expect(next.log).toEqual([['open', { route: 'Whishlist' }]]);
-    const clickedAgain = fakeDeps({ ...link, '+click_timestamp': 2 });
-    await routeLatestLink(clickedAgain.deps);
-    expect(clickedAgain.log).toHaveLength(1);
-  });
-
-  it('two routings started together open the link once', async () => {
+  it('the same product link opened twice routes twice', async () => {
     const { deps, log } = fakeDeps(link);
-    await Promise.all([routeLatestLink(deps), routeLatestLink(deps)]);
+    await routeLatestLink(deps, opening());
+    await routeLatestLink(deps, opening());
+    expect(log).toEqual([
+      ['open', { route: 'ProductDetail', params: { category: null, slug: 'silk-bra' } }],
+      ['open', { route: 'ProductDetail', params: { category: null, slug: 'silk-bra' } }],
+    ]);
+  });
+
+  it('one opening reported again (a new subscription) routes nothing, also when both run together', async () => {
+    const { deps, log } = fakeDeps(link);
+    const once = opening();
+    await Promise.all([routeLatestLink(deps, once), routeLatestLink(deps, once)]);
+    await routeLatestLink(deps, once);
     expect(log).toHaveLength(1);
+  });
+
+  it.each<[string, ('opening' | 'secondPass')[], number]>([
+    ['the iOS second pass after the opening', ['opening', 'secondPass'], 1],
+    ['the opening reported after the iOS second pass routed it', ['secondPass', 'opening'], 1],
+    ['second passes of later mounts', ['opening', 'secondPass', 'secondPass'], 1],
+    ['a new opening after a second pass', ['secondPass', 'opening', 'opening'], 2],
+  ])('%s: %p routes %p times', async (_name, kinds, count) => {
+    const { deps, log } = fakeDeps({ $ios_url: `${SHOP}/product/silk-bra` }, undefined, 'ios');
+    for (const kind of kinds) {
+      await routeLatestLink(deps, kind === 'opening' ? opening() : 'secondPass');
+    }
+    expect(log).toHaveLength(count);
+  });
+
+  it('a second pass routes a link no opening has routed', async () => {
+    await routeLatestLink(fakeDeps(link).deps, opening());
+    const next = fakeDeps({ $android_url: `${SHOP}/wishlist` });
+    await routeLatestLink(next.deps, 'secondPass');
+    expect(next.log).toEqual([['open', { route: 'Whishlist' }]]);
   });
 });
 
@@ -284,6 +296,15 @@ describe('routeLatestLink: payment-retry links', () => {
       [['loading', false], ['toast', 'Order already paid'], ['resetToHome']],
     ],
     [
+      'a message that is no text is not shown as one',
+      reply({ status: 200, action: 2, msg: { text: 'x' } as unknown as string }),
+      [
+        ['loading', false],
+        ['toast', ''],
+        ['open', { route: 'ShoppingCart' }],
+      ],
+    ],
+    [
       'another action only hides the loader',
       reply({ status: 200, action: 4, msg: 'x' }),
       [['loading', false]],
@@ -310,6 +331,14 @@ describe('routeLatestLink: payment-retry links', () => {
       ...afterRequest,
     ]);
     expect(stored.get('campaignId')).toBe('retry');
+  });
+
+  it('signed out, a retry link opens the sign-in sheet and posts nothing', async () => {
+    const { deps, log, stored } = fakeDeps(retryLink, undefined, 'android', false);
+    await routeLatestLink(deps);
+    await flush();
+    expect(log).toEqual([['askSignIn']]);
+    expect(stored.has('campaignId')).toBe(false);
   });
 
   it('a retry link whose query cannot be decoded does nothing at all', async () => {

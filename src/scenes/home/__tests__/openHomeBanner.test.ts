@@ -41,7 +41,7 @@ describe('openHomeBanner', () => {
       { action: 2, url: 'https://www.vantre.test/offers?x=1' },
       'WebComponent',
       {
-        webUrl: 'https://www.vantre.test/offers?x=1?m=t&a=t&device=android',
+        webUrl: 'https://www.vantre.test/offers?x=1&m=t&a=t&device=android',
         headerTitle: 'Offers',
       },
     ],
@@ -159,7 +159,7 @@ describe('openHomeBanner', () => {
 describe('webPageAddress', () => {
   it('leaves the rest of the address as it was, unencoded', () => {
     expect(webPageAddress('https://w.test/a b?q=ü', false)).toBe(
-      'https://w.test/a b?q=ü?m=t&a=t&device=android',
+      'https://w.test/a b?q=ü&m=t&a=t&device=android',
     );
   });
 });

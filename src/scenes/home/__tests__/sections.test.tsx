@@ -363,6 +363,17 @@ describe('Section23', () => {
     });
   });
 
+  it('lets only its own inline page load at the top; the player loads inside it', () => {
+    renderWithStore(<Section23 sectionData={video('https://video.test/embed/1')} />);
+    const view = screen.getByTestId('section23-video').props;
+    const asks = (url: string, isTopFrame: boolean) =>
+      view.onShouldStartLoadWithRequest({ url, isTopFrame }) as boolean;
+    expect(asks(view.source.uri, true)).toBe(true);
+    expect(asks('https://video.test/embed/1', false)).toBe(true);
+    expect(asks('data:text/html,<script>steal()</script>', true)).toBe(false);
+    expect(asks('https://elsewhere.test/', true)).toBe(false);
+  });
+
   it.each([
     ['an empty address', video('')],
     ['no video', [{}]],

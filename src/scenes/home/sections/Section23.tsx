@@ -11,11 +11,20 @@ import { SectionTitle } from './SectionTitle';
 import { validEmbedAddress, videoPageAddress } from './videoEmbed';
 
 const TRUSTED_ORIGINS = [BASE_URL];
-const INLINE_PAGE_PREFIX = 'data:text/html';
 
 function embedAddressOf(sectionData: unknown): string {
   const video = bannerList(sectionData)[0]?.banner_video;
   return isRecord(video) ? textOf(video.embed_url) : '';
+}
+
+/** The web view may hand the address back with its escapes written another way. */
+function isSameAddress(a: string, b: string): boolean {
+  if (a === b) return true;
+  try {
+    return decodeURIComponent(a) === decodeURIComponent(b);
+  } catch {
+    return false;
+  }
 }
 
 /** The video section: the first banner's embed address, framed in an inline page. */
@@ -27,12 +36,11 @@ export function Section23({ sectionData, title }: SectionProps) {
       : validEmbedAddress(embedAddress, TRUSTED_ORIGINS);
     return valid ? videoPageAddress(valid) : null;
   });
-  // Only the inline page itself loads at the top; the player loads inside its frame.
+  // Only the inline page itself loads at the top (no other inline page may take its place);
+  // the player loads inside its frame.
   const shouldStartLoad = useCallback(
     (request: LoadRequest) =>
-      !request.isTopFrame ||
-      request.url === pageAddress ||
-      request.url.startsWith(INLINE_PAGE_PREFIX),
+      !request.isTopFrame || (pageAddress !== null && isSameAddress(request.url, pageAddress)),
     [pageAddress],
   );
   return (

@@ -1,0 +1,1 @@
+export { ErrorBoundary, FailedScreen, FAILED_SCREEN_TEXTS } from './ErrorBoundary';
