@@ -300,7 +300,7 @@ describe('routeLatestLink: payment-retry links', () => {
       reply({ status: 200, action: 2, msg: { text: 'x' } as unknown as string }),
       [
         ['loading', false],
-        ['toast', ''],
+        ['toast', 'Something Went Wrong'],
         ['open', { route: 'ShoppingCart' }],
       ],
     ],
