@@ -1,3 +1,4 @@
+import type { GaItem } from '../../../analytics';
 import type {
   CartAddress,
   CartAttr,
@@ -11,6 +12,8 @@ import type {
 import { isOnlyGiftWrap, skuQuantityMap, splitCartReply } from './cartSplit';
 
 type Id = number | string;
+
+export type GaCartItem = GaItem & Readonly<Record<string, unknown>>;
 
 /** What the cart screen holds; amounts are the backend's text. */
 export interface CartViewState {
@@ -50,6 +53,8 @@ export interface CartViewState {
   deleteConfirmVisible: boolean;
   deleteLineId: Id | '';
   deleteProductId: Id | '';
+  /** The analytics copy of the lines, one entry per product. */
+  gaCartItems: GaCartItem[];
 }
 
 export const initialCartState: CartViewState = {
@@ -88,6 +93,7 @@ export const initialCartState: CartViewState = {
   deleteConfirmVisible: false,
   deleteLineId: '',
   deleteProductId: '',
+  gaCartItems: [],
 };
 
 /** The amounts of a reply, as both the cart read and the quantity change take them. */
