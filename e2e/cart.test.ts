@@ -51,6 +51,7 @@ async function addToCart(cart: number, product: number, quantity: number, combo:
   return Number(reply.data.id);
 }
 
+const CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
 const visibleText = () => session.page.evaluate(() => document.body.innerText);
 
 test('the cart shows the added lines, their offers, the summary and the checkout bar', async () => {
@@ -65,7 +66,6 @@ test('the cart shows the added lines, their offers, the summary and the checkout
   await addToCart(cart, panty.sizes[0]!.id, 1);
   await addToCart(cart, pack.productId, 1, { multi_combo_size: 'M' });
   await addToCart(cart, set.productId, 1, { first_combo_size: '34B', second_combo_size: 'M' });
-  await api('POST', `/api/v3/carts-new/${cart}/gift-wrap/`);
 
   await page.getByTestId('header-cart').first().click();
   await page.getByText('Shopping Cart').first().waitFor({ timeout: 15_000 });
@@ -76,7 +76,7 @@ test('the cart shows the added lines, their offers, the summary and the checkout
   for (const name of [bra, panty, pack, set].map((p) => p.displayName)) {
     assert.ok(text.includes(name), `${name} is listed`);
   }
-  assert.ok(!text.includes('GIFTWRAP'), 'the gift wrap is no line');
+  assert.ok(text.includes('Gift wrap this for someone special'));
   assert.ok(text.includes(`₹${Number(bra.price) * 2}`), 'the line total is price × quantity');
   assert.ok(text.includes(`Size: ${bra.sizes[1]!.size}`));
   assert.ok(text.includes('Size:  M'), 'a multi combo shows its one size');
@@ -108,22 +108,77 @@ test('the cart shows the added lines, their offers, the summary and the checkout
   assert.ok(bar.includes(payRow!), 'bar and summary show the same amount');
 });
 
+const summaryText = async () =>
+  (await session.page.getByTestId('price-summary').innerText()).replace(/\s+/g, ' ');
+const amountOf = (summary: string, label: string) =>
+  Number(new RegExp(`${label} ₹(\\d+\\.\\d\\d)`).exec(summary)?.[1]);
+
+async function lineIds(cart: number): Promise<Record<string, number>> {
+  const read = await api('GET', `/api/v3/carts-new/${cart}${CODES}`);
+  const lines = read.data.cart_items as unknown as {
+    id: number;
+    product_detail: { name: string };
+  }[];
+  return Object.fromEntries(lines.map((l) => [l.product_detail.name, l.id]));
+}
+
+test('the shopper changes a quantity, adds gift wrap, deletes a line and drops the sold-out one', async () => {
+  const { page } = session;
+  const cart = await guestCartId();
+  const ids = await lineIds(cart);
+  const bra = productNamed('Lace Bra');
+  const before = await summaryText();
+
+  await page.getByTestId(`cart-item-qty-${ids['Lace Bra']}`).click();
+  await page.getByTestId(`cart-item-qty-list-${ids['Lace Bra']}-3`).click();
+  await page
+    .getByTestId(`cart-item-total-${ids['Lace Bra']}`)
+    .filter({ hasText: `₹${Number(bra.price) * 3}` })
+    .waitFor({ timeout: 15_000 });
+  await page.getByText('Qty: 3').waitFor();
+  const patch = session.dev.requests.filter((r) => r.method === 'PATCH').at(-1);
+  assert.equal(patch?.body, '{"quantity":"3"}');
+  await page.waitForFunction(
+    (old) => !document.querySelector('[data-testid="price-summary"]')?.textContent?.includes(old),
+    `₹${amountOf(before, 'Total').toFixed(2)}`,
+    { timeout: 15_000 },
+  );
+  const afterQuantity = await summaryText();
+  assert.equal(amountOf(afterQuantity, 'Total'), amountOf(before, 'Total') + Number(bra.price));
+  await session.screenshot('cart-quantity-changed');
+
+  await page.getByTestId('gift-wrap-check').scrollIntoViewIfNeeded();
+  await page.getByTestId('gift-wrap-check').click();
+  await page.getByText('Giftwrapping Cost:').waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (sub) => document.querySelector('[data-testid="price-summary"]')?.textContent?.includes(sub),
+    `Sub Total₹${(amountOf(afterQuantity, 'Sub Total') + 49).toFixed(2)}`,
+    { timeout: 15_000 },
+  );
+  await session.screenshot('cart-gift-wrapped');
+
+  await page.getByTestId(`cart-item-delete-${ids['Lace Bikini Panty']}`).click();
+  await page.getByText('Are you sure you want to delete the item?').waitFor();
+  await session.screenshot('cart-delete-confirmation');
+  await page.getByTestId('app-exit-popup-right').click();
+  await page
+    .getByTestId(`cart-item-${ids['Lace Bikini Panty']}`)
+    .waitFor({ state: 'detached', timeout: 15_000 });
+
+  await page.getByTestId('cart-out-of-stock-switch').click();
+  await page.getByTestId('cart-out-of-stock').waitFor({ state: 'detached', timeout: 15_000 });
+  const oos = session.dev.requests.find((r) => r.url.includes('/delete-oos-cart-items/'));
+  assert.match(oos?.url ?? '', /\?product_ids=\d+&isWishList=false&/);
+  const left = Object.keys(await lineIds(cart));
+  assert.deepEqual(left.sort(), ['Everyday Bra Pack of 2', 'Gift Wrap', 'Lace Bra']);
+  await session.screenshot('cart-after-actions');
+});
+
 test('a cart without lines shows the empty page, whose button leads home', async () => {
   const { page } = session;
   const cart = await guestCartId();
-  const read = await api(
-    'GET',
-    `/api/v3/carts-new/${cart}?coupon_code=&affiliation_code=&upgrade_selected_option=`,
-  );
-  for (const line of read.data.cart_items as unknown as {
-    id: number;
-    product_detail: { sku: string };
-  }[]) {
-    if (line.product_detail.sku !== 'GIFTWRAP')
-      await api(
-        'DELETE',
-        `/api/v3/cart-items/${line.id}/${'?coupon_code=&affiliation_code=&upgrade_selected_option='}`,
-      );
+  for (const [name, id] of Object.entries(await lineIds(cart))) {
+    if (name !== 'Gift Wrap') await api('DELETE', `/api/v3/cart-items/${id}/${CODES}`);
   }
   // Back and into the cart again: the focus reads the cart, finds only the gift wrap and removes it.
   await page.getByTestId('header-back').filter({ visible: true }).first().click();
@@ -131,7 +186,6 @@ test('a cart without lines shows the empty page, whose button leads home', async
   await page.getByText('Your cart is empty').waitFor({ timeout: 15_000 });
   assert.ok((await visibleText()).includes('Looks like you haven’t made your choice yet'));
   await session.screenshot('cart-empty');
-  await page.waitForFunction((id) => true || id, cart);
   const removals = session.dev.requests.filter(
     (r) => r.method === 'DELETE' && r.url === `/api/v3/carts/${cart}/delete-gift-wrap/`,
   );

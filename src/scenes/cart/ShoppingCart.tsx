@@ -10,6 +10,8 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { CartItem } from './CartItem';
+import { FreeItem } from './FreeItem';
+import { GiftWrap } from './GiftWrap';
 import { PriceSummary } from './PriceSummary';
 import { Rupee } from './Rupee';
 import { useCartScreen } from './useCartScreen';
@@ -82,6 +84,17 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             deleteItem={actions.deleteProductFromCart}
             updateQuantity={(label, lineId) => void actions.changeLineQuantity(label, lineId)}
             movetowishlist={(line) => void actions.moveLineToWishlist(line)}
+          />
+          {state.hasFreeItems ? (
+            <FreeItem
+              freeItems={state.freeItems}
+              selectedFreeItemSizeCallback={actions.freeItemSelection}
+            />
+          ) : null}
+          <GiftWrap
+            defaultCheck={state.defaultCheck}
+            giftdata={state.giftdata}
+            onCheck={actions.giftWrapSelection}
           />
           <PriceSummary
             total={state.total}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
+import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { toast } from '../../../components/toast';
 import { createAppStore, type StoreState } from '../../../store';
 import { ShoppingCart } from '../ShoppingCart';
@@ -80,6 +81,7 @@ beforeEach(() => {
     if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
     if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
     if (path.startsWith('/api/v3/carts/77/last-minute-deals')) return { body: [] };
+    if (path.startsWith('/api/v3/cart-items/')) return { body: cartBody([line(1)]) };
     return { status: 404 };
   });
 });
@@ -271,5 +273,101 @@ it('opens the offer list from the strip of an offer still missing products', asy
     slug: 'panties',
     searchText: null,
     searchPage: 0,
+  });
+});
+
+describe('line actions', () => {
+  const deletes = () => transport.requests.filter((r) => r.method === 'DELETE');
+
+  it('asks before deleting: "NO" sends nothing, "YES" deletes the line', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+    expect(screen.getByText('Are you sure you want to delete the item?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-exit-popup-left'));
+    expect(screen.queryByText('Are you sure you want to delete the item?')).toBeNull();
+    expect(deletes()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+    fireEvent.press(screen.getByTestId('app-exit-popup-right'));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Item deleted'));
+    expect(deletes().map((r) => r.url)).toEqual([
+      `${BASE}/api/v3/cart-items/1/?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+    ]);
+  });
+
+  it('a picked quantity is reported and sent', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByTestId('cart-item-qty-1'));
+    fireEvent.press(screen.getByTestId('cart-item-qty-list-1-3'));
+    expect(MOENGAGE_RECORD).toHaveBeenCalledWith({ qty: '3' }, 'Qty Update');
+    await waitFor(() =>
+      expect(transport.requests.find((r) => r.method === 'PATCH')?.body).toBe('{"quantity":"3"}'),
+    );
+  });
+
+  it('gift wrap: the card follows the cart, and reports each shown state', async () => {
+    let wrapped = false;
+    const wrapLine = line(9, {
+      product_detail: { sku: 'GIFTWRAP', name: 'Gift Wrap', price: '49.00', product_type: 0 },
+    });
+    cartReply = () => ({
+      body: cartBody(wrapped ? [line(1), wrapLine] : [line(1)], {
+        gift_wrap_data: { is_added: wrapped },
+      }),
+    });
+    transport.reply((request) => {
+      const path = request.url.slice(BASE.length);
+      if (path.startsWith('/api/v3/carts-new/77/gift-wrap/')) {
+        wrapped = true;
+        return { body: { message: 'added' } };
+      }
+      if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
+      if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
+      return { body: [] };
+    });
+    showCart();
+    expect(await screen.findByText('Gift wrap this for someone special')).toBeTruthy();
+    const shownStates = () =>
+      (MOENGAGE_RECORD as jest.Mock).mock.calls
+        .filter((c) => c[1] === 'Gift Wrap Applied')
+        .map((c) => c[0].gift_wrap_applied);
+    expect(shownStates()).toEqual([false]);
+
+    fireEvent.press(screen.getByTestId('gift-wrap-check'));
+    expect(await screen.findByText('Gift Wrap')).toBeTruthy();
+    expect(screen.getByText(/Giftwrapping Cost:/)).toHaveTextContent('Giftwrapping Cost: ₹49.00');
+    expect(toast.show).toHaveBeenCalledWith('Yay! Your order will be gift-wrapped.');
+    expect(shownStates()).toEqual([false, true, false, true]);
+    expect(screen.getByTestId('gift-wrap-check').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.queryByText('Gift Wrap', { exact: true })).toBeTruthy();
+    expect(screen.queryByTestId('cart-item-9')).toBeNull();
+  });
+
+  it('a free gift in sizes takes the picked size and sends nothing', async () => {
+    cartReply = () => ({
+      body: cartBody([line(1)], {
+        all_category_free_gifts: [
+          {
+            cat_gift_id: 72,
+            message: 'Free Hipster',
+            price: '399.00',
+            options: [{ label: 'M', value: 'M' }],
+          },
+          { cat_gift_id: 71, message: 'Free Pouch', price: '349.00' },
+        ],
+      }),
+    });
+    showCart();
+    expect(await screen.findByText('Free Hipster')).toBeTruthy();
+    expect(screen.queryByTestId('free-item-size-71')).toBeNull();
+    const sent = transport.requests.length;
+    fireEvent.press(screen.getByTestId('free-item-size-72'));
+    fireEvent.press(screen.getByTestId('free-item-size-list-72-M'));
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
+    expect(transport.requests.length).toBe(sent);
   });
 });

@@ -1,54 +1,25 @@
-import {
-  installFakeTransport,
-  type FakeReply,
-  type RecordedRequest,
-} from '../../../../../jest/fakeTransport';
+import { installFakeTransport } from '../../../../../jest/fakeTransport';
 import { toast } from '../../../../components/toast';
-import type { AppAction } from '../../../../store';
 import { keyValueStorage } from '../../../../utils';
-import { createCartLoader, type CartSession } from '../cartLoad';
-import { initialCartState, type CartViewState } from '../cartState';
+import type { CartSession } from '../cartLoad';
+import type { CartViewState } from '../cartState';
+import {
+  cartBody,
+  cartScreen,
+  EMPTY_CODES,
+  line,
+  pathsOf,
+  serveCart,
+  settle,
+  type Routes,
+} from '../../../../../jest/cartHarness';
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
 }));
 
-const BASE = 'https://api.vantre.test';
-const EMPTY_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
-
-const line = (id: number, sku: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  product: id * 10,
-  quantity: 1,
-  product_variation_sku: `${sku}-M`,
-  stock: { status: true },
-  product_detail: { sku, name: `Line ${id}`, price: '499.00', product_type: 0 },
-  ...extra,
-});
-const cartBody = (items: unknown[], attr: Record<string, unknown> = {}) => ({
-  cart_items: items,
-  cart_attr: {
-    total: '998.00',
-    cart_total: '998.00',
-    coupon_code: '',
-    affiliation_code: '',
-    ...attr,
-  },
-  shipping_info: { title_text: 'FREE' },
-  remaining_offers: { result: [], title_text: 'Continue' },
-});
-
-type Routes = Record<string, FakeReply | (() => FakeReply)>;
 let transport: ReturnType<typeof installFakeTransport>;
-function serve(routes: Routes) {
-  transport.reply((request: RecordedRequest) => {
-    const path = request.url.slice(BASE.length);
-    const key = Object.keys(routes).find((k) => path.startsWith(k));
-    if (key === undefined) return { status: 404 };
-    const reply = routes[key]!;
-    return typeof reply === 'function' ? reply() : reply;
-  });
-}
+const serve = (routes: Routes) => serveCart(transport, routes);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -58,30 +29,14 @@ beforeEach(async () => {
 });
 afterEach(() => transport.restore());
 
-async function settle() {
-  for (let i = 0; i < 30; i++) await new Promise((ok) => setImmediate(ok));
-}
-
 function screenWith(session: CartSession, start: Partial<CartViewState> = {}) {
-  let state: CartViewState = { ...initialCartState, ...start };
-  const actions: AppAction[] = [];
-  const loader = createCartLoader({
-    update: (change) => {
-      state = change(state);
-    },
-    current: () => state,
-    dispatch: (action) => {
-      actions.push(action);
-      return action;
-    },
-    session: () => session,
-  });
-  return { loader, state: () => state, actions, types: () => actions.map((a) => a.type) };
+  const screen = cartScreen(session, start);
+  return { ...screen, actions: screen.dispatched };
 }
 
 const guest = { isGuest: true, storeCartId: 77 };
 const shopper = { isGuest: false, storeCartId: 77 };
-const paths = () => transport.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`);
+const paths = () => pathsOf(transport);
 const listQuery = (cartId: unknown) => ({
   type: 'CARTLISTINFO',
   payload: { cartId, coupon_code: '', affiliation_code: '', upgrade_selected_option: '' },
