@@ -212,6 +212,7 @@ describe('removing the out-of-stock lines', () => {
     const screen = cartScreen(guest, { ...shown, outOfStockIds: [11, 12] });
     await screen.actions.removeOutOfStockLines();
     expect(pathsOf(transport)[0]).toBe(OOS);
+    expect(new URL(transport.requests[0]!.url).searchParams.get('product_ids')).toBe('11,12');
     expect(toasts()).toEqual(['Item(s) removed from cart']);
     expect(screen.types()).toContain('GETCARTINFO');
     await settle();
