@@ -1,9 +1,24 @@
 import {
   findProduct,
+  fixtureProducts,
+  listingProduct,
   thumbnailOf,
   type FixtureProduct,
   type FixtureSize,
 } from '../fixtures/catalogue';
+import {
+  CATEGORY_OFFER,
+  COUPONS,
+  DEAL_CATEGORY,
+  FREE_GIFTS,
+  FREE_SHIPPING_FROM,
+  GIFT_WRAP,
+  PARTNER_CODES,
+  SHIPPING_CHARGE,
+  TAX_PERCENT,
+  type FixtureCode,
+  type FixtureFreeGift,
+} from '../fixtures/cartDetail';
 import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, type DevState } from '../state';
 
@@ -24,6 +39,7 @@ interface StoredLine {
 interface StoredCart {
   id: number;
   lines: StoredLine[];
+  giftWrap: boolean;
 }
 
 interface CartBook {
@@ -60,7 +76,7 @@ function cartOf(state: DevState, owner: string): StoredCart {
   const book = bookOf(state);
   let cart = book.byOwner.get(owner);
   if (!cart) {
-    cart = { id: book.nextCartId++, lines: [] };
+    cart = { id: book.nextCartId++, lines: [], giftWrap: false };
     book.byOwner.set(owner, cart);
   }
   return cart;
@@ -75,19 +91,53 @@ function ownCart(state: DevState, req: DevRequest, id: string | undefined): Stor
 const money = (n: number) => n.toFixed(2);
 const notFound: DevReply = { status: 404, body: { detail: 'Not found.' } };
 
-function lineRecord(line: StoredLine) {
-  const found = findProduct(line.product);
-  const product = found?.product as FixtureProduct;
-  const size: FixtureSize | undefined = found?.size ?? product.sizes[0];
+interface PricedLine {
+  line: StoredLine;
+  product: FixtureProduct;
+  size: FixtureSize | undefined;
+  unit: number;
+}
+
+function pricedLines(cart: StoredCart): PricedLine[] {
+  const priced: PricedLine[] = [];
+  for (const line of cart.lines) {
+    const found = findProduct(line.product);
+    if (!found) continue;
+    const size = found.size ?? found.product.sizes[0];
+    priced.push({ line, product: found.product, size, unit: Number(found.product.price) });
+  }
+  return priced;
+}
+
+const inOffer = (p: PricedLine) => p.product.categorySlug === CATEGORY_OFFER.categorySlug;
+const offerUnits = (lines: PricedLine[]) =>
+  lines.filter(inOffer).reduce((n, p) => n + p.line.quantity, 0);
+
+function offerData(p: PricedLine, units: number) {
+  if (!inOffer(p)) return { msg: '', offer_name: '', is_offer_remaining: false };
+  const remaining = units < CATEGORY_OFFER.quantity;
+  return {
+    msg: CATEGORY_OFFER.msg,
+    offer_name: remaining ? CATEGORY_OFFER.name : '',
+    is_offer_remaining: remaining,
+    total_product_in_offer: CATEGORY_OFFER.quantity,
+    product_to_be_selected: remaining ? CATEGORY_OFFER.quantity - units : 0,
+    category_name: CATEGORY_OFFER.categoryName,
+    category_slug: CATEGORY_OFFER.categorySlug,
+  };
+}
+
+function lineRecord({ line, product, size }: PricedLine, units = 0) {
+  const inStock = size?.inStock === true;
   return {
     id: line.id,
     product: line.product,
     quantity: line.quantity,
     product_variation_sku: size?.sku ?? product.sku,
-    stock: size?.inStock
+    stock: inStock
       ? { status: true, msg: '' }
       : { status: false, msg: 'This product is out of stock' },
-    urgency_message: '',
+    urgency_message: inStock && product.productId % 3 === 0 ? 'Hurry! Only a few left' : '',
     product_detail: {
       id: size?.id ?? product.productId,
       parent_id: product.productId,
@@ -100,36 +150,130 @@ function lineRecord(line: StoredLine) {
       size: product.productType === 0 ? (size?.size ?? '') : '',
     },
     combo_sizes: line.combo_sizes ?? {},
-    offer_data: { msg: '', offer_name: '', is_offer_remaining: false },
+    offer_data: offerData({ line, product, size, unit: 0 }, units),
   };
 }
 
+const giftWrapLine = () => ({
+  id: GIFT_WRAP.lineId,
+  product: GIFT_WRAP.productId,
+  quantity: 1,
+  product_variation_sku: GIFT_WRAP.sku,
+  stock: { status: true, msg: '' },
+  urgency_message: '',
+  product_detail: {
+    id: GIFT_WRAP.productId,
+    parent_id: GIFT_WRAP.productId,
+    name: GIFT_WRAP.name,
+    slug: 'gift-wrap',
+    sku: GIFT_WRAP.sku,
+    thumbnail: '/images/gift-wrap-thumb.png',
+    price: money(GIFT_WRAP.price),
+    product_type: 0,
+    size: '',
+  },
+  combo_sizes: {},
+  offer_data: { msg: '', offer_name: '', is_offer_remaining: false },
+});
+
+/** The complete offer charges its units at the offer price. */
+function offerDiscount(lines: PricedLine[]): number {
+  const units = lines.filter(inOffer).flatMap((p) => Array<number>(p.line.quantity).fill(p.unit));
+  if (units.length < CATEGORY_OFFER.quantity) return 0;
+  const full = units.slice(0, CATEGORY_OFFER.quantity).reduce((a, b) => a + b, 0);
+  return Math.max(0, full - CATEGORY_OFFER.price);
+}
+
+/** The code as accepted for this amount, with its discount and the backend's verdict. */
+function applyCode(sent: string, codes: FixtureCode[], amount: number, kind: string) {
+  if (sent === '') return { code: '', discount: 0, msg: '' };
+  const found = codes.find((c) => c.code === sent.toUpperCase());
+  if (!found || amount < found.minimum) {
+    return { code: '', discount: 0, msg: `${kind} code is not valid` };
+  }
+  return {
+    code: found.code,
+    discount: Math.round((amount * found.percent) / 100),
+    msg: `${kind} code applied successfully`,
+  };
+}
+
+function giftRecord(gift: FixtureFreeGift) {
+  return {
+    cat_gift_id: gift.cat_gift_id,
+    thumbnail: `/images/free-gift-${String(gift.cat_gift_id)}-thumb.png`,
+    congrats: '/images/congrats.png',
+    message: gift.message,
+    price: money(gift.price),
+    ...(gift.sizes.length
+      ? { options: gift.sizes.map((size) => ({ label: size, value: size })) }
+      : {}),
+  };
+}
+
+function remainingOffers(lines: PricedLine[], units: number) {
+  if (units === 0 || units >= CATEGORY_OFFER.quantity) return [];
+  return [
+    {
+      id: CATEGORY_OFFER.id,
+      msg: `<B>${CATEGORY_OFFER.msg}<B>:<B>₹${CATEGORY_OFFER.price}<B>`,
+      images: lines.filter(inOffer).map((p) => thumbnailOf(p.product)),
+      total_offer_quantity: CATEGORY_OFFER.quantity,
+      category_name: CATEGORY_OFFER.categoryName,
+      category_slug: CATEGORY_OFFER.categorySlug,
+    },
+  ];
+}
+
 function cartReply(cart: StoredCart, req: DevRequest) {
-  const items = cart.lines.filter((l) => findProduct(l.product)).map(lineRecord);
-  const total = items.reduce((sum, l) => sum + Number(l.product_detail.price) * l.quantity, 0);
-  const shipping = total === 0 || total >= 499 ? 0 : 99;
+  const lines = pricedLines(cart);
+  const units = offerUnits(lines);
+  const items = [
+    ...lines.map((p) => lineRecord(p, units)),
+    ...(cart.giftWrap ? [giftWrapLine()] : []),
+  ];
+  const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
+  const offer = offerDiscount(lines);
+  const coupon = applyCode(req.query.get('coupon_code') ?? '', COUPONS, total - offer, 'Coupon');
+  const partner = applyCode(
+    req.query.get('affiliation_code') ?? '',
+    PARTNER_CODES,
+    total - offer - coupon.discount,
+    'Partner',
+  );
+  const subTotal =
+    total - offer - coupon.discount - partner.discount + (cart.giftWrap ? GIFT_WRAP.price : 0);
+  const shipping = total === 0 || subTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
+  const earned = FREE_GIFTS.filter((g) => lines.length > 0 && subTotal >= g.from);
+  const upgrade = earned.find((g) => g.upgrade);
   return {
     cart_items: items,
     cart_attr: {
-      total: money(total + shipping),
-      sub_total: money(total),
-      tax_amount: '0.00',
-      cart_total: money(total + shipping),
-      offer_discount: '0.00',
-      coupon_discount: '0.00',
-      affiliation_coupon_discount: '0.00',
-      coupon_code: '',
-      coupon_code_msg: req.query.get('coupon_code') ? 'Coupon code is not valid' : '',
-      affiliation_code: '',
-      affiliation_msg: req.query.get('affiliation_code') ? 'Partner code is not valid' : '',
-      gift_wrap_data: { is_added: false },
-      all_category_free_gifts: [],
-      upgrade: '',
+      total: money(total),
+      sub_total: money(subTotal),
+      tax_amount: money((subTotal * TAX_PERCENT) / (100 + TAX_PERCENT)),
+      cart_total: money(subTotal + shipping),
+      offer_discount: money(offer),
+      coupon_discount: money(coupon.discount),
+      affiliation_coupon_discount: money(partner.discount),
+      coupon_code: coupon.code,
+      coupon_code_msg: coupon.msg,
+      affiliation_code: partner.code,
+      affiliation_msg: partner.msg,
+      gift_wrap_data: { is_added: cart.giftWrap },
+      all_category_free_gifts: earned.filter((g) => !g.upgrade).map(giftRecord),
+      upgrade: upgrade ? giftRecord(upgrade) : '',
     },
-    shipping_info: { title_text: shipping === 0 ? 'FREE' : `Rs.${shipping}` },
-    remaining_offers: { result: [], title_text: 'Continue' },
+    shipping_info: { title_text: shipping === 0 ? 'FREE' : `Rs. ${shipping}` },
+    remaining_offers: { result: remainingOffers(lines, units), title_text: 'Continue to checkout' },
   };
 }
+
+const pricedOne = (line: StoredLine): PricedLine => {
+  const found = findProduct(line.product) as { product: FixtureProduct; size?: FixtureSize };
+  const size = found.size ?? found.product.sizes[0];
+  return { line, product: found.product, size, unit: Number(found.product.price) };
+};
 
 const itemCount = (cart: StoredCart) => cart.lines.reduce((n, l) => n + l.quantity, 0);
 
@@ -188,7 +332,7 @@ export function registerCart(router: Router, state: DevState): void {
       line = { id: bookOf(state).nextLineId++, product: productId, quantity, combo_sizes: combo };
       cart.lines.push(line);
     }
-    return { status: 201, body: lineRecord(line) };
+    return { status: 201, body: lineRecord(pricedOne(line)) };
   });
 
   router.patch('/api/v3/cart-items/:id', (req) => {
@@ -201,10 +345,11 @@ export function registerCart(router: Router, state: DevState): void {
     }
     if (req.query.get('sum_qty') === 'true') {
       line.quantity += quantity;
-      return { body: lineRecord(line) };
+      return { body: lineRecord(pricedOne(line)) };
     }
     line.quantity = quantity;
-    return { body: cartReply(cart, req) };
+    // Computed without codes, as the real backend answers a quantity change.
+    return { body: cartReply(cart, { ...req, query: new URLSearchParams() }) };
   });
 
   router.delete('/api/v3/cart-items/:id', (req) => {
@@ -213,5 +358,38 @@ export function registerCart(router: Router, state: DevState): void {
     const [cart, line] = found;
     cart.lines = cart.lines.filter((l) => l !== line);
     return { body: { message: 'Item removed from cart' } };
+  });
+
+  router.get('/api/v3/carts/:cartId/last-minute-deals', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    const inCart = new Set(pricedLines(cart).map((p) => p.product.productId));
+    const deals = fixtureProducts.filter(
+      (p) => p.categorySlug === DEAL_CATEGORY && !inCart.has(p.productId),
+    );
+    return { body: deals.map((p) => listingProduct(p, false)) };
+  });
+
+  router.post('/api/v3/carts-new/:cartId/gift-wrap', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    cart.giftWrap = true;
+    return { body: { message: 'Gift wrap added' } };
+  });
+
+  router.delete('/api/v3/carts/:cartId/delete-gift-wrap', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    cart.giftWrap = false;
+    return { body: { message: 'Gift wrap removed' } };
+  });
+
+  router.delete('/api/v3/carts-new/:cartId/delete-oos-cart-items', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    const ids = new Set((req.query.get('product_ids') ?? '').split(',').filter(Boolean));
+    if (ids.size === 0) return { status: 400, body: { error: 'No products named' } };
+    cart.lines = cart.lines.filter((l) => !ids.has(String(l.product)));
+    return { body: { message: 'Out of stock items removed' } };
   });
 }

@@ -5,6 +5,7 @@ import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceh
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { SearchScreen } from '../scenes/search/SearchScreen';
+import { ShoppingCart } from '../scenes/cart/ShoppingCart';
 import { WebComponent } from '../scenes/webPage/WebComponent';
 import type { StackRouteName, StackScreenProps } from './routes';
 
@@ -23,7 +24,7 @@ export const screenRegistry: ScreenRegistry = {
   ProductList: Placeholder('ProductList'),
   ProductDetail: Placeholder('ProductDetail'),
   Filter: Placeholder('Filter'),
-  ShoppingCart: Placeholder('ShoppingCart'),
+  ShoppingCart: ShoppingCart,
   CouponList: Placeholder('CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),

@@ -81,7 +81,7 @@ export function changeCartQuantity(
   coupon_code: string,
   affiliation_code: string,
   upgrade_selected_option: string,
-  quantity: number,
+  quantity: number | string,
 ): Promise<ApiResult<CartDetailReply>> {
   const body = { quantity };
   return apiRequest({

@@ -85,8 +85,8 @@ export interface CartMergeReply {
   [field: string]: unknown;
 }
 
-/** Quantities by SKU, as the stock check and the order take them. */
-export type SkuQuantityMap = Record<string, number>;
+/** Quantities by SKU, each written as text ("2"), as the stock check and the order take them. */
+export type SkuQuantityMap = Record<string, string>;
 
 export interface StockCheckRequest {
   cart_id: number | string;

@@ -235,7 +235,7 @@ const rows: Row[] = [
         'UPI',
         9001,
         'ONLINE',
-        { 'SKU-1': 2 },
+        { 'SKU-1': '2' },
         0,
         null,
       ),
@@ -251,7 +251,7 @@ const rows: Row[] = [
       onlinemethod: 'UPI',
       order: 9001,
       paymentMode: 'ONLINE',
-      products: { 'SKU-1': 2 },
+      products: { 'SKU-1': '2' },
       redirecting_from_retry: 0,
       utm_content: null,
     },
@@ -259,7 +259,7 @@ const rows: Row[] = [
   row(
     'prePaymentCW',
     () =>
-      checkout.prePaymentCW('CMP9', 'X', 'SRC4', 77, false, 'Y', 9001, 'COD', { 'SKU-1': 2 }, 1),
+      checkout.prePaymentCW('CMP9', 'X', 'SRC4', 77, false, 'Y', 9001, 'COD', { 'SKU-1': '2' }, 1),
     'POST',
     '/api/v4/beforePayment/',
     {
@@ -271,7 +271,7 @@ const rows: Row[] = [
       lastSource: 'SRC4',
       order: 9001,
       paymentMode: 'COD',
-      products: { 'SKU-1': 2 },
+      products: { 'SKU-1': '2' },
       redirecting_from_retry: 1,
     },
   ),

@@ -218,16 +218,16 @@ const cases: [string, () => Promise<unknown>, string, string, string | undefined
   ],
   [
     'checkStockOnCart',
-    () => cart.checkStockOnCart({ redirect_flag: true, items: { SKU1: 2 }, cart_id: 123 }),
+    () => cart.checkStockOnCart({ redirect_flag: true, items: { SKU1: '2' }, cart_id: 123 }),
     'POST',
     '/api/v3/carts/123/check-cart-stock/',
-    '{"cart_id":123,"items":{"SKU1":2},"redirect_flag":true}',
+    '{"cart_id":123,"items":{"SKU1":"2"},"redirect_flag":true}',
   ],
   [
     'saveOrder',
     () =>
       cart.saveOrder({
-        products: { SKU1: 2 },
+        products: { SKU1: '2' },
         cart_id: 123,
         address_book_id: 7,
         free_gift_size: null,
@@ -242,7 +242,7 @@ const cases: [string, () => Promise<unknown>, string, string, string | undefined
     '/api/v3/order/',
     '{"address_book_id":7,"aff_coupon_code":"","campaignId":"APP","campaignLast":"APP",' +
       '"campaignSource":"00001","cart_id":123,"coupon_code":"","lastSource":"00001",' +
-      '"free_gift_size":null,"products":{"SKU1":2}}',
+      '"free_gift_size":null,"products":{"SKU1":"2"}}',
   ],
   // Wishlist, recommendations, fit test, hot-or-not, referrals
   [

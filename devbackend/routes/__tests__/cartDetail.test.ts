@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { fixtureProducts } from '../../fixtures/catalogue';
+import { FIXTURE_TOKEN } from '../../fixtures/shopper';
+import { startDevServer, type DevServer } from '../../server';
+import { callDev } from '../../testing/callDev';
+
+let dev: DevServer;
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterAll(() => dev.close());
+
+type Who = { token?: string; app: string };
+type Json = Record<string, any>;
+
+const call = async (method: string, path: string, who: Who, body?: unknown): Promise<Json> => {
+  const reply = await callDev(
+    dev.url,
+    method,
+    path,
+    { Authorization: who.token ? `Bearer ${who.token}` : '', VANTREAPPID: who.app },
+    body,
+  );
+  return { status: reply.status, ...(reply.data as object) };
+};
+const QUERY = (coupon = '', partner = '') =>
+  `?coupon_code=${coupon}&affiliation_code=${partner}&upgrade_selected_option=`;
+const named = (name: string) => fixtureProducts.find((p) => p.displayName === name)!;
+
+async function cartWith(who: Who, lines: [number, number, unknown?][]): Promise<number> {
+  const cart = Number((await call('GET', '/api/v3/carts/cart-info/', who)).cart_id);
+  for (const [product, quantity, combo] of lines) {
+    await call('POST', '/api/v3/cart-items/', who, {
+      cart,
+      combo_sizes: combo ?? null,
+      product,
+      quantity,
+    });
+  }
+  return cart;
+}
+
+it('lists each product type, the out-of-stock set and the panty offer still open', async () => {
+  const who = { app: 'android-types' };
+  const panty = named('Lace Bikini Panty');
+  const cart = await cartWith(who, [
+    [named('Lace Bra').sizes[0]!.id, 1],
+    [named('Everyday Bra Pack of 2').productId, 1, { multi_combo_size: 'M' }],
+    [
+      named('Lace Bra and Panty Set').productId,
+      1,
+      { first_combo_size: '34B', second_combo_size: 'M' },
+    ],
+    [panty.sizes[0]!.id, 2],
+  ]);
+  const reply = await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, who);
+  const items = reply.cart_items as Json[];
+  expect(items.map((l) => l.product_detail.product_type)).toEqual([0, 2, 1, 0]);
+  expect(items[2]).toMatchObject({
+    stock: { status: false },
+    combo_sizes: { second_combo_size: 'M' },
+  });
+  expect(items[3]?.offer_data).toMatchObject({
+    is_offer_remaining: true,
+    offer_name: 'Buy 3 @ 999',
+    total_product_in_offer: 3,
+    product_to_be_selected: 1,
+    category_slug: 'panties',
+  });
+  expect(reply.remaining_offers.result).toHaveLength(1);
+  expect(reply.cart_attr.offer_discount).toBe('0.00');
+});
+
+it('applies the completed offer, a valid coupon, free gifts with sizes, and refuses a bad code', async () => {
+  const who = { app: 'android-offer' };
+  const cart = await cartWith(who, [
+    [named('Lace Bikini Panty').sizes[0]!.id, 3],
+    [named('Robe with Belt').sizes[0]!.id, 2],
+  ]);
+  const reply = await call('GET', `/api/v3/carts-new/${cart}${QUERY('VANTRE10', 'NOPE')}`, who);
+  const attr = reply.cart_attr;
+  expect(reply.cart_items[0].offer_data).toMatchObject({
+    is_offer_remaining: false,
+    offer_name: '',
+  });
+  expect(Number(attr.offer_discount)).toBeGreaterThan(0);
+  expect(attr).toMatchObject({ coupon_code: 'VANTRE10', affiliation_code: '' });
+  expect(attr.affiliation_msg).toBe('Partner code is not valid');
+  expect(Number(attr.coupon_discount)).toBeGreaterThan(0);
+  expect(attr.all_category_free_gifts.map((g: Json) => g.cat_gift_id)).toEqual([71, 72]);
+  expect(attr.all_category_free_gifts[1].options).toContainEqual({ label: 'M', value: 'M' });
+  expect(attr.upgrade).toMatchObject({ cat_gift_id: '73' });
+  expect(reply.remaining_offers.result).toEqual([]);
+});
+
+it('adds and removes the gift wrap line, removes out-of-stock lines and proposes deals', async () => {
+  const who = { app: 'android-wrap' };
+  const soldOut = named('Lace Bra and Panty Set').productId;
+  const cart = await cartWith(who, [
+    [named('Camisole').sizes[0]!.id, 1],
+    [soldOut, 1],
+  ]);
+  await call('POST', `/api/v3/carts-new/${cart}/gift-wrap/${QUERY()}`, who);
+  let reply = await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, who);
+  expect(reply.cart_items.at(-1).product_detail).toMatchObject({ sku: 'GIFTWRAP', price: '49.00' });
+  expect(reply.cart_attr.gift_wrap_data).toEqual({ is_added: true });
+
+  const removed = await call(
+    'DELETE',
+    `/api/v3/carts-new/${cart}/delete-oos-cart-items/?product_ids=${soldOut}&isWishList=false&coupon_code=&affiliation_code=&upgrade_selected_option=`,
+    who,
+  );
+  expect(removed.status).toBe(200);
+  await call('DELETE', `/api/v3/carts/${cart}/delete-gift-wrap/`, who);
+  reply = await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, who);
+  expect(reply.cart_items.map((l: Json) => l.product_detail.name)).toEqual(['Camisole']);
+
+  const deals = await call('GET', `/api/v3/carts/${cart}/last-minute-deals`, who);
+  const list = Object.values(deals).filter((v) => typeof v === 'object') as Json[];
+  expect(list.length).toBeGreaterThan(0);
+  expect(list.every((p) => p.slug && p.smallImages)).toBe(true);
+});
+
+it('merges the guest lines into the shopper cart at sign-in, and answers a quantity change', async () => {
+  const guest = { app: 'android-merge' };
+  await cartWith(guest, [[named('Body Lotion').sizes[0]!.id, 1]]);
+  const shopper = { app: 'android-merge', token: FIXTURE_TOKEN };
+  const merged = await call('GET', '/api/v3/carts/cart-info/?is_login_through_checkout=1', shopper);
+  const reply = await call('GET', `/api/v3/carts-new/${merged.cart_id}${QUERY()}`, shopper);
+  const line = reply.cart_items.find((l: Json) => l.product_detail.name === 'Body Lotion');
+  expect(line).toBeDefined();
+  const changed = await call('PATCH', `/api/v3/cart-items/${line.id}/${QUERY()}`, shopper, {
+    quantity: '4',
+  });
+  expect(changed.cart_items.find((l: Json) => l.id === line.id).quantity).toBe(4);
+});

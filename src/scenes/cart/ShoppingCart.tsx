@@ -1,0 +1,182 @@
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { CartImages } from '../../assets/images/cart';
+import { AlertPopUp, AppExitPopUp } from '../../components/popups';
+import { ContinueButtonActive } from '../../components/buttons';
+import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../components/emptyScreen';
+import { CustomHeader } from '../../components/header';
+import { Loader } from '../../components/loader';
+import type { StackScreenProps } from '../../navigation/routes';
+import { Colors, Typography } from '../../styles';
+import { scale } from '../../utils';
+import { CartItem } from './CartItem';
+import { FreeItem } from './FreeItem';
+import { GiftWrap } from './GiftWrap';
+import { PriceSummary } from './PriceSummary';
+import { Rupee } from './Rupee';
+import { useCartScreen } from './useCartScreen';
+
+const EMPTY = EMPTY_SCREEN_TEXTS.cart;
+
+function CartHeader() {
+  return (
+    <CustomHeader
+      headerTitle="Shopping Cart"
+      showMenu={false}
+      showLogo={false}
+      searchIcon={false}
+      showSearch={false}
+      showWishlist
+      showCart={false}
+      showNotification={false}
+    />
+  );
+}
+
+/** The shopper's server-side cart: its lines, their offers, the price summary and the checkout. */
+export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
+  const { state, actions, closeEmptyPage, closeAlert } = useCartScreen(navigation);
+  const lines = state.cartItems ?? [];
+
+  let body;
+  if (state.showEmptyCart) {
+    body = (
+      <EMPTYSCREEN
+        headerTitle={EMPTY.headerTitle}
+        showscreen={state.showEmptyCart}
+        imageUrl={CartImages.emptyCart}
+        heading={EMPTY.heading}
+        subheading={EMPTY.subheading}
+        btnText={EMPTY.btnText}
+        onPress={closeEmptyPage}
+      />
+    );
+  } else if (lines.length === 0) {
+    // Nothing to show yet (or a failed first read): the header still leads back.
+    body = <CartHeader />;
+  } else {
+    body = (
+      <>
+        <CartHeader />
+        <ScrollView
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          testID="cart-scroll"
+        >
+          {state.outOfStockCount !== 0 ? (
+            <View style={styles.outOfStockRow} testID="cart-out-of-stock">
+              <Switch
+                value={state.removeOutOfStock}
+                onValueChange={() => void actions.removeOutOfStockLines()}
+                style={Platform.OS === 'ios' ? styles.smallSwitch : undefined}
+                trackColor={{ true: Colors.ACTIVE_TAB, false: Colors.LIGHT_PEACH }}
+                accessibilityLabel="Remove out of stock items"
+                testID="cart-out-of-stock-switch"
+              />
+              <Text style={styles.outOfStockText}>
+                {`Remove  ${state.outOfStockCount}  out of stock items`}
+              </Text>
+            </View>
+          ) : null}
+          <CartItem
+            cartItems={lines}
+            deleteItem={actions.deleteProductFromCart}
+            updateQuantity={(label, lineId) => void actions.changeLineQuantity(label, lineId)}
+            movetowishlist={(line) => void actions.moveLineToWishlist(line)}
+          />
+          {state.hasFreeItems ? (
+            <FreeItem
+              freeItems={state.freeItems}
+              selectedFreeItemSizeCallback={actions.freeItemSelection}
+            />
+          ) : null}
+          <GiftWrap
+            defaultCheck={state.defaultCheck}
+            giftdata={state.giftdata}
+            onCheck={actions.giftWrapSelection}
+          />
+          <PriceSummary
+            total={state.total}
+            subtotal={state.subtotal}
+            shipping={state.shipping}
+            estimatedTax={state.estimatedTax}
+            cartTotal={state.cartTotal}
+            couponDiscount={state.couponDiscount}
+            offerDiscount={state.offerDiscount}
+            partnerDiscountOffer={state.partnerDiscount}
+            priceDetail={state.priceDetail}
+          />
+        </ScrollView>
+        <View style={styles.checkoutBar} testID="cart-checkout-bar">
+          <View style={styles.payColumn}>
+            <Text style={styles.payLabel}>You Pay</Text>
+            <Rupee amount={state.cartTotal ?? ''} style={styles.payAmount} testID="cart-you-pay" />
+          </View>
+          <View style={styles.checkoutColumn}>
+            <ContinueButtonActive text="CHECKOUT" testID="cart-checkout" />
+          </View>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="shopping-cart">
+      {body}
+      {state.deleteConfirmVisible ? (
+        <AppExitPopUp
+          showscreen
+          headerTitle="Delete The Item"
+          heading="Are you sure you want to delete the item?"
+          btnText="NO"
+          onPressOnBtn1={actions.cancelDelete}
+          btnText1="YES"
+          onPressOnBtn2={() => void actions.deleteCartLine()}
+        />
+      ) : null}
+      {state.alertVisible ? (
+        <AlertPopUp
+          showscreen
+          imageUrl={CartImages.outOfStock}
+          heading={state.alertHeading}
+          subheading={state.alertSubheading}
+          btnText="Proceed"
+          onPress={closeAlert}
+          onClose={closeAlert}
+        />
+      ) : null}
+      <Loader loading={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
+  scroll: { flex: 1 },
+  outOfStockRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    marginTop: scale(10),
+    gap: 8,
+  },
+  smallSwitch: { transform: [{ scaleX: 0.6 }, { scaleY: 0.6 }] },
+  outOfStockText: {
+    ...Typography.FONT_MEDIUM,
+    fontSize: Typography.FONT_SIZE_12,
+    color: Colors.BLACK,
+  },
+  checkoutBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.BROWN_GREY,
+    paddingVertical: scale(8),
+  },
+  payColumn: { width: '40%', paddingLeft: scale(16) },
+  payLabel: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_11, color: Colors.GRAY6B },
+  payAmount: { ...Typography.FONT_BOLD, fontSize: Typography.FONT_SIZE_16, color: Colors.BLACK },
+  checkoutColumn: { width: '60%', paddingRight: scale(12) },
+});

@@ -1,0 +1,373 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
+import { renderWithStore } from '../../../../jest/render';
+import { MOENGAGE_RECORD } from '../../../analytics/moengage';
+import { toast } from '../../../components/toast';
+import { createAppStore, type StoreState } from '../../../store';
+import { ShoppingCart } from '../ShoppingCart';
+
+jest.mock('../../../analytics/moengage');
+jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
+
+const focusListeners = new Set<() => void>();
+const mockNavigation = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  popToTop: jest.fn(),
+  dispatch: jest.fn(),
+  addListener: jest.fn((_event: string, listener: () => void) => {
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const BASE = 'https://api.vantre.test';
+
+const line = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  product: id * 10,
+  quantity: 1,
+  product_variation_sku: `VT${id}-M`,
+  stock: { status: true, msg: '' },
+  urgency_message: '',
+  product_detail: {
+    id: id * 10 + 1,
+    parent_id: id * 10,
+    name: `Product ${id}`,
+    slug: `product-${id}`,
+    sku: `VT${id}`,
+    thumbnail: `https://img.test/${id}.png`,
+    price: '499.00',
+    product_type: 0,
+    size: 'M',
+  },
+  offer_data: { msg: '' },
+  ...extra,
+});
+
+const cartBody = (items: unknown[], attr: Record<string, unknown> = {}) => ({
+  cart_items: items,
+  cart_attr: {
+    total: '998.00',
+    sub_total: '998.00',
+    tax_amount: '47.52',
+    cart_total: '998.00',
+    offer_discount: '0.00',
+    coupon_discount: '0.00',
+    affiliation_coupon_discount: '0.00',
+    coupon_code: '',
+    affiliation_code: '',
+    gift_wrap_data: { is_added: false },
+    ...attr,
+  },
+  shipping_info: { title_text: 'Rs. 49' },
+  remaining_offers: { result: [], title_text: 'Continue' },
+});
+
+let transport: ReturnType<typeof installFakeTransport>;
+let cartReply: () => FakeReply;
+beforeEach(() => {
+  jest.clearAllMocks();
+  focusListeners.clear();
+  cartReply = () => ({ body: cartBody([line(1, { quantity: 2 })]) });
+  transport = installFakeTransport((request) => {
+    const path = request.url.slice(BASE.length);
+    if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
+    if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
+    if (path.startsWith('/api/v3/carts/77/last-minute-deals')) return { body: [] };
+    if (path.startsWith('/api/v3/cart-items/')) return { body: cartBody([line(1)]) };
+    return { status: 404 };
+  });
+});
+afterEach(() => transport.restore());
+
+function showCart(preloadedState: Partial<StoreState> = {}) {
+  const { store } = createAppStore({
+    persistTimeout: 0,
+    preloadedState: {
+      cartInfoReducer: { cartInfoData: { cart_id: 77, cart_item_count: 2 } },
+      ...preloadedState,
+    },
+  });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const props = {
+    navigation: mockNavigation,
+    route: { key: 'cart', name: 'ShoppingCart' },
+  } as unknown as Parameters<typeof ShoppingCart>[0];
+  renderWithStore(<ShoppingCart {...props} />, { store });
+  act(() => focusListeners.forEach((listener) => listener()));
+  return { store, dispatch };
+}
+
+it('shows the lines, the summary and the checkout bar with one amount to pay', async () => {
+  cartReply = () => ({
+    body: cartBody(
+      [
+        line(1, { quantity: 2 }),
+        line(2, { stock: { status: false, msg: 'Sold out' } }),
+        line(3, { stock: { msg: 'Unknown' } }),
+      ],
+      { coupon_discount: '0', cart_total: '1450.00' },
+    ),
+  });
+  showCart();
+  expect(await screen.findByText('Shopping Cart')).toBeTruthy();
+  expect(screen.getByText('Product 1')).toBeTruthy();
+  expect(screen.getByTestId('cart-item-total-1')).toHaveTextContent('₹998');
+  expect(screen.getByText('Remove  2  out of stock items')).toBeTruthy();
+  const summary = within(screen.getByTestId('price-summary'));
+  expect(summary.getByTestId('price-row-Coupon Discount')).toHaveTextContent('Coupon Discount₹0');
+  expect(summary.queryByTestId('price-row-Offer Discount')).toBeNull();
+  expect(summary.getByTestId('price-row-Shipping')).toHaveTextContent('Shipping₹ 49');
+  expect(summary.getByTestId('price-row-You Pay')).toHaveTextContent('You Pay₹1450.00');
+  expect(screen.getByTestId('cart-you-pay')).toHaveTextContent('₹1450.00');
+  expect(screen.getByText('CHECKOUT')).toBeTruthy();
+});
+
+it('dims only a line the backend marks out of stock', async () => {
+  cartReply = () => ({
+    body: cartBody([line(1, { stock: { status: false } }), line(2, { stock: {} })]),
+  });
+  showCart();
+  await screen.findByText('Product 1');
+  const backgroundOf = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+  expect(backgroundOf('cart-item-detail-1')).toBe('rgba(255, 255, 255, .6)');
+  expect(backgroundOf('cart-item-detail-2')).toBe('#FFFFFF');
+});
+
+it.each([
+  ['no body', ''],
+  ['null', null],
+  ['a list', []],
+  ['lines that are not records', { cart_items: [null, 1, 'x'] }],
+])('a reply of %s shows the empty page', async (_name, body) => {
+  cartReply = () => ({ body });
+  showCart();
+  expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+});
+
+it.each([
+  ['an empty line', { cart_items: [{}] }],
+  [
+    'mistyped line fields',
+    {
+      cart_items: [
+        {
+          id: {},
+          quantity: 'x',
+          stock: 5,
+          product_detail: 'x',
+          combo_sizes: [],
+          offer_data: { msg: 7, total_product_in_offer: 'x' },
+        },
+      ],
+      cart_attr: 'x',
+      shipping_info: 5,
+      remaining_offers: null,
+    },
+  ],
+  [
+    'mistyped amounts and gifts',
+    {
+      ...cartBody([line(1, { offer_data: { msg: 'Offer', is_offer_remaining: 'yes' } })], {
+        total: {},
+        cart_total: null,
+        all_category_free_gifts: 'x',
+        upgrade: 5,
+        gift_wrap_data: 'x',
+      }),
+    },
+  ],
+])('a reply with %s still draws the cart', async (_name, body) => {
+  cartReply = () => ({ body });
+  showCart();
+  expect(await screen.findByTestId('cart-checkout-bar')).toBeTruthy();
+  expect(screen.getByTestId('price-summary')).toBeTruthy();
+});
+
+it('keeps the header when the first read fails, and says so', async () => {
+  cartReply = () => ({ status: 500 });
+  showCart();
+  await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+  expect(screen.getByText('Shopping Cart')).toBeTruthy();
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+});
+
+it('"Continue Shopping" leaves the empty page for the stack root', async () => {
+  cartReply = () => ({ body: cartBody([]) });
+  showCart();
+  fireEvent.press(await screen.findByText('Continue Shopping'));
+  expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Your cart is empty')).toBeNull();
+});
+
+it('opens the product page from both columns, but not from the controls inside them', async () => {
+  showCart();
+  await screen.findByText('Product 1');
+  fireEvent.press(screen.getByTestId('cart-item-image-1'));
+  fireEvent.press(screen.getByTestId('cart-item-detail-1'));
+  const params = {
+    category: 'Product 1',
+    slug: 'product-1',
+    productItem: expect.objectContaining({ id: 1 }),
+  };
+  expect(mockNavigation.navigate.mock.calls).toEqual([
+    ['ProductDetail', params],
+    ['ProductDetail', params],
+  ]);
+  mockNavigation.navigate.mockClear();
+  fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+  fireEvent.press(screen.getByTestId('cart-item-qty-1'));
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});
+
+it('offers "1" to "9" whatever the quantity of the line', async () => {
+  cartReply = () => ({ body: cartBody([line(1, { quantity: 12 })]) });
+  showCart();
+  expect(await screen.findByText('Qty: 12')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('cart-item-qty-1'));
+  const list = within(screen.getByTestId('cart-item-qty-list-1'));
+  expect(
+    list.getAllByRole('button').map((b) => within(b).getByText(/^\d$/).props.children),
+  ).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+});
+
+it('asks a guest to sign in before moving a line to the wishlist, and sends nothing', async () => {
+  const { dispatch } = showCart();
+  await screen.findByText('Product 1');
+  const sent = transport.requests.length;
+  fireEvent.press(screen.getByText('Move to wishlist'));
+  expect(dispatch).toHaveBeenCalledWith({ type: 'SETACTION_SIGN_MODAL', payload: true });
+  expect(transport.requests.length).toBe(sent);
+});
+
+it('opens the offer list from the strip of an offer still missing products', async () => {
+  cartReply = () => ({
+    body: cartBody([
+      line(1, {
+        offer_data: {
+          msg: 'Buy 3 for 999',
+          offer_name: 'Buy 3 @ 999',
+          is_offer_remaining: true,
+          total_product_in_offer: 3,
+          product_to_be_selected: 2,
+          category_name: 'Panties',
+          category_slug: 'panties',
+        },
+      }),
+    ]),
+  });
+  showCart();
+  expect(await screen.findByText('Buy 2 more to avail Buy 3 @ 999')).toBeTruthy();
+  expect(screen.getByText('1 out of 3 selected')).toBeTruthy();
+  fireEvent.press(screen.getByText('view '));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductList', {
+    category: 'Panties',
+    slug: 'panties',
+    searchText: null,
+    searchPage: 0,
+  });
+});
+
+describe('line actions', () => {
+  const deletes = () => transport.requests.filter((r) => r.method === 'DELETE');
+
+  it('asks before deleting: "NO" sends nothing, "YES" deletes the line', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+    expect(screen.getByText('Are you sure you want to delete the item?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-exit-popup-left'));
+    expect(screen.queryByText('Are you sure you want to delete the item?')).toBeNull();
+    expect(deletes()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('cart-item-delete-1'));
+    fireEvent.press(screen.getByTestId('app-exit-popup-right'));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Item deleted'));
+    expect(deletes().map((r) => r.url)).toEqual([
+      `${BASE}/api/v3/cart-items/1/?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+    ]);
+  });
+
+  it('a picked quantity is reported and sent', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByTestId('cart-item-qty-1'));
+    fireEvent.press(screen.getByTestId('cart-item-qty-list-1-3'));
+    expect(MOENGAGE_RECORD).toHaveBeenCalledWith({ qty: '3' }, 'Qty Update');
+    await waitFor(() =>
+      expect(transport.requests.find((r) => r.method === 'PATCH')?.body).toBe('{"quantity":"3"}'),
+    );
+  });
+
+  it('gift wrap: the card follows the cart, and reports each shown state', async () => {
+    let wrapped = false;
+    const wrapLine = line(9, {
+      product_detail: { sku: 'GIFTWRAP', name: 'Gift Wrap', price: '49.00', product_type: 0 },
+    });
+    cartReply = () => ({
+      body: cartBody(wrapped ? [line(1), wrapLine] : [line(1)], {
+        gift_wrap_data: { is_added: wrapped },
+      }),
+    });
+    transport.reply((request) => {
+      const path = request.url.slice(BASE.length);
+      if (path.startsWith('/api/v3/carts-new/77/gift-wrap/')) {
+        wrapped = true;
+        return { body: { message: 'added' } };
+      }
+      if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
+      if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
+      return { body: [] };
+    });
+    showCart();
+    expect(await screen.findByText('Gift wrap this for someone special')).toBeTruthy();
+    const shownStates = () =>
+      (MOENGAGE_RECORD as jest.Mock).mock.calls
+        .filter((c) => c[1] === 'Gift Wrap Applied')
+        .map((c) => c[0].gift_wrap_applied);
+    expect(shownStates()).toEqual([false]);
+
+    fireEvent.press(screen.getByTestId('gift-wrap-check'));
+    expect(await screen.findByText('Gift Wrap')).toBeTruthy();
+    expect(screen.getByText(/Giftwrapping Cost:/)).toHaveTextContent('Giftwrapping Cost: ₹49.00');
+    expect(toast.show).toHaveBeenCalledWith('Yay! Your order will be gift-wrapped.');
+    expect(shownStates()).toEqual([false, true, false, true]);
+    expect(screen.getByTestId('gift-wrap-check').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.queryByText('Gift Wrap', { exact: true })).toBeTruthy();
+    expect(screen.queryByTestId('cart-item-9')).toBeNull();
+  });
+
+  it('a free gift in sizes takes the picked size and sends nothing', async () => {
+    cartReply = () => ({
+      body: cartBody([line(1)], {
+        all_category_free_gifts: [
+          {
+            cat_gift_id: 72,
+            message: 'Free Hipster',
+            price: '399.00',
+            options: [{ label: 'M', value: 'M' }],
+          },
+          { cat_gift_id: 71, message: 'Free Pouch', price: '349.00' },
+        ],
+      }),
+    });
+    showCart();
+    expect(await screen.findByText('Free Hipster')).toBeTruthy();
+    expect(screen.queryByTestId('free-item-size-71')).toBeNull();
+    const sent = transport.requests.length;
+    fireEvent.press(screen.getByTestId('free-item-size-72'));
+    fireEvent.press(screen.getByTestId('free-item-size-list-72-M'));
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
+    expect(transport.requests.length).toBe(sent);
+  });
+});
