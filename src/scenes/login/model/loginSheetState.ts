@@ -22,7 +22,7 @@ export type LoginSheetStep =
   | 'SheetForgotPassword'
   | 'SheetResetPassword';
 
-const FORM_FIELDS = [
+export const FORM_FIELDS = [
   'emailNumber',
   'password',
   'otp',
