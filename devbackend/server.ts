@@ -49,6 +49,9 @@ const MIME: Record<string, string> = {
 
 const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/web/api/');
 
+/** The WhatsApp opt-in carries its own Authorization instead of the API key; its route checks it. */
+const OWN_AUTH_PATHS: ReadonlySet<string> = new Set(['/web/api/v1/whatsup/update/']);
+
 /** Larger bodies are refused (413): the client never sends anything near it. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
@@ -147,7 +150,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
       if (isApiPath(path)) {
         // Nothing of a request without the key is read or kept.
-        if (!hasKey(req)) return refuse(req, res, unauthorised);
+        if (!hasKey(req) && !OWN_AUTH_PATHS.has(path)) return refuse(req, res, unauthorised);
         const rawBody = await readBody(req);
         if (rawBody === null) {
           return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });

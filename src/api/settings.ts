@@ -44,5 +44,14 @@ export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_L
 export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
 
+// The WhatsApp opt-in's own fixed credentials (it does not use the API header set)
+export const WHATSAPP_OPT_IN_AUTHORIZATION =
+  process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_AUTHORIZATION ?? '';
+export const WHATSAPP_OPT_IN_COOKIE = process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_COOKIE ?? '';
+
+// Google sign-in: the client id of each platform
+export const GOOGLE_ANDROID_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '';
+export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

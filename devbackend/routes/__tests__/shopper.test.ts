@@ -1,6 +1,9 @@
 /** @jest-environment node */
+import { devConfig } from '../../config';
 import {
   FIXTURE_EMAIL,
+  FIXTURE_LINK_EMAIL,
+  FIXTURE_UNVERIFIED_EMAIL,
   FIXTURE_OTP,
   FIXTURE_PASSWORD,
   FIXTURE_PHONE,
@@ -55,6 +58,54 @@ describe('stand-in sign-in, account, addresses and orders', () => {
     expect((await call('GET', '/api/v1/userPersonalInfo/', token)).status).toBe(401);
     // The fixed fixture session is untouched by another session's logout.
     expect((await call('GET', '/api/v1/userPersonalInfo/', FIXTURE_TOKEN)).status).toBe(200);
+  });
+
+  it.each([
+    ['email', FIXTURE_EMAIL, 1],
+    ['phone', FIXTURE_PHONE, 1],
+    ['email', 'someone.new@example.in', 3],
+    ['phone', '9000000009', 3],
+  ])('looks up %s %s: action %d', async (key, value, action) => {
+    const reply = await call(
+      'GET',
+      `/api/v3/users/check-existing-user/?request_id=4321&${key}=${encodeURIComponent(value)}&isSignUp=false`,
+    );
+    expect(reply.data.action).toBe(action);
+  });
+
+  it.each([
+    [FIXTURE_EMAIL, { status: 200 }],
+    [FIXTURE_LINK_EMAIL, { status: 400, show_popup_for_phone: true }],
+    [FIXTURE_UNVERIFIED_EMAIL, { status: 400, show_popup_for_phone: false }],
+  ])('answers the verification check for %s with %j', async (email, answer) => {
+    const signedIn = await call('POST', LOGIN, '', {
+      email,
+      phone: '',
+      password: FIXTURE_PASSWORD,
+      purpose: '1',
+    });
+    expect(String(signedIn.data.accessToken)).not.toBe('');
+    const check = await call(
+      'GET',
+      `/api/v3/users/check-verified-user/?request_id=4321&email=${encodeURIComponent(email)}&isSignUp=false`,
+    );
+    expect(check.data).toMatchObject(answer);
+  });
+
+  it('takes the WhatsApp opt-in on its own Authorization, without the API key', async () => {
+    const optIn = (authorization: string) =>
+      callDev(
+        dev.url,
+        'POST',
+        '/web/api/v1/whatsup/update/',
+        { apiKey: '', secretKey: '', Authorization: authorization },
+        { phone: FIXTURE_PHONE, email: '', current_opt_in_state: 'ACTIVE', opt_out_source: 'ios' },
+      );
+    expect((await optIn(devConfig.whatsappAuthorization)).status).toBe(200);
+    expect((await optIn('Basic wrong')).status).toBe(401);
+    // Every other path still wants the key.
+    const keyless = await callDev(dev.url, 'GET', '/api/v3/carts/cart-info/', { apiKey: '' });
+    expect(keyless.status).toBe(401);
   });
 
   it('keeps the address book per shopper: create, edit, delete', async () => {
