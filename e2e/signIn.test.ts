@@ -19,17 +19,8 @@ after(async () => {
 const visible = (testId: string) =>
   session.page.locator(`[data-testid="${testId}"]:visible`).first();
 
-interface Recorded {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-async function requests(): Promise<Recorded[]> {
-  const reply = await fetch(`${session.dev.url}/__dev/requests`);
-  return (await reply.json()) as Recorded[];
-}
+// The stand-in runs in this process: its record is read directly.
+const requests = async () => [...session.dev.requests];
 
 async function openSignIn() {
   await visible('tab-Account').click();
@@ -52,7 +43,7 @@ test('an empty identifier is refused under the field', async () => {
 });
 
 test('a new e-mail address is offered the register sheet, which closes to no sheet', async () => {
-  await fetch(`${session.dev.url}/__dev/requests`, { method: 'DELETE' });
+  session.dev.requests.length = 0;
   await visible('login-identifier').fill('new+shopper@example.in');
   await visible('login-proceed').click();
   await visible('register-sheet').waitFor({ timeout: 5_000 });
@@ -87,7 +78,7 @@ test('a known e-mail asks for the password; a wrong one is refused on the sheet'
 });
 
 test('the right password, sent from the keyboard, signs the shopper in', async () => {
-  await fetch(`${session.dev.url}/__dev/requests`, { method: 'DELETE' });
+  session.dev.requests.length = 0;
   assert.equal(await visible('login-password').getAttribute('type'), 'password');
   await visible('login-password-eye').click();
   await visible('login-password').fill(FIXTURE_PASSWORD);
