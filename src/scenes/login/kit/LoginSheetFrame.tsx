@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ReactNode } from 'react';
+import { useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,7 +12,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Loader } from '../../../components/loader';
-import { toast, ToastHost } from '../../../components/toast';
+import { toastParams, ToastHost, type ToastRef } from '../../../components/toast';
 import { Colors, Typography } from '../../../styles';
 import { RF, wp } from '../../../utils';
 import { LoginIcons } from './LoginIcons';
@@ -53,10 +53,11 @@ export function LoginSheetFrame({
   testID,
   children,
 }: LoginSheetFrameProps) {
-  // Only the sheet on screen holds the handle; its host, mounted last, is the one the toast reaches.
+  const hostRef = useRef<ToastRef>(null);
+  // Only the sheet on screen holds the handle, so messages land above that sheet.
   useImperativeHandle(
     isVisible ? toastRef : undefined,
-    () => ({ show: (text) => toast.show(text) }),
+    () => ({ show: (text) => hostRef.current?.show(toastParams(text)) }),
     [],
   );
   return (
@@ -67,7 +68,7 @@ export function LoginSheetFrame({
       statusBarTranslucent
       onRequestClose={ignoreBackRequest}
     >
-      <ToastHost />
+      <ToastHost hostRef={hostRef} />
       <KeyboardAvoidingView
         style={styles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingBottom: RF(10),
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  header: { flex: 1, fontWeight: 'bold', fontSize: RF(18), color: Colors.BLACK },
+  header: { flex: 1, ...Typography.FONT_BOLD, fontSize: RF(18), color: Colors.BLACK },
   close: { width: RF(45), height: RF(45), alignItems: 'center', justifyContent: 'center' },
   title: sheetFrameStyles.title,
 });

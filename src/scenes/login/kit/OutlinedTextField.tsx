@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import { Colors } from '../../../styles';
+import { Colors, Typography } from '../../../styles';
 
 export const FIELD_ERROR_COLOR = Colors.TAMATO;
 
@@ -102,7 +102,13 @@ const styles = StyleSheet.create({
   thick: { borderWidth: 2 },
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 0 },
   right: { paddingRight: 6, alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', left: 8, paddingHorizontal: 4, backgroundColor: Colors.WHITE },
+  label: {
+    position: 'absolute',
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: Colors.WHITE,
+    ...Typography.FONT_REGULAR,
+  },
   labelResting: { top: '50%', transform: [{ translateY: -9 }], fontSize: 13 },
   labelRaised: { top: -9, fontSize: 11 },
 });

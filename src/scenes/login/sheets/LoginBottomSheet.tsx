@@ -50,7 +50,7 @@ export function LoginBottomSheet(props: LoginBottomSheetProps) {
       onPressClose={props.onPressClose}
       loading={props.loading}
       toastRef={props.toastRef}
-      testID="login-sheet"
+      testID="sign-in-sheet"
     >
       <Input
         // A new field per step, so the read-only one never keeps the editable one's focus.

@@ -208,16 +208,18 @@ describe('LoginSheetFrame', () => {
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
   });
 
-  it('holds the toast handle only while it shows', () => {
-    const show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  it('holds the toast handle only while it shows, on a host of its own', () => {
     const toastRef = createRef<SheetToastHandle>();
     const { rerender } = render(
       <LoginSheetFrame isVisible={false} header="Login" toastRef={toastRef} />,
     );
     expect(toastRef.current).toBeNull();
     rerender(<LoginSheetFrame isVisible header="Login" toastRef={toastRef} />);
-    toastRef.current?.show('Log in Successful.');
-    expect(show).toHaveBeenCalledWith('Log in Successful.');
+    act(() => toastRef.current?.show('Please enter password.'));
+    expect(screen.getByText('Please enter password.')).toBeOnTheScreen();
+    // App-wide messages go to the app's host, never to a sheet's.
+    act(() => toast.show('Log in Successful.'));
+    expect(screen.queryByText('Log in Successful.')).toBeNull();
     rerender(<LoginSheetFrame isVisible={false} header="Login" toastRef={toastRef} />);
     expect(toastRef.current).toBeNull();
   });

@@ -38,11 +38,11 @@ function sheet(props: LoginBottomSheetProps) {
 describe('LoginBottomSheet', () => {
   it('shows only while the store asks for sign-in, whatever its properties', () => {
     const { store } = renderWithStore(sheet({ header: LoginTexts.loginSignup, value1: 'a@b.in' }));
-    expect(screen.queryByTestId('login-sheet')).toBeNull();
+    expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
     act(() => {
       store.dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
     });
-    expect(screen.getByTestId('login-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-sheet')).toBeOnTheScreen();
   });
 
   it('asks for the identifier first, with Google alone on Android', () => {
@@ -142,9 +142,9 @@ describe('LoginBottomSheet', () => {
     const on = handlers();
     renderWithStore(sheet({ ...on, header: LoginTexts.loginSignup }), { preloadedState: open });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.getByTestId('login-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('sign-in-sheet')).toBeOnTheScreen();
     expect(on.onPressClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('login-sheet-close'));
+    fireEvent.press(screen.getByTestId('sign-in-sheet-close'));
     expect(on.onPressClose).toHaveBeenCalledTimes(1);
   });
 });
