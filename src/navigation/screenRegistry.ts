@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
+import { ProductList } from '../scenes/catagory/ProductList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
@@ -20,7 +21,7 @@ export const screenRegistry: ScreenRegistry = {
   FitTestHome: Placeholder('FitTestHome'),
   HonHome: Placeholder('HONHOME'),
   Dashboard: Placeholder('Dashboard'),
-  ProductList: Placeholder('ProductList'),
+  ProductList: ProductList,
   ProductDetail: Placeholder('ProductDetail'),
   Filter: Placeholder('Filter'),
   ShoppingCart: Placeholder('ShoppingCart'),
