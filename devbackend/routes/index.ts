@@ -6,6 +6,7 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
+import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerSystem } from './system';
@@ -21,6 +22,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerCart,
   registerWishlist,
   registerMenu,
+  registerNotify,
   registerPages,
   registerHome,
 ];

@@ -31,3 +31,19 @@ export const isApiFailure = (result: ApiResult<unknown>): result is ApiFailure =
 
 /** The 400 reply as callers compare it. */
 export const BAD_REQUEST_TEXT = 'Error: Request failed with status code 400';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+const textField = (body: unknown, name: 'error' | 'message'): string | undefined => {
+  const value = (body as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+};
+
+/**
+ * What to tell the shopper about a result: the backend's own `error` or `message` text, else the
+ * fixed fallback. Never the serialised reply, which may carry headers.
+ */
+export function messageOf(result: ApiResult<unknown>, fallback = SOMETHING_WENT_WRONG): string {
+  const body = isApiFailure(result) ? result.response?.data : result.data;
+  return textField(body, 'error') ?? textField(body, 'message') ?? fallback;
+}

@@ -21,7 +21,10 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
   const { navigation, route } = props;
   const list = useProductList(props);
   const { state, dispatch } = list;
-  const cardActions = useListCardActions();
+  const cards = useListCardActions({
+    products: state.products,
+    setWish: (productId, isInWishList) => dispatch({ type: 'wishFlag', productId, isInWishList }),
+  });
   const title = route.params.category;
 
   const HeadView = useCallback(
@@ -89,7 +92,7 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
               sharedItem={onShared}
               setWishlistData={onHandedBack}
               flatListRef={list.flatListRef}
-              {...cardActions}
+              {...cards.actions}
             />
           </View>
           {list.isBarShown ? (
@@ -116,7 +119,8 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
         onClose={() => list.setSortOpen(false)}
         onSelect={(value) => void list.sortProductList(value)}
       />
-      <Loader loading={state.isLoading} />
+      {cards.sheets}
+      <Loader loading={state.isLoading || cards.isBusy} />
     </View>
   );
 }

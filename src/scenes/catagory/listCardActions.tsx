@@ -1,0 +1,178 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { addWishList, getProductSize, removeWishList, sendNotify } from '../../api';
+import { isNotifyRegistered } from '../../api/operations/product';
+import { toast } from '../../components/toast';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { isObjectNull, isRecord } from '../../utils';
+import { addChoiceToCart } from '../productDetail/model/cartAdd';
+import type { CartLine } from '../productDetail/model/cartLineMatch';
+import {
+  prepareSizes,
+  productSizeReply,
+  stockOf,
+  type ComboSizePart,
+  type QuickAddEventData,
+  type SizeEntry,
+  type SizeSelection,
+} from '../productDetail/model/sizeRecords';
+import { PRODUCT_TYPES, sameProductId, type ListingProduct } from './model/listingRecords';
+import { RequestSizeModal, type NotifyMeRequest } from './notifyMe/RequestSizeModal';
+import type { ProductsProps } from './products/Products';
+import { AddToCardLayout } from './quickAdd/AddToCardLayout';
+
+type CardActions = Pick<
+  ProductsProps,
+  'addtoCard' | 'setSelectedIndex' | 'inWishList' | 'onNotify'
+>;
+
+type Sizes = SizeEntry[] | ComboSizePart[];
+
+export interface ListCardActionsInput {
+  products: readonly ListingProduct[];
+  /** Flips a card's heart in the shown list. */
+  setWish: (productId: unknown, isInWishList: boolean) => void;
+}
+
+/** Units in stock over every size a product has (both parts of a two-part set). */
+function totalStock(sizes: Sizes, productType: number): number {
+  const entries =
+    productType === PRODUCT_TYPES.combo
+      ? (sizes as ComboSizePart[]).flatMap((part) => part.size ?? [])
+      : (sizes as SizeEntry[]);
+  return entries.reduce((sum, entry) => sum + Math.max(0, stockOf(entry)), 0);
+}
+
+const isDone = (data: unknown) => data === 'Done';
+
+/** The cards' Add to Cart, wishlist heart and NOTIFY ME, with the sheets they open. */
+export function useListCardActions({ products, setWish }: ListCardActionsInput) {
+  const dispatch = useAppDispatch();
+  const loginData = useAppSelector((s) => s.login.loginData);
+  const storeLines = useAppSelector((s) => s.ItemInItem.cartItemList);
+  const [isBusy, setIsBusy] = useState(false);
+  const [sheet, setSheet] = useState<'quickAdd' | 'notify' | null>(null);
+  const [sizes, setSizes] = useState<Sizes>([]);
+  const [productType, setProductType] = useState(0);
+  const notifySlug = useRef('');
+  const isAdding = useRef(false);
+  // Lines added since the store's lines were last read, so a quick second add raises them.
+  const added = useRef<{ from: unknown; lines: CartLine[] }>({ from: undefined, lines: [] });
+  const isSignedIn = !isObjectNull(loginData);
+  const contact = isRecord(loginData) ? loginData : {};
+
+  const linesNow = (): unknown =>
+    added.current.from === storeLines ? added.current.lines : storeLines;
+
+  const fetchSizes = async (slug: string | undefined, type: number) => {
+    setIsBusy(true);
+    setSizes([]);
+    setProductType(type);
+    const result = await getProductSize(slug ?? '');
+    setIsBusy(false);
+    const reply = productSizeReply(result.data);
+    return reply && !isObjectNull(result.data) ? reply : undefined;
+  };
+
+  const actions: CardActions = {
+    addtoCard: (slug, type) => {
+      const kind = Number(type ?? 0);
+      void fetchSizes(slug, kind).then((reply) => {
+        const offered = reply ? prepareSizes(reply, kind) : [];
+        if (totalStock(offered, kind) === 0) {
+          Alert.alert('Add to cart', 'Size not available');
+          return;
+        }
+        setSizes(offered);
+        setSheet('quickAdd');
+      });
+    },
+    setSelectedIndex: () => undefined,
+    inWishList: (productId, isLogin) => {
+      if (!isLogin) {
+        dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
+        return;
+      }
+      const product = products.find((item) => sameProductId(item.productId, productId));
+      const isWished = product?.is_in_wish_list !== false;
+      setWish(productId, !isWished);
+      const write = isWished ? removeWishList : addWishList;
+      void write(0, productId ?? '', '', '', '').then((result) => {
+        if (isDone(result.data)) {
+          toast.show(isWished ? 'Removed from wishlist' : 'Added to wishlist');
+        } else {
+          // The backend did not take it: the heart shows what it holds.
+          setWish(productId, isWished);
+          toast.show('Something Went Wrong');
+        }
+        dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+      });
+    },
+    onNotify: (slug, type) => {
+      const kind = Number(type ?? 0);
+      notifySlug.current = slug ?? '';
+      void fetchSizes(slug, kind).then((reply) => {
+        if (!reply) return;
+        setSizes(kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []));
+        setSheet('notify');
+      });
+    },
+  };
+
+  const onListQuickAddContinue = async (selection: SizeSelection, _event: QuickAddEventData) => {
+    setSheet(null);
+    if (isAdding.current) return;
+    isAdding.current = true;
+    const outcome = await addChoiceToCart(
+      selection,
+      selection.pType ?? productType,
+      linesNow(),
+      dispatch,
+    );
+    isAdding.current = false;
+    if (outcome.kind === 'added') added.current = { from: storeLines, lines: outcome.lines };
+  };
+
+  const submitNotifyMe = async (request: NotifyMeRequest) => {
+    setSheet(null);
+    setIsBusy(true);
+    const result = await sendNotify(
+      request.email,
+      request.phone,
+      notifySlug.current,
+      String(request.selectSize),
+    );
+    setIsBusy(false);
+    toast.show(isNotifyRegistered(result) ? 'Request Submitted' : 'Something Went Wrong');
+  };
+
+  let sheets: ReactNode = null;
+  if (sheet === 'quickAdd') {
+    sheets = (
+      <AddToCardLayout
+        isModalVisible
+        sizedata={sizes}
+        productType={productType}
+        btnActive={false}
+        onClose={() => setSheet(null)}
+        parentCallback={(selection, event) => void onListQuickAddContinue(selection, event)}
+        eventDataCallBack={() => undefined}
+      />
+    );
+  } else if (sheet === 'notify') {
+    sheets = (
+      <RequestSizeModal
+        isModalVisible
+        sizedata={sizes as SizeEntry[]}
+        onClose={() => setSheet(null)}
+        onNotifySize={(request) => void submitNotifyMe(request)}
+        isLogin={isSignedIn}
+        emailId={typeof contact.email === 'string' ? contact.email : ''}
+        phoneNumber={typeof contact.phone === 'string' ? contact.phone : ''}
+      />
+    );
+  }
+
+  return { actions, sheets, isBusy };
+}
