@@ -122,7 +122,7 @@ async function searchLace() {
 async function tapSuggestionThenSearchAgain() {
   await searchLace();
   fireEvent.press(screen.getByText('in Bras'));
-  const list = await screen.findByTestId('placeholder-ProductList');
+  const list = await screen.findByTestId('product-list');
   fireEvent.press(within(list).getByTestId('header-back'));
   // A later visit reads the stored entry back.
   fireEvent.changeText(await screen.findByTestId('search-field'), '');
