@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
+import { CouponList } from '../scenes/cart/coupons/CouponList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { SearchScreen } from '../scenes/search/SearchScreen';
@@ -24,7 +25,7 @@ export const screenRegistry: ScreenRegistry = {
   ProductDetail: Placeholder('ProductDetail'),
   Filter: Placeholder('Filter'),
   ShoppingCart: Placeholder('ShoppingCart'),
-  CouponList: Placeholder('CouponList'),
+  CouponList: CouponList,
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
