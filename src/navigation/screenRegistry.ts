@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
-import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
 import { CouponList } from '../scenes/cart/coupons/CouponList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
+import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
 import { SearchScreen } from '../scenes/search/SearchScreen';
 import { WebComponent } from '../scenes/webPage/WebComponent';
 import type { StackRouteName, StackScreenProps } from './routes';
@@ -53,4 +53,4 @@ export const screenRegistry: ScreenRegistry = {
 };
 
 /** The app-wide sign-in sheet, mounted once beside the drawer. */
-export const SignInSheet: ComponentType = SignInSheetPlaceholder;
+export const SignInSheet: ComponentType = LoginCommonSheet;
