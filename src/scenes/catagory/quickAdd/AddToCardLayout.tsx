@@ -61,7 +61,7 @@ export function AddToCardLayout({
 }: Props) {
   const [type] = useState(productType);
   // The cart held when the sheet opened; null while the app has no cart summary yet.
-  const cartSummary = useAppSelector((state) => state.cartInfoReducer);
+  const cartSummary = useAppSelector((state) => state.cartInfoReducer.cartInfoData);
   const [cartId] = useState(() => cartIdOf(cartSummary));
   const [lists, setLists] = useState(() => prepare(sizedata, type));
   const [picked, setPicked] = useState<{

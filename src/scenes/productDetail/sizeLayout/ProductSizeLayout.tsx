@@ -37,7 +37,7 @@ export function ProductSizeLayout({
   parentCallback,
 }: Props) {
   const [type] = useState(productType);
-  const cartSummary = useAppSelector((state) => state.cartInfoReducer);
+  const cartSummary = useAppSelector((state) => state.cartInfoReducer.cartInfoData);
   const [cartId] = useState(() => cartIdOf(cartSummary));
   const [single, setSingle] = useState(() =>
     type === PRODUCT_TYPES.combo ? [] : [...(productsizedata as SizeEntry[])],

@@ -57,7 +57,7 @@ function open(
       parentCallback={parentCallback}
       eventDataCallBack={eventDataCallBack}
     />,
-    { preloadedState: { cartInfoReducer: cartSummary } as never },
+    { preloadedState: { cartInfoReducer: { cartInfoData: cartSummary } } as never },
   );
   return { parentCallback, onClose, eventDataCallBack };
 }
@@ -126,7 +126,7 @@ describe('AddToCardLayout', () => {
   });
 
   it.each([
-    ['without a cart summary', []],
+    ['without a cart summary', null],
     ['with a mistyped summary', { cart_id: { x: 1 } }],
   ])('hands a null cart %s', (_name, summary) => {
     const { parentCallback } = open(single, 0, summary);

@@ -38,7 +38,7 @@ function show(data: SizeEntry[] | ComboSizePart[], productType: number) {
       isCombo={productType === 1}
       parentCallback={parentCallback}
     />,
-    { preloadedState: { cartInfoReducer: { cart_id: 7, count: 0 } } as never },
+    { preloadedState: { cartInfoReducer: { cartInfoData: { cart_id: 7, count: 0 } } } as never },
   );
   return parentCallback;
 }
