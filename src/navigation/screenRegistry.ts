@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { ProductList } from '../scenes/catagory/ProductList';
+import { CouponList } from '../scenes/cart/coupons/CouponList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
@@ -26,7 +27,7 @@ export const screenRegistry: ScreenRegistry = {
   ProductDetail: Placeholder('ProductDetail'),
   Filter: Placeholder('Filter'),
   ShoppingCart: ShoppingCart,
-  CouponList: Placeholder('CouponList'),
+  CouponList: CouponList,
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
