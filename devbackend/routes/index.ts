@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerProductDetail } from './productDetail';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -23,4 +24,5 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerMenu,
   registerPages,
   registerHome,
+  registerProductDetail,
 ];

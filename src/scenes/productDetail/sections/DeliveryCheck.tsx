@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     height: scale(36),
     borderWidth: 1,
     borderColor: Colors.LIGHT_PEACH,

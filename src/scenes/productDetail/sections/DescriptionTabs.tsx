@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   selected: { borderBottomColor: TURQUOISE },
   title: {
     ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_12,
+    fontSize: Typography.FONT_SIZE_11,
     color: Colors.BLACK,
     textAlign: 'center',
   },
