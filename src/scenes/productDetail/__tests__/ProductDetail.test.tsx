@@ -68,7 +68,7 @@ describe('product page', () => {
     expect(screen.getByTestId('offer-strip')).toHaveTextContent(/1 out of 3 selected/);
     expect(screen.getByTestId('offer-view')).toBeTruthy();
     expect(
-      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState.selected),
+      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
     ).toEqual([true, false]);
     expect(screen.getByTestId('product-tab-body')).toHaveTextContent(
       /Product Code: SKU-lace-bra-rose/,
@@ -87,7 +87,7 @@ describe('product page', () => {
       expect(screen.getByTestId('product-name')).toHaveTextContent('Lace Bra Black'),
     );
     expect(
-      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState.selected),
+      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
     ).toEqual([false, true]);
   });
 

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import { PINCODE_LENGTH, canCheckPincode, deliveryParts } from '../model/pageLayout';
 import { sectionStyles } from './sectionStyles';
 
@@ -17,7 +18,7 @@ export function DeliveryCheck({ pincode, deliveryText, onPincode, onCheck }: Del
   const parts = deliveryParts(deliveryText);
   return (
     <View style={sectionStyles.block} testID="product-delivery">
-      <Text style={sectionStyles.heading}>Estimated Delivery</Text>
+      <Heading text="Estimated Delivery" />
       <View style={styles.row}>
         <TextInput
           testID="pincode-field"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import { visibleTabs, type TabKey, type TabTexts } from '../model/pageLayout';
 import { HtmlText } from './HtmlText';
 import { LINK_PINK, TURQUOISE, sectionStyles } from './sectionStyles';
@@ -36,7 +37,7 @@ export function DescriptionTabs({
             style={[styles.tab, tab.key === shownTab ? styles.selected : null]}
             testID={`product-tab-${tab.key}`}
           >
-            <Text style={styles.title}>{tab.title}</Text>
+            <Heading text={tab.title} />
           </Pressable>
         ))}
       </View>
@@ -71,12 +72,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: TURQUOISE },
-  title: {
-    ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_11,
-    color: Colors.BLACK,
-    textAlign: 'center',
-  },
   body: { width: '90%', alignSelf: 'center', marginTop: scale(8) },
   code: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   infoHeading: {
