@@ -80,10 +80,12 @@ test('a swatch switches the product in place', async () => {
     undefined,
     { timeout: 15_000 },
   );
-  assert.equal(
-    await page.getByTestId('colour-swatch').nth(0).getAttribute('aria-selected'),
-    'true',
-    'the tapped swatch is marked',
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="colour-swatch"]')?.getAttribute('aria-selected') ===
+      'true',
+    undefined,
+    { timeout: 5_000 },
   );
   assert.ok(apiCalls('/cache-based-product/lace-bra/').length >= 1);
   assert.equal(

@@ -1,5 +1,6 @@
 // Where the page's other parts go: service info, rails, ratings and reviews, and the size chips.
 // Each mount gets what its part draws from; until the part is built it draws a plain stand-in.
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
@@ -33,7 +34,11 @@ export type ProductRailMountProps = Readonly<{
   onCard: (slug: string) => void;
 }>;
 
-export function ProductRailMount({ kind, products, onCard }: ProductRailMountProps) {
+export const ProductRailMount = memo(function ProductRailMount({
+  kind,
+  products,
+  onCard,
+}: ProductRailMountProps) {
   if (products.length === 0) return null;
   return (
     <View style={sectionStyles.block} testID={`rail-${kind}`}>
@@ -55,7 +60,7 @@ export function ProductRailMount({ kind, products, onCard }: ProductRailMountPro
       </ScrollView>
     </View>
   );
-}
+});
 
 export type RatingMountProps = Readonly<{
   reviewStatus: ReviewStatusRecord | null;
@@ -76,7 +81,7 @@ export type ReviewsMountProps = Readonly<{
   reviews: readonly Record<string, unknown>[];
 }>;
 
-export function ReviewsMount({ reviewList, reviews }: ReviewsMountProps) {
+export const ReviewsMount = memo(function ReviewsMount({ reviewList, reviews }: ReviewsMountProps) {
   if (reviews.length === 0) return null;
   return (
     <View style={sectionStyles.block} testID="mount-reviews">
@@ -85,7 +90,7 @@ export function ReviewsMount({ reviewList, reviews }: ReviewsMountProps) {
       >{`Reviews (${String(reviewList?.count ?? reviews.length)})`}</Text>
     </View>
   );
-}
+});
 
 export type SizeLayoutMountProps = Readonly<{
   inStockSizes: readonly unknown[];
@@ -101,7 +106,9 @@ const labelOf = (entry: unknown): string => {
 };
 
 /** The size chips' place: the size layout takes it over. */
-export function SizeLayoutMount({ inStockSizes }: SizeLayoutMountProps) {
+export const SizeLayoutMount = memo(function SizeLayoutMount({
+  inStockSizes,
+}: SizeLayoutMountProps) {
   if (inStockSizes.length === 0) return null;
   return (
     <View style={styles.sizes} testID="mount-size-layout">
@@ -112,7 +119,7 @@ export function SizeLayoutMount({ inStockSizes }: SizeLayoutMountProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

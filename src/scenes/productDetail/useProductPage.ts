@@ -188,12 +188,13 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         toast.show(SOMETHING_WENT_WRONG);
         return;
       }
-      patch({ shown: product, newest: product });
       loadRails(slug, product.productId);
       void loadSizes(slug, product.productType);
       const colours = product.moreColors ?? [];
       const tabs = tabTextsOf(product);
       patch({
+        shown: product,
+        newest: product,
         sku: product.sku ?? '',
         displayName: product.displayName ?? '',
         headerTitle: product.displayName ?? '',

@@ -56,7 +56,13 @@ function renderPage(
 const productReply = (body: unknown) => (r: RecordedRequest) =>
   r.url === `${API}/api/v1/cache-based-product/lace-bra-rose/` ? { body } : undefined;
 
-const loaded = () => waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+/** The name is drawn first; the sections under it follow once the page has caught up. */
+const loaded = async () => {
+  await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Product Code: SKU-/),
+  );
+};
 
 describe('product page', () => {
   it('draws the product with its pictures, prices, offer, colours and tabs', async () => {
@@ -86,9 +92,11 @@ describe('product page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('product-name')).toHaveTextContent('Lace Bra Black'),
     );
-    expect(
-      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
-    ).toEqual([false, true]);
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
+      ).toEqual([false, true]),
+    );
   });
 
   it('keeps the digits of the pincode and allows CHECK only at six', async () => {

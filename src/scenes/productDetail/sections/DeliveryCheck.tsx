@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
@@ -13,7 +14,12 @@ export type DeliveryCheckProps = Readonly<{
   onCheck: (pincode: string) => void;
 }>;
 
-export function DeliveryCheck({ pincode, deliveryText, onPincode, onCheck }: DeliveryCheckProps) {
+export const DeliveryCheck = memo(function DeliveryCheck({
+  pincode,
+  deliveryText,
+  onPincode,
+  onCheck,
+}: DeliveryCheckProps) {
   const isReady = canCheckPincode(pincode);
   const parts = deliveryParts(deliveryText);
   return (
@@ -52,7 +58,7 @@ export function DeliveryCheck({ pincode, deliveryText, onPincode, onCheck }: Del
       ) : null}
     </View>
   );
-}
+});
 
 const READY_PINK = '#ea5686';
 const WAITING_GREY = '#b4b4b4';

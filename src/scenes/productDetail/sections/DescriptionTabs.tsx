@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
@@ -15,7 +16,7 @@ export type DescriptionTabsProps = Readonly<{
   onSelect: (tab: TabKey, html: string) => void;
 }>;
 
-export function DescriptionTabs({
+export const DescriptionTabs = memo(function DescriptionTabs({
   tabs,
   selectedTab,
   tabHtml,
@@ -60,7 +61,7 @@ export function DescriptionTabs({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

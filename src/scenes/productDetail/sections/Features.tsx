@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
@@ -12,7 +12,7 @@ export type FeaturesProps = Readonly<{
   firstFeature: ProductFeature | null;
 }>;
 
-export function Features({ features, firstFeature }: FeaturesProps) {
+export const Features = memo(function Features({ features, firstFeature }: FeaturesProps) {
   return (
     <View style={[sectionStyles.block, styles.block]} testID="product-features">
       <Heading text="Product Features:" />
@@ -38,7 +38,7 @@ export function Features({ features, firstFeature }: FeaturesProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const FEATURE_BOX_GREY = '#F9F9F9';
 

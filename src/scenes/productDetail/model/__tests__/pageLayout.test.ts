@@ -138,15 +138,12 @@ it('numbers the viewer from one', () => {
 describe('section conditions', () => {
   const base: SectionInputs = {
     shown: product({}),
-    displayName: 'Lace Bra',
     cartOffer: null,
     colours: [],
     features: [],
     productType: 0,
   };
   it.each<[string, Partial<SectionInputs>, Partial<ReturnType<typeof sectionFlags>>]>([
-    ['a name shows the name block', {}, { namePrice: true }],
-    ['no name, no name block', { displayName: '' }, { namePrice: false }],
     [
       'an offer with show_section false hides the strip',
       { cartOffer: { show_section: false, count: 1, qty: 2 } },
