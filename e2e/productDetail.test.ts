@@ -97,6 +97,21 @@ test('a swatch switches the product in place', async () => {
   await session.screenshot('product-page-switched');
 });
 
+test('the extension page is drawn inline, as tall as its content, without its scripts', async () => {
+  const { page } = session;
+  const frame = page.getByTestId('product-extension-view-frame');
+  await frame.waitFor({ timeout: 15_000 });
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-same-origin');
+  assert.equal(await frame.getAttribute('src'), null);
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="product-extension-view"]')?.getBoundingClientRect()
+        .height ?? 0) > 100,
+    undefined,
+    { timeout: 10_000 },
+  );
+});
+
 test('the pincode takes digits only and CHECK waits for six, by keyboard', async () => {
   const { page } = session;
   const field = page.getByTestId('pincode-field');
