@@ -1,9 +1,11 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
+import { GOOGLE_WEB_CLIENT_ID } from '../../../api/settings';
 import { toast } from '../../../components/toast';
 import type { ProductDetailParams } from '../../../navigation/routes';
 import { createAppStore, type StoreState } from '../../../store';
@@ -124,6 +126,24 @@ describe('first display', () => {
       expect(added).toHaveLength(times * 2);
       if (times > 0) expect(added[0]?.payload).toBe(productItem);
       expect(pathsOf(page.transport.requests, '/cache-based-product/')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['nobody signed in', [] as [], { isSignedIn: false, email: '', phone: '' }],
+    [
+      'a signed-in shopper',
+      { email: 'a@vantre.test', phone: '9999999999', accessToken: 't' },
+      { isSignedIn: true, email: 'a@vantre.test', phone: '9999999999' },
+    ],
+  ])(
+    'takes the sign-in state at focus: %s, and sets up Google sign-in',
+    async (_n, loginData, expected) => {
+      const page = setUp({ preloadedState: { ...SIGNED_IN, login: { loginData, authkey: '' } } });
+      page.focus();
+      await settled(page);
+      expect(page.result.current.state).toMatchObject(expected);
+      expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: GOOGLE_WEB_CLIENT_ID });
     },
   );
 
