@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
+import { waitForListOpened } from './support/productList';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -56,9 +57,7 @@ test('the Categories tab opens a level-3 category as its product list', async ()
   await settle();
   await session.screenshot('menus-categories-open');
   await menu.getByText('• T-Shirt Bras').click();
-  const params = visible('placeholder-ProductList-params');
-  await params.waitFor({ timeout: 15_000 });
-  assert.deepEqual(JSON.parse(await params.innerText()), {
+  await waitForListOpened(page, session.dev, {
     category: 'T-Shirt Bras',
     slug: 'bras',
     searchText: null,

@@ -19,6 +19,8 @@ import type { AppNavigation, ProductDetailParams } from '../../navigation/routes
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ActionTypes, type AppAction, type ListingProduct, type StoreState } from '../../store';
 import { isObjectNull } from '../../utils';
+import { getBase64Code } from '../catagory/share/pictureDownload';
+import { ProductShareMessage } from '../catagory/share/shareMessage';
 import { badgeOf, markColours, pincodeOf, tabTextsOf, type TabKey } from './model/pageLayout';
 import {
   productCartOffer,
@@ -30,8 +32,6 @@ import {
 } from './model/productRecord';
 import { productSizeReply } from './model/sizeRecords';
 import { sizesAtLoad } from './model/sizesAtLoad';
-import { getBase64Code } from './share/getBase64Code';
-import { ProductShareMessage } from './share/shareMessage';
 import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
