@@ -176,6 +176,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         badge: null,
         isOutOfStock: false,
         shown: null,
+        isRecordMissing: false,
         images: [],
         isSimilarPanelOpen: false,
       });
@@ -184,7 +185,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
       if (slugRef.current !== slug) return;
       const product = isObjectNull(reply.data) ? undefined : productDetailRecord(reply.data);
       if (!product) {
-        patch({ loading: false });
+        patch({ loading: false, isRecordMissing: true });
         toast.show(SOMETHING_WENT_WRONG);
         return;
       }
