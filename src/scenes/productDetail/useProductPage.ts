@@ -13,6 +13,7 @@ import {
   getReviews,
   getSimilarProducts,
 } from '../../api/operations/product';
+import { isApiFailure } from '../../api/result';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../../api/settings';
 import { toast } from '../../components/toast';
 import type { AppNavigation, ProductDetailParams } from '../../navigation/routes';
@@ -105,7 +106,10 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     async (slug: string, productType: number | undefined) => {
       patchFor(slug, { loading: true, productType });
       const reply = await getProductSize(slug);
-      const sizes = sizesAtLoad(productSizeReply(reply.data), productType);
+      // Emptiness is the backend's: the decoded reply always has its lists.
+      const sizes = isObjectNull(reply.data)
+        ? null
+        : sizesAtLoad(productSizeReply(reply.data), productType);
       patchFor(slug, () =>
         sizes
           ? {
@@ -117,6 +121,8 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
             }
           : { loading: false },
       );
+      // A reply without sizes stays quiet; a request that failed says so as it ends the loader.
+      if (isApiFailure(reply) && slugRef.current === slug) toast.show(SOMETHING_WENT_WRONG);
     },
     [patchFor],
   );
