@@ -9,6 +9,7 @@ import { registerMenu } from './menu';
 import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerProductDetail } from './productDetail';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -25,4 +26,5 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerNotify,
   registerPages,
   registerHome,
+  registerProductDetail,
 ];

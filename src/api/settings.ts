@@ -38,8 +38,9 @@ export const WEB_SHOP_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SHOP_URL || WE
 export const CONTACT_PAGE_URL = process.env.EXPO_PUBLIC_CONTACT_PAGE_URL ?? '';
 export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
 export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
-/** The support telephone number of product share texts, with its country code. */
+/** The support telephone number of the product share text, with its country code. */
 export const SUPPORT_PHONE_NUMBER = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '';
+/** Google sign-in client ids: the iOS one on iOS, the web one elsewhere. */
 /** WhatsApp's short-link host; its pages are handed to the system like WhatsApp's own. */
 export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST || 'wa.me';
 /** The store's key at the chat service. */
@@ -58,6 +59,9 @@ export const WHATSAPP_OPT_IN_COOKIE = process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_CO
 // Google sign-in: the client id of each platform
 export const GOOGLE_ANDROID_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '';
 export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+/** The client id Google sign-in is set up with on this platform. */
+export const GOOGLE_CLIENT_ID =
+  Platform.OS === 'ios' ? GOOGLE_IOS_CLIENT_ID : GOOGLE_ANDROID_CLIENT_ID;
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

@@ -6,6 +6,7 @@ import { CouponList } from '../scenes/cart/coupons/CouponList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
+import { ProductDetail } from '../scenes/productDetail/ProductDetail';
 import { SearchScreen } from '../scenes/search/SearchScreen';
 import { ShoppingCart } from '../scenes/cart/ShoppingCart';
 import { WebComponent } from '../scenes/webPage/WebComponent';
@@ -24,7 +25,7 @@ export const screenRegistry: ScreenRegistry = {
   HonHome: Placeholder('HONHOME'),
   Dashboard: Placeholder('Dashboard'),
   ProductList: ProductList,
-  ProductDetail: Placeholder('ProductDetail'),
+  ProductDetail: ProductDetail,
   Filter: Placeholder('Filter'),
   ShoppingCart: ShoppingCart,
   CouponList: CouponList,
