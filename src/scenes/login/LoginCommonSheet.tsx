@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { GOOGLE_CLIENT_ID } from '../../api';
 import { toastParams, ToastHost, type ToastRef } from '../../components/toast';
