@@ -32,6 +32,16 @@ describe('the web bundle', () => {
     test(`holds no ${sdk} SDK`, () => assert.ok(!text.includes(marker), marker));
   test('holds the browser twins that record the calls', () =>
     assert.ok(text.includes(BROWSER_TWIN_MARKER)));
+  test('is split: the page loads the start path, the screens come as chunks of their own', () => {
+    const chunks = readdirSync(join(WEB_ROOT, '_expo', 'static', 'js', 'web'));
+    const page = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
+    const loadedByPage = [...page.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
+    for (const screen of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent']) {
+      const chunk = chunks.find((name) => name.startsWith(`${screen}-`));
+      assert.ok(chunk, `${screen} has its own chunk`);
+      assert.ok(!loadedByPage.includes(chunk), `the page does not load ${chunk}`);
+    }
+  });
 });
 
 const hasAndroidExport = existsSync(join(ANDROID_ROOT, '_expo', 'static', 'js', 'android'));

@@ -1,0 +1,7 @@
+export type { AnyComponent } from './lazyComponent';
+export {
+  lazyComponent,
+  LOAD_FAILED_TEXT,
+  LOAD_RETRY_TEXT,
+  preloadLazyComponents,
+} from './lazyComponent';
