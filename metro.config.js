@@ -1,4 +1,5 @@
 // @ts-check
+const { execFileSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,6 +17,11 @@ function settingsKey(env = process.env) {
     .map((name) => [name, env[name]]);
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
+
+// The web page's font files come from the installed TTFs; written before the build copies public/.
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web-fonts.mjs')], {
+  stdio: 'inherit',
+});
 
 const config = getDefaultConfig(__dirname);
 // The same kind of store Expo sets up in the system temp folder, moved into the project.
