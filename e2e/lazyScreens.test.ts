@@ -31,6 +31,18 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
     const atStart = await chunksLoaded(page);
     for (const chunk of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent'])
       assert.ok(!atStart.includes(chunk), `${chunk} is not fetched at start-up: ${atStart}`);
+    // The side menu lives from start-up, but its request waits for the home page's.
+    await page.getByTestId('header-menu').filter({ visible: true }).waitFor();
+    const deadline = Date.now() + 15_000;
+    const apiCalls = () => session.dev.requests.map((r) => r.url.replace(/\?.*$/, ''));
+    while (!apiCalls().includes('/api/v2/main-menu/') && Date.now() < deadline)
+      await new Promise((ok) => setTimeout(ok, 50));
+    const calls = apiCalls();
+    assert.ok(calls.indexOf('/api/v1/home-page-app') >= 0, calls.join(', '));
+    assert.ok(
+      calls.indexOf('/api/v1/home-page-app') < calls.indexOf('/api/v2/main-menu/'),
+      calls.join(', '),
+    );
 
     // A home tile opens the product list.
     await page.getByTestId('section14-tile-0').click();

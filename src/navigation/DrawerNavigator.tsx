@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { lazyComponent } from '../components/lazy';
+import { AfterStart, lazyComponent } from '../components/lazy';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { DrawerParamList } from './routes';
 
@@ -15,7 +15,11 @@ const CustomDrawerContent = lazyComponent(
 
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.4;
 
-const renderContent = (props: DrawerContentComponentProps) => <CustomDrawerContent {...props} />;
+const renderContent = (props: DrawerContentComponentProps) => (
+  <AfterStart>
+    <CustomDrawerContent {...props} />
+  </AfterStart>
+);
 
 /** One route, "Home", holding the tabs; opened only by a header's menu button. */
 export function DrawerNavigator() {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { AfterStart } from '../components/lazy';
 import { DrawerNavigator } from './DrawerNavigator';
 import { SignInSheet } from './screenRegistry';
 import { useSignedInRefresh } from './signedInRefresh';
@@ -10,7 +11,9 @@ export function RootNavigator() {
   return (
     // Requests from the side menu are resolved from the drawer inwards, down to the focused stack.
     <NavigationContainer navigationInChildEnabled>
-      <SignInSheet />
+      <AfterStart>
+        <SignInSheet />
+      </AfterStart>
       <DrawerNavigator />
     </NavigationContainer>
   );

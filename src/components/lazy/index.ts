@@ -1,3 +1,4 @@
+export { AfterStart } from './AfterStart';
 export type { AnyComponent } from './lazyComponent';
 export {
   lazyComponent,

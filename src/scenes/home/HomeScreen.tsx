@@ -102,14 +102,30 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
     };
   }, [navigation, store]);
 
+  // The selected tab is drawn first; the others mount once that frame has been painted.
+  const [areOtherTabsDrawn, setOtherTabsDrawn] = useState(false);
+  useEffect(() => {
+    if (tabs.length < 2 || areOtherTabsDrawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOtherTabsDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [tabs, areOtherTabsDrawn]);
+
   const onUpdate = useCallback(() => void openStorePage(() => setIsUpdateShown(false)), []);
   const onSearchIcon = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
 
+  const selectedKey = tabs[index]?.key;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabEntry }) => (
-      <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
-    ),
-    [],
+    ({ route }: SceneRendererProps & { route: TabEntry }) =>
+      areOtherTabsDrawn || route.key === selectedKey ? (
+        <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
+      ) : null,
+    [areOtherTabsDrawn, selectedKey],
   );
 
   return (
