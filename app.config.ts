@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { fontPluginOptions } from './plugins/fontFaces';
+
 // Build-time settings come from the environment (see README, "Settings").
 
 /**
@@ -37,7 +39,13 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Vantre' },
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-tracking-transparency'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-tracking-transparency',
+    // The typefaces are part of the phone build, so nothing is loaded at start.
+    ['expo-font', fontPluginOptions()],
+  ],
 };
 
 export default {

@@ -143,7 +143,9 @@ describe('first display', () => {
       page.focus();
       await settled(page);
       expect(page.result.current.state).toMatchObject(expected);
-      expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: GOOGLE_ANDROID_CLIENT_ID });
+      expect(GoogleSignin.configure).toHaveBeenCalledWith({
+        webClientId: GOOGLE_ANDROID_CLIENT_ID,
+      });
     },
   );
 
