@@ -12,6 +12,10 @@ export const devConfig = {
   otp: process.env.DEVBACKEND_OTP ?? '123456',
   /** The fixture shopper's password. */
   shopperPassword: process.env.DEVBACKEND_SHOPPER_PASSWORD ?? 'standin-pass-1',
+  /** The fixed Authorization and Cookie the WhatsApp opt-in is sent with. */
+  whatsappAuthorization:
+    process.env.DEVBACKEND_WHATSAPP_AUTHORIZATION ?? 'Basic c3RhbmRpbjp3aGF0c2FwcA==',
+  whatsappCookie: process.env.DEVBACKEND_WHATSAPP_COOKIE ?? 'standin_session=whatsapp-opt-in',
 };
 
 /** The settings a web build needs to talk to the stand-in (its base address is its own origin). */
@@ -24,5 +28,7 @@ export function clientEnv(): Record<string, string> {
     EXPO_PUBLIC_PAYTM_GATEWAY_URL: 'http://127.0.0.1/paytm',
     EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER: '910000000000',
     EXPO_PUBLIC_MOENGAGE_APP_ID: 'STANDIN',
+    EXPO_PUBLIC_WHATSAPP_OPT_IN_AUTHORIZATION: devConfig.whatsappAuthorization,
+    EXPO_PUBLIC_WHATSAPP_OPT_IN_COOKIE: devConfig.whatsappCookie,
   };
 }

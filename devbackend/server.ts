@@ -49,6 +49,9 @@ const MIME: Record<string, string> = {
 
 const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/web/api/');
 
+/** The WhatsApp opt-in carries its own Authorization instead of the API key; its route checks it. */
+const OWN_AUTH_PATHS: ReadonlySet<string> = new Set(['/web/api/v1/whatsup/update/']);
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
     const parts: Buffer[] = [];
@@ -130,7 +133,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           headerOrder,
           body: rawBody,
         });
-        if (headers.apikey !== devConfig.apiKey || headers.secretkey !== devConfig.apiSecret) {
+        const hasKey =
+          headers.apikey === devConfig.apiKey && headers.secretkey === devConfig.apiSecret;
+        if (!hasKey && !OWN_AUTH_PATHS.has(path)) {
           return send(res, { status: 401, body: { detail: 'Invalid API key' } });
         }
         const found = router.match(req.method ?? 'GET', path);

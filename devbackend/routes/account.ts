@@ -6,8 +6,10 @@ import {
   FIXTURE_PASSWORD,
   FIXTURE_SHOPPER_ID,
   FIXTURE_TOKEN,
+  FIXTURE_LINK_EMAIL,
   fixtureDob,
   fixtureShopper,
+  fixtureUnverifiedShoppers,
 } from '../fixtures/shopper';
 import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
@@ -16,6 +18,17 @@ interface ShopperAccount {
   user: Omit<SignedInUser, 'accessToken'>;
   password: string;
   dob: string;
+}
+
+/** The verification check's answer for an account whose phone is not verified. */
+function unverifiedCheck(account: ShopperAccount) {
+  const askForPhone = account.user.email === FIXTURE_LINK_EMAIL;
+  return {
+    status: 400,
+    message: 'Phone not verified',
+    show_popup_for_phone: askForPhone,
+    mandatory_for_login: false,
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -30,6 +43,9 @@ export function registerAccount(router: Router, state: DevState): void {
   const { accessToken: _fixtureToken, ...fixtureUser } = fixtureShopper;
   const accounts = new Map<number, ShopperAccount>([
     [FIXTURE_SHOPPER_ID, { user: { ...fixtureUser }, password: FIXTURE_PASSWORD, dob: fixtureDob }],
+    ...fixtureUnverifiedShoppers().map(
+      (user) => [Number(user.customer_id), { user, password: FIXTURE_PASSWORD, dob: '' }] as const,
+    ),
   ]);
   state.sessions.set(FIXTURE_TOKEN, FIXTURE_SHOPPER_ID);
   let nextId = FIXTURE_SHOPPER_ID + 1;
@@ -74,6 +90,8 @@ export function registerAccount(router: Router, state: DevState): void {
     const id = findBy(email, phone);
     if (id === null)
       return { body: { status: 400, message: 'User not found', user_does_not_exist: 1 } };
+    const account = accounts.get(id);
+    if (account && !account.user.verifyPhone) return { body: unverifiedCheck(account) };
     return {
       body: {
         status: 200,
@@ -109,6 +127,12 @@ export function registerAccount(router: Router, state: DevState): void {
     return text(body.otp) === devConfig.otp
       ? signIn(id, phone !== '', 'Login Successfully')
       : { body: { status: 400, message: 'Invalid OTP' } };
+  });
+
+  // Sent without the API key: the opt-in's own fixed Authorization is checked instead.
+  router.post('/web/api/v1/whatsup/update/', (req) => {
+    if (req.headers.authorization !== devConfig.whatsappAuthorization) return unauthorised;
+    return { body: { status: 200, message: 'WhatsApp preference saved' } };
   });
 
   router.get('/api/v1/loginGoogleConnect/', (req) => {

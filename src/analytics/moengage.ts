@@ -156,14 +156,15 @@ export function MOENGAGE_RECORD_LOGIN_SUCCESS(id: string | number): void {
 
 export function MOENGAGE_RECORD_EMAIL(email: string): void {
   runSafely('MOENGAGE_RECORD_EMAIL', () => {
-    console.log('email->' + email);
+    // Contact details stay out of the debug log.
+    console.log('email->' + (email ? '****' : ''));
     moengage.setEmail(email);
   });
 }
 
 export function MOENGAGE_RECORD_PHONE(phone: string): void {
   runSafely('MOENGAGE_RECORD_PHONE', () => {
-    console.log('phone->' + phone);
+    console.log('phone->' + (phone ? '****' : ''));
     moengage.setPhone(phone);
   });
 }

@@ -42,6 +42,19 @@ export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_L
 /** The store's key at the chat service. */
 export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
+/** The congratulation animation of the applied-coupon popup (an https Lottie file). */
+export const COUPON_ANIMATION_URL = process.env.EXPO_PUBLIC_COUPON_ANIMATION_URL ?? '';
+/** The paging loader animation under product grids; the packaged loader when unset. */
+export const PAGING_LOADER_URL = process.env.EXPO_PUBLIC_PAGING_LOADER_URL ?? '';
+
+// The WhatsApp opt-in's own fixed credentials (it does not use the API header set)
+export const WHATSAPP_OPT_IN_AUTHORIZATION =
+  process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_AUTHORIZATION ?? '';
+export const WHATSAPP_OPT_IN_COOKIE = process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_COOKIE ?? '';
+
+// Google sign-in: the client id of each platform
+export const GOOGLE_ANDROID_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '';
+export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

@@ -147,8 +147,12 @@ export interface FilterParams {
 export interface CouponListParams {
   /** The cart id. */
   cart: number | string;
-  onGoBack: (couponCode: string) => void;
+  /** Called once before the list closes: the tapped offer, or the code as typed. */
+  onGoBack: (choice: CouponListChoice) => void;
 }
+
+/** The coupon list's answer: an offer (with its code) or the text the shopper typed. */
+export type CouponListChoice = string | { code?: string; [field: string]: unknown };
 
 export interface OtherBankParams {
   bankList: unknown[];

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
-import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
+import { CouponList } from '../scenes/cart/coupons/CouponList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
+import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
 import { SearchScreen } from '../scenes/search/SearchScreen';
 import { ShoppingCart } from '../scenes/cart/ShoppingCart';
 import { WebComponent } from '../scenes/webPage/WebComponent';
@@ -25,7 +26,7 @@ export const screenRegistry: ScreenRegistry = {
   ProductDetail: Placeholder('ProductDetail'),
   Filter: Placeholder('Filter'),
   ShoppingCart: ShoppingCart,
-  CouponList: Placeholder('CouponList'),
+  CouponList: CouponList,
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
@@ -53,4 +54,4 @@ export const screenRegistry: ScreenRegistry = {
 };
 
 /** The app-wide sign-in sheet, mounted once beside the drawer. */
-export const SignInSheet: ComponentType = SignInSheetPlaceholder;
+export const SignInSheet: ComponentType = LoginCommonSheet;

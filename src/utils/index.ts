@@ -1,6 +1,6 @@
 export { scale, scaleSize, moderateScale, scaleFont, RF, wp, hp } from './sizes';
 export { isObjectNull, isEmpty } from './emptiness';
-export { reversedSlug, validateEmail } from './text';
+export { reversedSlug, validateEmail, validateEmailAnyEnding } from './text';
 export { StorageKeys, keyValueStorage, storeData } from './storage';
 export type { StorageKey } from './storage';
 export { getToken, getVantreAppId } from './device';

@@ -28,12 +28,21 @@ function scanRuns(text: string): { lastSeparator: string | null; lastRunLength: 
   return runLength > 0 ? { lastSeparator, lastRunLength: runLength } : null;
 }
 
-/** The e-mail shape test, in one pass over the text (no backtracking). */
-export function validateEmail(text: string): boolean {
+function hasEmailShape(text: string, longestEnding: number): boolean {
   const at = text.indexOf('@');
   if (at < 0 || text.indexOf('@', at + 1) >= 0) return false;
   const local = scanRuns(text.slice(0, at));
   const domain = scanRuns(text.slice(at + 1));
   if (!local || !domain) return false;
-  return domain.lastSeparator === '.' && domain.lastRunLength >= 2 && domain.lastRunLength <= 3;
+  return (
+    domain.lastSeparator === '.' &&
+    domain.lastRunLength >= 2 &&
+    domain.lastRunLength <= longestEnding
+  );
 }
+
+/** The e-mail shape test, in one pass over the text (no backtracking). */
+export const validateEmail = (text: string): boolean => hasEmailShape(text, 3);
+
+/** The same shape with an ending of any length of two or more ("a@b.info"). */
+export const validateEmailAnyEnding = (text: string): boolean => hasEmailShape(text, Infinity);

@@ -121,14 +121,14 @@ describe('user identity', () => {
     [
       'e-mail',
       () => MOENGAGE_RECORD_EMAIL('a@b.in'),
-      'email->a@b.in',
+      'email->****',
       ReactMoE.setUserEmailID,
       ['a@b.in'],
     ],
     [
       'phone',
       () => MOENGAGE_RECORD_PHONE('9876543210'),
-      'phone->9876543210',
+      'phone->****',
       ReactMoE.setUserContactNumber,
       ['9876543210'],
     ],

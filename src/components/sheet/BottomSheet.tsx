@@ -12,6 +12,8 @@ type Props = Readonly<{
   onClose?: () => void;
   testID?: string;
   panelStyle?: StyleProp<ViewStyle>;
+  /** A clear backdrop leaves the screen above the panel undimmed. */
+  isBackdropClear?: boolean;
   children: ReactNode;
 }>;
 
@@ -22,7 +24,14 @@ const ignore = (): void => undefined;
  * over a dimmed backdrop. Every sheet of the app (sort, sizes, notify-me, offers, addresses) is
  * drawn in it, so they look and close alike.
  */
-export function BottomSheet({ isVisible, onClose, testID, panelStyle, children }: Props) {
+export function BottomSheet({
+  isVisible,
+  onClose,
+  testID,
+  panelStyle,
+  isBackdropClear = false,
+  children,
+}: Props) {
   return (
     <Modal
       visible={isVisible}
@@ -35,7 +44,7 @@ export function BottomSheet({ isVisible, onClose, testID, panelStyle, children }
         <Pressable
           testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
           accessibilityLabel="Close"
-          style={styles.backdrop}
+          style={isBackdropClear ? styles.clearBackdrop : styles.backdrop}
           onPress={onClose}
           disabled={!onClose}
         />
@@ -54,6 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BLACK,
     opacity: SHEET_BACKDROP_OPACITY,
   },
+  clearBackdrop: { ...StyleSheet.absoluteFill },
   panel: {
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 16,

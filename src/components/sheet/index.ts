@@ -1,1 +1,2 @@
 export { BottomSheet } from './BottomSheet';
+export { SheetHeader } from './SheetHeader';

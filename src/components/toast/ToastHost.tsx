@@ -1,5 +1,10 @@
+import type { ComponentType, Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  type ToastConfig,
+  type ToastProps,
+  type ToastRef,
+} from 'react-native-toast-message';
 
 import { Colors, Typography } from '../../styles';
 import { TOAST_TYPE } from './toast';
@@ -12,11 +17,23 @@ const config: ToastConfig = {
   ),
 };
 
+// Given a ref, the library's host answers that ref alone and stays off the list `toast` reaches.
+const OwnToast = Toast as ComponentType<ToastProps & { ref?: Ref<ToastRef> }>;
+
+type Props = Readonly<{
+  /** Makes the host private: only this handle shows on it (a sheet's own messages). */
+  hostRef?: Ref<ToastRef>;
+}>;
+
 /** Mounted once inside the restore gate; from then on `toast` reaches it. */
-export function ToastHost() {
+export function ToastHost({ hostRef }: Props = {}) {
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Toast config={config} swipeable />
+      {hostRef ? (
+        <OwnToast ref={hostRef} config={config} swipeable />
+      ) : (
+        <Toast config={config} swipeable />
+      )}
     </View>
   );
 }

@@ -1,2 +1,3 @@
-export { toast, type ToastHandle } from './toast';
+export { toast, toastParams, type ToastHandle } from './toast';
 export { ToastHost } from './ToastHost';
+export type { ToastRef } from 'react-native-toast-message';

@@ -1,4 +1,4 @@
-import { reversedSlug, validateEmail } from '../text';
+import { reversedSlug, validateEmail, validateEmailAnyEnding } from '../text';
 
 describe('reversedSlug', () => {
   it.each([
@@ -42,5 +42,15 @@ describe('validateEmail', () => {
     expect(validateEmail(hostile)).toBe(false);
     expect(validateEmail('a'.repeat(50_000))).toBe(false);
     expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it.each([
+    ['a@x.info', true],
+    ['a@x.in', true],
+    ['a@x.c', false],
+    ['a+b@x.in', false],
+    ['a@x.in.', false],
+  ])('with endings of any length, %s → %s', (text, valid) => {
+    expect(validateEmailAnyEnding(text)).toBe(valid);
   });
 });

@@ -1,0 +1,8 @@
+import { createAccountSteps } from './accountSteps';
+import { notBuiltSteps, type LoginStepContext, type LoginSteps } from './loginSteps';
+
+/** All steps of the sign-in, each able to hand on to the others. */
+export function createLoginSteps(ctx: LoginStepContext): LoginSteps {
+  const steps = { ...notBuiltSteps() } as LoginSteps;
+  return Object.assign(steps, createAccountSteps(ctx, steps));
+}

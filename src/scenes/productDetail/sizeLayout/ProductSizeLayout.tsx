@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toast } from '../../../components/toast';
+import { useAppSelector } from '../../../store';
+import { Colors } from '../../../styles';
+import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
+import {
+  isFirstPartEntry,
+  markChoice,
+  stampCombo,
+  type ComboSizePart,
+  type QuickAddEventData,
+  type SizeEntry,
+  type SizeSelection,
+} from '../model/sizeRecords';
+import { cartIdOf, layoutChoice } from '../sizePicker/sizePicker.logic';
+import { SizeChipRow, sizePickerStyles } from '../sizePicker/SizeChip';
+
+/** From the tap that completes a two-part choice to its hand-over. */
+export const COMBO_HANDOVER_MS = 100;
+
+type Props = Readonly<{
+  /** Types 0 and 2: the entries to show, as the opener prepared them; type 1: the two parts. */
+  productsizedata: readonly SizeEntry[] | readonly ComboSizePart[];
+  productType: number;
+  isCombo: boolean;
+  /** Type 1 pairs come in reply order; the opener swaps them into wire order. */
+  parentCallback: (selection: SizeSelection, event: QuickAddEventData) => void;
+}>;
+
+/** The product page's size picker: hands a choice as soon as it is complete, no button. */
+export function ProductSizeLayout({
+  productsizedata,
+  productType,
+  isCombo,
+  parentCallback,
+}: Props) {
+  const [type] = useState(productType);
+  const cartSummary = useAppSelector((state) => state.cartInfoReducer.cartInfoData);
+  const [cartId] = useState(() => cartIdOf(cartSummary));
+  const [single, setSingle] = useState(() =>
+    type === PRODUCT_TYPES.combo ? [] : [...(productsizedata as SizeEntry[])],
+  );
+  const [combo, setCombo] = useState(() =>
+    type === PRODUCT_TYPES.combo ? stampCombo(productsizedata as ComboSizePart[]) : undefined,
+  );
+  const held = useRef<{ first?: SizeEntry; second?: SizeEntry }>({});
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const handOver = (entry: SizeEntry, first?: SizeEntry['value'], second?: SizeEntry['value']) => {
+    const choice = layoutChoice(type, cartId, entry, { first, second });
+    if ('message' in choice) toast.show(choice.message);
+    else parentCallback(choice.selection, choice.event);
+  };
+
+  const onSizeSelection = (entry: SizeEntry) => {
+    if (!isCombo || !combo) {
+      setSingle((list) => markChoice(list, entry));
+      handOver(entry);
+      return;
+    }
+    const isFirst = isFirstPartEntry(entry, combo.first);
+    if (isFirst) setCombo({ ...combo, lower: markChoice(combo.lower, entry) });
+    else setCombo({ ...combo, upper: markChoice(combo.upper, entry) });
+    const other = isFirst ? held.current.second : held.current.first;
+    held.current = isFirst ? { ...held.current, first: entry } : { ...held.current, second: entry };
+    if (!other) return;
+    // A newer tap replaces a hand-over still waiting, so quick taps hand one selection.
+    clearTimeout(pending.current);
+    const { first, second } = held.current;
+    pending.current = setTimeout(
+      () => handOver(entry, first?.value, second?.value),
+      COMBO_HANDOVER_MS,
+    );
+  };
+
+  return (
+    <View style={styles.block} testID="product-size-layout">
+      <Text style={sizePickerStyles.heading}>Select Size</Text>
+      {combo ? (
+        <>
+          <SizeChipRow
+            testID="size-layout-upper"
+            caption={String(combo.second.type ?? '')}
+            entries={combo.upper}
+            onPress={onSizeSelection}
+          />
+          <SizeChipRow
+            testID="size-layout-lower"
+            caption={String(combo.first.type ?? '')}
+            entries={combo.lower}
+            onPress={onSizeSelection}
+          />
+        </>
+      ) : (
+        <SizeChipRow entries={single} onPress={onSizeSelection} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ block: { backgroundColor: Colors.WHITE } });

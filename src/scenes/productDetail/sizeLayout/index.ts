@@ -1,0 +1,2 @@
+export { ProductSizeLayout, COMBO_HANDOVER_MS } from './ProductSizeLayout';
+export { SelectSizeModal } from './SelectSizeModal';
