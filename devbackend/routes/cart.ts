@@ -198,6 +198,16 @@ function applyCode(sent: string, codes: FixtureCode[], amount: number, kind: str
   };
 }
 
+/** A code of the fixture as the offers list proposes it. */
+const couponOffer = (c: FixtureCode) => ({
+  code: c.code,
+  top_msg: `Get ${c.percent}% off`,
+  detail_1: c.minimum > 0 ? `On orders above ₹${c.minimum}` : 'On every order',
+  detail_2: '',
+  detail_3: `Use code ${c.code} at checkout`,
+  percentage: c.percent,
+});
+
 function giftRecord(gift: FixtureFreeGift) {
   return {
     cat_gift_id: gift.cat_gift_id,
@@ -234,9 +244,13 @@ function cartReply(cart: StoredCart, req: DevRequest) {
   ];
   const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
   const offer = offerDiscount(lines);
-  const coupon = applyCode(req.query.get('coupon_code') ?? '', COUPONS, total - offer, 'Coupon');
+  // A removal names the code it takes off; that code is left out of the answer.
+  const sentCoupon = req.query.get('iscouponremove') === '1' ? '' : req.query.get('coupon_code');
+  const sentPartner =
+    req.query.get('isaffiliateremove') === '1' ? '' : req.query.get('affiliation_code');
+  const coupon = applyCode(sentCoupon ?? '', COUPONS, total - offer, 'Coupon');
   const partner = applyCode(
-    req.query.get('affiliation_code') ?? '',
+    sentPartner ?? '',
     PARTNER_CODES,
     total - offer - coupon.discount,
     'Partner',
@@ -314,6 +328,12 @@ export function registerCart(router: Router, state: DevState): void {
   router.get('/api/v3/carts-new/:cartId', (req) => {
     const cart = ownCart(state, req, req.params.cartId);
     return cart ? { body: cartReply(cart, req) } : notFound;
+  });
+
+  router.get('/api/v3/carts-new/:cartId/get-view-offers-data/', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    return { body: { data: COUPONS.map(couponOffer) } };
   });
 
   router.post('/api/v3/cart-items/', (req) => {

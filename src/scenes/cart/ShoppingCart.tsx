@@ -9,7 +9,12 @@ import { Loader } from '../../components/loader';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
+import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
 import { CartItem } from './CartItem';
+import { CouponAppliedModal } from './coupons/CouponAppliedModal';
+import { CouponCard } from './coupons/CouponCard';
+import { PartnerCodeCard } from './coupons/PartnerCodeCard';
+import { LastMinuteDeals } from './deals/LastMinuteDeals';
 import { FreeItem } from './FreeItem';
 import { GiftWrap } from './GiftWrap';
 import { PriceSummary } from './PriceSummary';
@@ -35,7 +40,16 @@ function CartHeader() {
 
 /** The shopper's server-side cart: its lines, their offers, the price summary and the checkout. */
 export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
-  const { state, actions, closeEmptyPage, closeAlert } = useCartScreen(navigation);
+  const {
+    state,
+    actions,
+    codes,
+    deals,
+    closeEmptyPage,
+    closeAlert,
+    closeCouponPopup,
+    closeQuickAdd,
+  } = useCartScreen(navigation);
   const lines = state.cartItems ?? [];
 
   let body;
@@ -96,6 +110,25 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             giftdata={state.giftdata}
             onCheck={actions.giftWrapSelection}
           />
+          <LastMinuteDeals
+            Deals={state.deals}
+            onAdd={(slug, type) => void deals.openDealSizes(slug, type)}
+          />
+          <CouponCard
+            CCode={state.appliedCoupon}
+            CDiscount={state.couponDiscount ?? ''}
+            cartid={state.cartId}
+            onSelecteCoupon={codes.applyCoupon}
+            onRemove={() => void codes.removeCoupon()}
+          />
+          <PartnerCodeCard
+            CCode={state.appliedPartnerCode}
+            CDiscount={state.partnerDiscount ?? ''}
+            cartid={state.cartId}
+            couponApplied={state.partnerCodeApplied}
+            onSelecteCoupon={(code) => void codes.applyPartnerCode(code)}
+            onRemove={() => void codes.removePartnerCode()}
+          />
           <PriceSummary
             total={state.total}
             subtotal={state.subtotal}
@@ -107,6 +140,16 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             partnerDiscountOffer={state.partnerDiscount}
             priceDetail={state.priceDetail}
           />
+          {state.couponPopupVisible ? (
+            <CouponAppliedModal
+              showscreen
+              couponCode={state.couponCode}
+              couponValue={state.couponValue}
+              btnText="Ok,Got it!"
+              onPress={closeCouponPopup}
+              onClose={closeCouponPopup}
+            />
+          ) : null}
         </ScrollView>
         <View style={styles.checkoutBar} testID="cart-checkout-bar">
           <View style={styles.payColumn}>
@@ -144,6 +187,16 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
           btnText="Proceed"
           onPress={closeAlert}
           onClose={closeAlert}
+        />
+      ) : null}
+      {state.quickAddVisible ? (
+        <AddToCardLayout
+          isModalVisible
+          sizedata={state.sizedata}
+          productType={state.productType}
+          btnActive={false}
+          onClose={closeQuickAdd}
+          parentCallback={(selection) => void deals.addDealToCart(selection)}
         />
       ) : null}
       <Loader loading={state.loading} />

@@ -15,7 +15,7 @@ export function useCartScreen(navigation: Navigation) {
   const store = useStore<StoreState>();
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.login.loginData);
-  const [{ loader, actions, update }] = useState(() =>
+  const [{ loader, actions, codes, deals, update }] = useState(() =>
     createCartModel({
       dispatch,
       onChange: setState,
@@ -24,6 +24,7 @@ export function useCartScreen(navigation: Navigation) {
         return {
           isGuest: isObjectNull(now.login.loginData),
           storeCartId: now.cartInfoReducer.cartInfoData?.cart_id,
+          cartLines: now.ItemInItem.cartItemList,
         };
       },
     }),
@@ -44,6 +45,17 @@ export function useCartScreen(navigation: Navigation) {
     navigation.popToTop();
   };
   const closeAlert = () => update((s) => ({ ...s, alertVisible: false }));
+  const closeCouponPopup = () => update((s) => ({ ...s, couponPopupVisible: false }));
+  const closeQuickAdd = () => update((s) => ({ ...s, quickAddVisible: false }));
 
-  return { state, actions, closeEmptyPage, closeAlert };
+  return {
+    state,
+    actions,
+    codes,
+    deals,
+    closeEmptyPage,
+    closeAlert,
+    closeCouponPopup,
+    closeQuickAdd,
+  };
 }

@@ -22,8 +22,14 @@ import { withQuantityReply } from './cartState';
 
 type Id = number | string;
 
+/** The parts of a cart reply that "Update Cart" reads (line changes and code changes alike). */
+interface UpdatedCart {
+  cart_items?: readonly unknown[];
+  cart_attr?: Pick<NonNullable<CartDetailReply['cart_attr']>, 'total' | 'offer_discount'>;
+}
+
 /** What "Update Cart" carries; the SDK takes no list of records, so the lines go as []. */
-export const updateCartAttributes = (reply: CartDetailReply) => ({
+export const updateCartAttributes = (reply: UpdatedCart) => ({
   total_cart_value: reply.cart_attr?.total,
   items_in_cart: (reply.cart_items ?? []).length,
   cart_data: [] as string[],

@@ -1,6 +1,11 @@
+import { MOENGAGE_UPDATE_CART, trackMoEngageEvent } from '../../../analytics';
 import type { AppDispatch } from '../../../store';
-import { createCartActions } from './cartActions';
+import { decode } from '../../../utils';
+import { createCodeOperations, type CodeViewPatch } from '../coupons/codeOperations';
+import { createDealActions, type DealSizesPatch } from '../deals/dealActions';
+import { createCartActions, updateCartAttributes } from './cartActions';
 import { createCartLoader, type CartSession } from './cartLoad';
+import { cartAttr, remainingOffer } from './cartRecords';
 import { initialCartState, type CartViewState } from './cartState';
 
 export interface CartModelInputs {
@@ -8,6 +13,21 @@ export interface CartModelInputs {
   session(): CartSession;
   /** Told every new view state, to draw it. */
   onChange(state: CartViewState): void;
+}
+
+const offerList = decode.list(remainingOffer);
+
+/** A code reply's figures read again with the cart's own records, so the view state keeps one shape. */
+export function withCodePatch(state: CartViewState, patch: CodeViewPatch): CartViewState {
+  const { missingOfferItemList, priceDetail, ...rest } = patch;
+  return {
+    ...state,
+    ...rest,
+    ...(missingOfferItemList === undefined
+      ? {}
+      : { missingOfferItemList: offerList(missingOfferItemList) }),
+    ...(priceDetail === undefined ? {} : { priceDetail: cartAttr(priceDetail) }),
+  };
 }
 
 /** The cart screen's view state with its loads and handlers; handlers always see the latest state. */
@@ -23,7 +43,30 @@ export function createCartModel({ dispatch, session, onChange }: CartModelInputs
     session,
   };
   const loader = createCartLoader(deps);
-  return { loader, actions: createCartActions(deps, loader), update: deps.update };
+  const loadCart = (cartId: number | string | null | undefined, c: string, p: string, u: string) =>
+    void loader.loadCart(cartId, c, p, u);
+  const codes = createCodeOperations({
+    current: () => state,
+    update: (patch) => deps.update((s) => withCodePatch(s, patch)),
+    loadCart,
+    sendCartUpdated: (reply) =>
+      trackMoEngageEvent(MOENGAGE_UPDATE_CART, updateCartAttributes(reply)),
+  });
+  const deals = createDealActions({
+    update: (patch: DealSizesPatch) => deps.update((s) => ({ ...s, ...patch })),
+    cartLines: () => session().cartLines,
+    storeCartId: () => session().storeCartId,
+    codes: () => state,
+    loadCart,
+    dispatch,
+  });
+  return {
+    loader,
+    actions: createCartActions(deps, loader),
+    codes,
+    deals,
+    update: deps.update,
+  };
 }
 
 export type CartModel = ReturnType<typeof createCartModel>;
