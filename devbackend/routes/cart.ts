@@ -226,7 +226,7 @@ function remainingOffers(lines: PricedLine[], units: number) {
   return [
     {
       id: CATEGORY_OFFER.id,
-      msg: `<B>${CATEGORY_OFFER.msg}<B>:<B>₹${CATEGORY_OFFER.price}<B>`,
+      msg: `<B>${CATEGORY_OFFER.msg}:<B>₹${CATEGORY_OFFER.price}`,
       images: lines.filter(inOffer).map((p) => thumbnailOf(p.product)),
       total_offer_quantity: CATEGORY_OFFER.quantity,
       category_name: CATEGORY_OFFER.categoryName,
@@ -308,6 +308,20 @@ function findLine(state: DevState, req: DevRequest): [StoredCart, StoredLine] | 
   const cart = cartOf(state, ownerOf(state, req));
   const line = cart.lines.find((l) => String(l.id) === req.params.id);
   return line ? [cart, line] : null;
+}
+
+/** The lines of the requester's own cart as the checkout reads them; null for another's cart. */
+export function checkoutLines(state: DevState, req: DevRequest, id: string | undefined) {
+  const cart = ownCart(state, req, id);
+  if (!cart) return null;
+  return pricedLines(cart).map((p) => ({
+    lineId: p.line.id,
+    sku: p.size?.sku ?? p.product.sku,
+    quantity: p.line.quantity,
+    inStock: p.size?.inStock === true,
+    product: p.product,
+    size: p.size,
+  }));
 }
 
 export function registerCart(router: Router, state: DevState): void {

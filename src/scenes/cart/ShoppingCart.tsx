@@ -10,11 +10,13 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { AddressList } from './AddressList';
 import { CartItem } from './CartItem';
 import { CouponAppliedModal } from './coupons/CouponAppliedModal';
 import { CouponCard } from './coupons/CouponCard';
 import { PartnerCodeCard } from './coupons/PartnerCodeCard';
 import { LastMinuteDeals } from './deals/LastMinuteDeals';
+import { MissingOffer } from './MissingOffer';
 import { FreeItem } from './FreeItem';
 import { GiftWrap } from './GiftWrap';
 import { PriceSummary } from './PriceSummary';
@@ -40,16 +42,8 @@ function CartHeader() {
 
 /** The shopper's server-side cart: its lines, their offers, the price summary and the checkout. */
 export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
-  const {
-    state,
-    actions,
-    codes,
-    deals,
-    closeEmptyPage,
-    closeAlert,
-    closeCouponPopup,
-    closeQuickAdd,
-  } = useCartScreen(navigation);
+  const screen = useCartScreen(navigation);
+  const { state, actions, codes, deals, checkout } = screen;
   const lines = state.cartItems ?? [];
 
   let body;
@@ -62,7 +56,7 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
         heading={EMPTY.heading}
         subheading={EMPTY.subheading}
         btnText={EMPTY.btnText}
-        onPress={closeEmptyPage}
+        onPress={screen.closeEmptyPage}
       />
     );
   } else if (lines.length === 0) {
@@ -140,14 +134,21 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             partnerDiscountOffer={state.partnerDiscount}
             priceDetail={state.priceDetail}
           />
+          <MissingOffer
+            visiblemodal={state.missingOfferVisible}
+            missingOfferItemList={state.missingOfferItemList}
+            btnText={state.missingOfferButtonText}
+            onClose={screen.toggleMissingOffer}
+            onContinue={() => void checkout.continueCheckout()}
+          />
           {state.couponPopupVisible ? (
             <CouponAppliedModal
               showscreen
               couponCode={state.couponCode}
               couponValue={state.couponValue}
               btnText="Ok,Got it!"
-              onPress={closeCouponPopup}
-              onClose={closeCouponPopup}
+              onPress={screen.closeCouponPopup}
+              onClose={screen.closeCouponPopup}
             />
           ) : null}
         </ScrollView>
@@ -157,7 +158,11 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             <Rupee amount={state.cartTotal ?? ''} style={styles.payAmount} testID="cart-you-pay" />
           </View>
           <View style={styles.checkoutColumn}>
-            <ContinueButtonActive text="CHECKOUT" testID="cart-checkout" />
+            <ContinueButtonActive
+              text="CHECKOUT"
+              onPress={() => void checkout.startCheckout()}
+              testID="cart-checkout"
+            />
           </View>
         </View>
       </>
@@ -185,17 +190,23 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
           heading={state.alertHeading}
           subheading={state.alertSubheading}
           btnText="Proceed"
-          onPress={closeAlert}
-          onClose={closeAlert}
+          onPress={screen.closeAlert}
+          onClose={screen.closeAlert}
         />
       ) : null}
+      <AddressList
+        isModalVisible={state.addressSheetVisible}
+        addressList={state.addressList}
+        onClose={screen.toggleAddressSheet}
+        deleveryAddress={(address) => void checkout.deliverToAddress(address)}
+      />
       {state.quickAddVisible ? (
         <AddToCardLayout
           isModalVisible
           sizedata={state.sizedata}
           productType={state.productType}
           btnActive={false}
-          onClose={closeQuickAdd}
+          onClose={screen.closeQuickAdd}
           parentCallback={(selection) => void deals.addDealToCart(selection)}
         />
       ) : null}

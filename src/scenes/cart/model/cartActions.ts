@@ -41,7 +41,12 @@ const errorText = (data: unknown): string | undefined =>
   isRecord(data) ? decode.text(data.error) || undefined : undefined;
 
 /** The screen's handlers that change the cart; each ends by reading the cart again. */
-export function createCartActions(deps: CartDeps, loader: CartLoader) {
+export function createCartActions(
+  deps: CartDeps,
+  loader: CartLoader,
+  /** Told first when the shopper confirms a line's deletion. */
+  onDeleteConfirmed: (productId: Id | '') => void = () => undefined,
+) {
   const { update, current, dispatch } = deps;
   const setLoading = (loading: boolean) => update((s) => ({ ...s, loading }));
   const refreshSummary = () => dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
@@ -89,6 +94,7 @@ export function createCartActions(deps: CartDeps, loader: CartLoader) {
   const deleteCartLine = () => {
     const { deleteLineId, deleteProductId, gaCartItems } = current();
     return oncePerLine(deleteLineId, async () => {
+      onDeleteConfirmed(deleteProductId);
       update((s) => ({ ...s, deleteConfirmVisible: false, loading: true }));
       const result = await deleteCartItem(deleteLineId, '', '', '');
       if (isObjectNull(result.data)) {

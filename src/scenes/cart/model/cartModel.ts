@@ -3,17 +3,25 @@ import type { AppDispatch } from '../../../store';
 import { decode } from '../../../utils';
 import { createCodeOperations, type CodeViewPatch } from '../coupons/codeOperations';
 import { createDealActions, type DealSizesPatch } from '../deals/dealActions';
+import type { PaymentDatailsParams } from '../../../navigation/routes';
 import { createCartActions, updateCartAttributes } from './cartActions';
+import { createCartAnalytics } from './cartAnalytics';
 import { createCartLoader, type CartSession } from './cartLoad';
 import { cartAttr, remainingOffer } from './cartRecords';
 import { initialCartState, type CartViewState } from './cartState';
+import { createCheckout } from './checkout';
 
 export interface CartModelInputs {
   dispatch: AppDispatch;
   session(): CartSession;
   /** Told every new view state, to draw it. */
   onChange(state: CartViewState): void;
+  /** Where the checkout leads; nowhere unless given. */
+  openPayment?(params: PaymentDatailsParams): void;
+  resetToHome?(): void;
 }
+
+const nowhere = () => undefined;
 
 const offerList = decode.list(remainingOffer);
 
@@ -31,7 +39,13 @@ export function withCodePatch(state: CartViewState, patch: CodeViewPatch): CartV
 }
 
 /** The cart screen's view state with its loads and handlers; handlers always see the latest state. */
-export function createCartModel({ dispatch, session, onChange }: CartModelInputs) {
+export function createCartModel({
+  dispatch,
+  session,
+  onChange,
+  openPayment = nowhere,
+  resetToHome = nowhere,
+}: CartModelInputs) {
   let state = initialCartState;
   const deps = {
     update(change: (s: CartViewState) => CartViewState) {
@@ -60,11 +74,24 @@ export function createCartModel({ dispatch, session, onChange }: CartModelInputs
     loadCart,
     dispatch,
   });
+  const analytics = createCartAnalytics({
+    current: () => state,
+    keepRecords: (records) => deps.update((s) => ({ ...s, ...records })),
+    keepCheckoutAttributes: (moeEventAttributes) =>
+      deps.update((s) => ({ ...s, moeEventAttributes })),
+  });
+  const checkout = createCheckout(deps, loader, {
+    sendCheckoutEvents: analytics.moeEventDataForCheckoutCollection,
+    openPayment,
+    resetToHome,
+  });
   return {
     loader,
-    actions: createCartActions(deps, loader),
+    actions: createCartActions(deps, loader, analytics.moeEventDataForRemoveCartItemCollection),
     codes,
     deals,
+    analytics,
+    checkout,
     update: deps.update,
   };
 }
