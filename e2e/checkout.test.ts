@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
-import { appApi } from './support/appApi';
+import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { appApi, storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -20,19 +20,7 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   const { page } = session;
   await page.getByTestId('header-cart').first().waitFor({ timeout: 30_000 });
   // Signed in as the stand-in's fixture shopper, the way the app keeps a session.
-  await page.evaluate(
-    ({ token, login }) => {
-      localStorage.setItem('protected:TOKEN', token);
-      localStorage.setItem(
-        'protected:persist:persist-root',
-        JSON.stringify({
-          login: JSON.stringify({ loginData: login, authkey: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { token: FIXTURE_TOKEN, login: fixtureShopper },
-  );
+  await storeFixtureSession(page);
   const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
   const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
   const bra = fixtureProducts.find((p) => p.displayName === 'Lace Bra')!;
@@ -47,7 +35,9 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   await page.goto(session.dev.url + '/');
   await page.getByTestId('header-cart').first().click();
   await page.getByTestId('cart-items').waitFor({ timeout: 15_000 });
-  await page.getByTestId('cart-checkout').click();
+  // By keyboard: CHECKOUT and DELIVER HERE take Enter like a tap.
+  await page.getByTestId('cart-checkout').focus();
+  await page.keyboard.press('Enter');
   await visible('address-sheet').waitFor({ timeout: 15_000 });
   await visible('address-row-5001').waitFor();
   const sheet = await visible('address-sheet').innerText();
@@ -59,7 +49,8 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   assert.ok(!sheet.includes('View more'), 'two addresses: no link');
   await session.screenshot('checkout-address-sheet');
 
-  await visible('address-deliver').click();
+  await visible('address-deliver').focus();
+  await page.keyboard.press('Enter');
   await visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
   const params = await visible('placeholder-PaymentDatails-params').innerText();
   for (const name of [

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_TOKEN, fixtureShopper } from '../../devbackend/fixtures/shopper';
 import { callDev } from '../../devbackend/testing/callDev';
 import type { Session } from './harness';
 
@@ -17,3 +20,20 @@ export const appApi =
   (session: Session, extra: Record<string, string> = {}) =>
   async (method: string, path: string, body?: unknown) =>
     callDev(session.dev.url, method, path, { ...(await appHeaders(session)), ...extra }, body);
+
+/** Stores the stand-in's fixture shopper as signed in, the way the app keeps a session. */
+export async function storeFixtureSession(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ token, login }) => {
+      localStorage.setItem('protected:TOKEN', token);
+      localStorage.setItem(
+        'protected:persist:persist-root',
+        JSON.stringify({
+          login: JSON.stringify({ loginData: login, authkey: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { token: FIXTURE_TOKEN, login: fixtureShopper },
+  );
+}

@@ -44,8 +44,8 @@ const errorText = (data: unknown): string | undefined =>
 export function createCartActions(
   deps: CartDeps,
   loader: CartLoader,
-  /** Told first when the shopper confirms a line's deletion. */
-  onDeleteConfirmed: (productId: Id | '') => void = () => undefined,
+  /** Told when a confirmed deletion has removed the line (the removal record goes out then). */
+  onLineDeleted: (productId: Id | '') => void = () => undefined,
 ) {
   const { update, current, dispatch } = deps;
   const setLoading = (loading: boolean) => update((s) => ({ ...s, loading }));
@@ -94,13 +94,13 @@ export function createCartActions(
   const deleteCartLine = () => {
     const { deleteLineId, deleteProductId, gaCartItems } = current();
     return oncePerLine(deleteLineId, async () => {
-      onDeleteConfirmed(deleteProductId);
       update((s) => ({ ...s, deleteConfirmVisible: false, loading: true }));
       const result = await deleteCartItem(deleteLineId, '', '', '');
       if (isObjectNull(result.data)) {
         setLoading(false);
         return;
       }
+      onLineDeleted(deleteProductId);
       const item = gaCartItems.find((entry) => entry.item_id === deleteProductId);
       GOOGLE_ANALYTICS_RECORD(item ?? {}, ANALYTICS_CONSTANTS.REMOVE_FROM_CART);
       refreshSummary();
