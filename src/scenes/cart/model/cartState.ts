@@ -122,7 +122,7 @@ export const initialCartState: CartViewState = {
   missingOfferVisible: false,
   couponPopupVisible: false,
   couponCode: '',
-  couponValue: '',
+  couponValue: '00',
   quickAddVisible: false,
   sizedata: [],
   productType: 0,

@@ -7,9 +7,10 @@ import {
   settle,
   type Routes,
 } from '../../../../../jest/cartHarness';
-import { MOENGAGE_RECORD } from '../../../../analytics';
+import { GOOGLE_ANALYTICS_RECORD, MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import { ActionTypes, type AppAction } from '../../../../store';
+import { cartEventProduct } from '../cartAnalytics';
 import { cartLine, type CartAddress } from '../cartRecords';
 import { createCartModel } from '../cartModel';
 import type { CartViewState } from '../cartState';
@@ -96,6 +97,29 @@ describe('CHECKOUT gates, in order, each stopping the road', () => {
   it('sends no checkout event without the analytics copy', async () => {
     await screen(ready).checkout.startCheckout();
     expect(MOENGAGE_RECORD).not.toHaveBeenCalled();
+    expect(GOOGLE_ANALYTICS_RECORD).not.toHaveBeenCalled();
+  });
+
+  it('with the analytics copy sends the checkout events in order and keeps the attributes', async () => {
+    const cartEventProducts = [cartEventProduct({ id: 10, sku: 'VT1', size: 'M' })!];
+    const s = screen({ ...ready, cartEventProducts, cartTotal: '499.00' });
+    await s.checkout.startCheckout();
+    const sent = [
+      ...jest.mocked(MOENGAGE_RECORD).mock.calls.map((c) => [c[1], c[0]]),
+      ...jest.mocked(GOOGLE_ANALYTICS_RECORD).mock.calls.map((c) => [c[1], c[0]]),
+    ];
+    expect(sent.map(([name]) => name)).toEqual([
+      'Proceed To Checkout',
+      'begin_checkout',
+      'add_shipping_info',
+      'page_view',
+    ]);
+    expect(sent[1]![1]).toEqual({ items: [{ item_id: 10 }] });
+    expect(s.state().moeEventAttributes).toMatchObject({
+      product_id: '10',
+      total_items: 1,
+      purchase_amount: '499.00',
+    });
   });
 });
 
