@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
+import { registerCheckout } from './checkout';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -21,6 +22,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerOrders,
   registerCatalogue,
   registerCart,
+  registerCheckout,
   registerWishlist,
   registerMenu,
   registerNotify,

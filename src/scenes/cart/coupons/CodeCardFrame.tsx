@@ -48,12 +48,24 @@ type Props = Readonly<{
 
 /** The white row the cart's coupon and partner cards share: mark, text, action. */
 export function CodeCardFrame({ testID, icon, onPress, children }: Props) {
-  return (
-    <Pressable testID={testID} style={styles.card} onPress={onPress} disabled={!onPress}>
-      <View style={styles.row}>
-        {icon}
-        {children}
+  const row = (
+    <View style={styles.row}>
+      {icon}
+      {children}
+    </View>
+  );
+  // A card that takes no taps is a plain view: a disabled frame would also disable the
+  // buttons inside it (the browser build marks the whole subtree disabled).
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {row}
       </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} style={styles.card} onPress={onPress}>
+      {row}
     </Pressable>
   );
 }

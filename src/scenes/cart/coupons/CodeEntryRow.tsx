@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // The browser gives a text field a width of its own; the row decides it instead.
+    minWidth: 0,
     ...Typography.FONT_REGULAR,
     fontSize: Typography.FONT_SIZE_14,
     paddingHorizontal: scale(10),
