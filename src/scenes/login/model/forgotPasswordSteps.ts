@@ -14,7 +14,7 @@ import { otpLengthError, restartCountdown } from './otpCommon';
 import { identifierKey, identifierParts } from './patterns';
 
 const decodeStatusReply = decode.record({
-  status: decode.numberOrText,
+  status: decode.number,
   message: decode.text,
 });
 
@@ -23,7 +23,7 @@ function outcomeOf(result: ApiResult<unknown>) {
   const reply = isApiFailure(result) ? undefined : decodeStatusReply(result.data);
   const failure = isApiFailure(result) ? result.message : '';
   return {
-    done: Number(reply?.status) === 200,
+    done: reply?.status === 200,
     message: reply?.message || failure || SOMETHING_WENT_WRONG,
   };
 }

@@ -52,7 +52,8 @@ export function createOtpSteps(ctx: LoginStepContext, steps: LoginSteps): OtpSte
       restartCountdown(sheet);
       sheet.apply({ view: { send_otp_on_call: byCall } });
       ctx.showSheetToast(reply.message || SOMETHING_WENT_WRONG);
-    } else if (reply?.status === 400) {
+    } else {
+      // A failed call is said too, so the shopper never waits on a sheet that does nothing.
       ctx.showSheetToast(outcomeMessage(result, reply));
     }
   };

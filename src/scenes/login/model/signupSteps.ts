@@ -31,9 +31,9 @@ export const signupVerify = (
 
 const decodeSignupOutcome = decode.record({
   /** 200: the OTP went out. */
-  response: decode.numberOrText,
+  response: decode.number,
   /** 1: start again at the entry step. */
-  action: decode.numberOrText,
+  action: decode.number,
 });
 
 type SignupOutcome = NonNullable<Decoded<typeof decodeSignupOutcome>>;
@@ -106,10 +106,10 @@ export function createSignupSteps(ctx: LoginStepContext): SignupSteps {
 
   const requestSignupOtpByMobile: LoginSteps['requestSignupOtpByMobile'] = async (mobile) => {
     const { outcome, message } = await send(signupOtp(form().registerEmail, mobile));
-    if (Number(outcome?.response) === 200) {
+    if (outcome?.response === 200) {
       sheet.apply({ entrySheet: false });
       showOtpSheet(false, 'SignupMobile');
-    } else if (Number(outcome?.action) === 1) startOver(message);
+    } else if (outcome?.action === 1) startOver(message);
     else ctx.showSheetToast(message);
   };
 
@@ -122,7 +122,7 @@ export function createSignupSteps(ctx: LoginStepContext): SignupSteps {
       return;
     }
     const { outcome, message } = await send(signupOtp(registerEmail, registerMobile));
-    if (Number(outcome?.response) === 200) {
+    if (outcome?.response === 200) {
       // Only a mobile-only sign-up starts the OTP field afresh.
       if (registerEmail === '') sheet.apply({ form: { otpError: '' } });
       showOtpSheet(false, 'Signup');
@@ -139,8 +139,8 @@ export function createSignupSteps(ctx: LoginStepContext): SignupSteps {
     }
     if (!mobilePasses(mobileNumberError(registerMobile))) return;
     const { outcome, message } = await send(signupOtp(registerEmail, registerMobile, true));
-    if (Number(outcome?.response) === 200) showOtpSheet(true, 'Signup');
-    else if (registerEmail === '' && Number(outcome?.action) === 1) startOver(message);
+    if (outcome?.response === 200) showOtpSheet(true, 'Signup');
+    else if (registerEmail === '' && outcome?.action === 1) startOver(message);
     else ctx.showSheetToast(message);
   };
 

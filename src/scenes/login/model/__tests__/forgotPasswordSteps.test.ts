@@ -117,6 +117,7 @@ describe('forgotten password', () => {
     ['check', { body: { status: 400, message: 'Invalid OTP' } }, 'Invalid OTP'],
     ['reset', { body: { status: 400 } }, 'Something Went Wrong.'],
     ['reset', { body: 'null' }, 'Something Went Wrong.'],
+    ['check', { body: { status: '200', message: 7 } }, 'Something Went Wrong.'],
   ])('a refused %s shows %j and keeps the sheet', async (stage, reply, message) => {
     const t = await withForgot({ [stage]: reply });
     t.set({

@@ -65,17 +65,21 @@ describe('the sign-in OTP request', () => {
     expect(t.showSheetToast).toHaveBeenCalledWith('OTP sent successfully');
   });
 
-  it.each<[string, FakeReply, string | null]>([
+  it.each<[string, FakeReply, string]>([
     [
       'a refusal',
       { body: { status: 400, message: 'Account does not exist. Please Sign Up' } },
       'Account does not exist. Please Sign Up',
     ],
     ['a wordless refusal', { body: { status: 400 } }, 'Something Went Wrong.'],
-    ['another status', { body: { status: 302, message: 'moved' } }, null],
-    ['no reply', { networkError: true }, null],
-    ['a server error', { status: 500, body: { status: 400, message: 'boom' } }, null],
-    ['null', { body: 'null' }, null],
+    ['another status', { body: { status: 302, message: 'moved' } }, 'moved'],
+    ['no reply', { networkError: true }, 'Network Error'],
+    [
+      'a server error',
+      { status: 500, body: { status: 400, message: 'boom' } },
+      'Request failed with status code 500',
+    ],
+    ['null', { body: 'null' }, 'Something Went Wrong.'],
   ])('after %s stays on the entry sheet', async (_case, reply, message) => {
     const t = await withReplies(() => reply);
     t.set({ emailNumber: MOBILE });
@@ -88,8 +92,7 @@ describe('the sign-in OTP request', () => {
       loading: false,
     });
     expect(t.sheet.getState().inbuiltstate.emailNumber).toBe(MOBILE);
-    if (message === null) expect(t.showSheetToast).not.toHaveBeenCalled();
-    else expect(t.showSheetToast).toHaveBeenCalledWith(message);
+    expect(t.showSheetToast).toHaveBeenCalledWith(message);
   });
 });
 

@@ -31,6 +31,12 @@ describe('the sign-up OTP for a new mobile number', () => {
       'Limit reached',
     ],
     ['no reply', { networkError: true }, 'entry sheet', 'Network Error'],
+    [
+      'a mistyped answer',
+      { body: { response: '200', action: '1', message: 'odd' } },
+      'entry sheet',
+      'odd',
+    ],
   ])('%s leads to the %s', async (_case, reply, place, message) => {
     const t = await withSignup(() => reply);
     t.set({ emailNumber: NEW_MOBILE, registerMobile: NEW_MOBILE });
