@@ -8,7 +8,7 @@ import {
 import { toast } from '../../../components/toast';
 import { decode } from '../../../utils';
 import { identifierError, SOMETHING_WENT_WRONG } from './accountSteps';
-import { clearedFields, type FormField, type LoginForm } from './loginSheetState';
+import { clearedFields, type FormField } from './loginSheetState';
 import type { LoginStepContext, LoginSteps } from './loginSteps';
 import { otpLengthError, restartCountdown } from './otpCommon';
 import { identifierKey, identifierParts } from './patterns';
@@ -115,13 +115,6 @@ export function createForgotPasswordSteps(ctx: LoginStepContext): ForgotPassword
       return;
     }
     toast.show('Password Updated.');
-    const cleared: Partial<LoginForm> = clearedFields([
-      'emailNumber',
-      'forgetEmailNumber',
-      'forgetOtp',
-      'newPasswordVal',
-      'confirmNewPasswordVal',
-    ]);
     sheet.apply({
       entrySheet: false,
       view: {
@@ -129,7 +122,13 @@ export function createForgotPasswordSteps(ctx: LoginStepContext): ForgotPassword
         resetBottomSheetVisable: false,
         isUserRegistered: false,
       },
-      form: cleared,
+      form: clearedFields([
+        'emailNumber',
+        'forgetEmailNumber',
+        'forgetOtp',
+        'newPasswordVal',
+        'confirmNewPasswordVal',
+      ]),
     });
   };
 
