@@ -50,21 +50,8 @@ export interface LoginSteps {
   onAppleButtonPress(): Promise<void>;
 }
 
-/** The steps of the OTP, sign-up, forgotten-password, link and social roads, not built yet. */
+/** The steps of the social roads, not built yet. */
 const NOT_BUILT = [
-  'requestLoginOtp',
-  'requestLoginOtpOnCall',
-  'verifyLoginOtp',
-  'requestSignupOtpByMobile',
-  'requestSignupOtp',
-  'requestSignupOtpOnCall',
-  'verifySignupOtp',
-  'requestForgotPasswordOtp',
-  'verifyForgotPasswordOtp',
-  'submitNewPassword',
-  'requestLinkMobileOtp',
-  'requestLinkMobileOtpOnCall',
-  'verifyLinkMobileOtp',
   'requestSocialMobileOtp',
   'requestSocialMobileOtpOnCall',
   'verifySocialMobileOtp',
