@@ -4,6 +4,7 @@ import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
+import { registerFilter } from './filter';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
@@ -18,6 +19,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerAddresses,
   registerOrders,
   registerCatalogue,
+  registerFilter,
   registerCart,
   registerWishlist,
   registerMenu,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
+import { Filter } from '../scenes/catagory/filter/Filter';
 import { ProductList } from '../scenes/catagory/ProductList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
@@ -23,7 +24,7 @@ export const screenRegistry: ScreenRegistry = {
   Dashboard: Placeholder('Dashboard'),
   ProductList: ProductList,
   ProductDetail: Placeholder('ProductDetail'),
-  Filter: Placeholder('Filter'),
+  Filter: Filter,
   ShoppingCart: Placeholder('ShoppingCart'),
   CouponList: Placeholder('CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
