@@ -135,10 +135,12 @@ export function Filter({ navigation, route }: StackScreenProps<'Filter'>) {
       return;
     }
     const filter = isRecord(reply.data) ? reply.data.filter : undefined;
-    if (isObjectNull(filter)) return;
+    const fresh = isObjectNull(filter) ? [] : createFilter([filter]);
+    // A reply without a readable filter leaves the groups as the tick left them.
+    if (fresh.length === 0) return;
     const now = groupsRef.current;
     const openKey = activeGroup(now)?.filterKey;
-    const merged = setSelectedFilter(kind, now, createFilter([filter]));
+    const merged = setSelectedFilter(kind, now, fresh);
     // The shopper may have opened another group while the reply was on its way.
     commit(openKey === undefined ? merged : openGroup(merged, openKey));
   };
