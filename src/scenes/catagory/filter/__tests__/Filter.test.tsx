@@ -97,12 +97,18 @@ describe('Filter: opening', () => {
     expect(new URL(transport.requests[0]!.url).searchParams.get('size')).toBe('L|');
   });
 
-  it('shows no groups for a list without a filter object', () => {
-    renderFilter(undefined, { filterData: [] });
+  it.each([
+    ['an empty list', [], 0],
+    ['a list holding null', [null], 0],
+    ['a text', 'size', 0],
+    ['a filter object where groups were expected', [listingFilter], 2],
+    ['groups of the wrong shape', [{ filterKey: 3 }, { filterlist: 'x' }], 1],
+  ])('opens on %s with no groups and applies nothing', (_name, filterData, filterCount) => {
+    renderFilter(undefined, { filterData, filterCount });
     expect(screen.queryAllByTestId('filter-option')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('filter-footer-right'));
     expect(onGoBack).toHaveBeenCalledWith(
-      expect.objectContaining({ activeSizeFilterValue: 'all' }),
+      expect.objectContaining({ filterFlag: false, activeSizeFilterValue: 'all' }),
     );
   });
 });
