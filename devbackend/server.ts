@@ -4,14 +4,14 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
 import { generatedPng } from './images';
+import { Router, send, type DevRequest } from './router';
+import { routeAreas } from './routes';
+import { createState, type DevState } from './state';
 
 const WIDE_PICTURES: [prefix: string, width: number, height: number][] = [
   ['banner-', 480, 160],
   ['ticker-', 480, 48],
 ];
-import { Router, send, type DevRequest } from './router';
-import { routeAreas } from './routes';
-import { createState, type DevState } from './state';
 
 export interface RecordedDevRequest {
   method: string;
