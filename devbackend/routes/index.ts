@@ -5,6 +5,7 @@ import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout } from './checkout';
+import { registerFilter } from './filter';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -21,6 +22,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerAddresses,
   registerOrders,
   registerCatalogue,
+  registerFilter,
   registerCart,
   registerCheckout,
   registerWishlist,

@@ -27,7 +27,7 @@ export const screenRegistry: ScreenRegistry = {
   Dashboard: Placeholder('Dashboard'),
   ProductList: lazyScreen(() => import('../scenes/catagory/ProductList'), 'ProductList'),
   ProductDetail: lazyScreen(() => import('../scenes/productDetail/ProductDetail'), 'ProductDetail'),
-  Filter: Placeholder('Filter'),
+  Filter: lazyScreen(() => import('../scenes/catagory/filter/Filter'), 'Filter'),
   ShoppingCart: lazyScreen(() => import('../scenes/cart/ShoppingCart'), 'ShoppingCart'),
   CouponList: lazyScreen(() => import('../scenes/cart/coupons/CouponList'), 'CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
