@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support/harness';
 
 const FIRST_SECTION = '[data-testid="home-tab-body-0"] [data-testid^="section"]';
-const PRODUCT_LINK = 'https://www.vantre.test/product/padded-bra';
 
 /** The names of the JS files the page has fetched so far, without their content hashes. */
 async function chunksLoaded(page: Page): Promise<string[]> {
@@ -46,10 +45,11 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
 
     // A home tile opens the product list.
     await page.getByTestId('section14-tile-0').click();
-    await shows(page, 'placeholder-ProductList');
-    assert.ok((await chunksLoaded(page)).includes('Placeholder'));
+    await shows(page, 'product-list');
+    assert.ok((await chunksLoaded(page)).includes('ProductList'));
     await page.getByTestId('header-cart').filter({ visible: true }).click();
-    await shows(page, 'placeholder-ShoppingCart');
+    await shows(page, 'shopping-cart');
+    assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
     // Back to the home page, where the tab bar shows again.
     for (let i = 0; i < 2; i += 1)
       await page.getByTestId('header-back').filter({ visible: true }).click();
@@ -68,14 +68,14 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
 });
 
 test('a product link opens the product page once its chunk has arrived', async () => {
-  const session = await openApp(`/?deeplink=${encodeURIComponent(PRODUCT_LINK)}`);
+  // Links are taken only from the store's own hosts: here, the stand-in's address.
+  const session = await openApp(
+    (devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/product/padded-bra`)}`,
+  );
   try {
-    await shows(session.page, 'placeholder-ProductDetail');
-    const params = await session.page
-      .getByTestId('placeholder-ProductDetail-params')
-      .filter({ visible: true })
-      .textContent();
-    assert.match(params ?? '', /"slug": "padded-bra"/);
+    await shows(session.page, 'product-detail-screen');
+    assert.ok((await chunksLoaded(session.page)).includes('ProductDetail'));
+    assert.ok(session.dev.requests.some((r) => r.url.includes('padded-bra')));
     await session.screenshot('lazy-product');
   } finally {
     await session.close();

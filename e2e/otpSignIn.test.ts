@@ -26,8 +26,8 @@ const visible = (testId: string) =>
 const shows = (text: string) => session.page.getByText(text).first().waitFor({ timeout: 5_000 });
 
 async function bodiesTo(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${session.dev.url}/__dev/requests`);
-  const sent = (await reply.json()) as { url: string; body: string }[];
+  // The stand-in runs in this process: its record is read directly.
+  const sent = session.dev.requests;
   return sent.filter((r) => r.url.startsWith(path)).map((r) => JSON.parse(r.body || 'null'));
 }
 
@@ -37,7 +37,7 @@ async function freshSignIn() {
   await session.page.evaluate(() => localStorage.clear());
   await session.page.reload();
   await visible('tab-Home').waitFor({ timeout: 30_000 });
-  await fetch(`${session.dev.url}/__dev/requests`, { method: 'DELETE' });
+  session.dev.requests.length = 0;
   await visible('tab-Account').click();
   await visible('sign-in-sheet').waitFor({ timeout: 5_000 });
   await session.page.waitForTimeout(400);

@@ -19,22 +19,28 @@ const preloaders = new Set<() => Promise<unknown>>();
 export const LOAD_FAILED_TEXT = 'Something Went Wrong';
 export const LOAD_RETRY_TEXT = 'Try again';
 
+/** A module that could not be fetched, told apart from a screen that fails while it draws. */
+class ModuleLoadError extends Error {}
+
 class LoadFailure extends Component<
   { children: ReactNode; onRetry: () => void },
-  { failed: boolean }
+  { error: unknown }
 > {
-  override state = { failed: false };
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo) {
-    console.log('module not loaded', String(error));
+    if (error instanceof ModuleLoadError) console.log('module not loaded', String(error));
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // A drawing fault belongs to the screen's own boundary above.
+    if (!(error instanceof ModuleLoadError)) throw error;
     return (
       <View style={styles.failed} testID="lazy-load-failed">
         <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
@@ -68,7 +74,7 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
       (error: unknown) => {
         // The next attempt fetches again.
         loading = undefined;
-        throw error;
+        throw new ModuleLoadError(String(error));
       },
     );
     return loading;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyComponent, LOAD_FAILED_TEXT, LOAD_RETRY_TEXT } from '..';
@@ -85,5 +85,38 @@ describe('lazyComponent', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.resolve(module));
     expect(screen.getByText('Hello Asha 0')).toBeTruthy();
+  });
+
+  it('leaves a fault while drawing the loaded module to the boundary above', async () => {
+    const { load, calls } = manualLoad();
+    const Broken = lazyComponent(
+      load as unknown as () => Promise<{ Greeting: () => React.JSX.Element }>,
+      'Greeting',
+      fallback,
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends Component<{ children: ReactNode }, { caught: boolean }> {
+      override state = { caught: false };
+      static getDerivedStateFromError() {
+        return { caught: true };
+      }
+      override render() {
+        return this.state.caught ? <Text>outer boundary</Text> : this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <Broken />
+      </Outer>,
+    );
+    await act(async () =>
+      calls[0]?.resolve({
+        Greeting: () => {
+          throw new Error('drawing failed');
+        },
+      } as unknown as Module),
+    );
+    expect(screen.getByText('outer boundary')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });
