@@ -81,6 +81,16 @@ export interface SignupRequest {
   send_otp_on_call?: boolean;
 }
 
+/** The older sign-up form's body; the OTP step adds the code (sent as typed text). */
+export interface CredentialSignupRequest {
+  email: string;
+  gender: 'M' | 'F' | '';
+  name: string;
+  password: string;
+  phone: string;
+  otp?: string;
+}
+
 export interface SignupReply extends Partial<SignedInUser> {
   /** 200: OTP sent. */
   response?: number;
