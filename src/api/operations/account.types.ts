@@ -30,7 +30,8 @@ export interface LoginRequest {
   proceed?: boolean;
   social_platform?: string;
   user_does_not_exist?: '200';
-  social_data?: SocialProfile;
+  /** The Google account record, or the Apple record, of the new social account. */
+  social_data?: SocialProfile | AppleLoginData;
   apple_validated?: boolean;
   apple_login_data?: AppleLoginData;
 }

@@ -50,7 +50,7 @@ export interface LoginSteps {
   onAppleButtonPress(): Promise<void>;
 }
 
-/** The steps of the OTP, sign-up, forgotten-password, link and social roads, not built yet. */
+/** The steps of the OTP, sign-up, forgotten-password and link roads, not built yet. */
 const NOT_BUILT = [
   'requestLoginOtp',
   'requestLoginOtpOnCall',
@@ -65,11 +65,6 @@ const NOT_BUILT = [
   'requestLinkMobileOtp',
   'requestLinkMobileOtpOnCall',
   'verifyLinkMobileOtp',
-  'requestSocialMobileOtp',
-  'requestSocialMobileOtpOnCall',
-  'verifySocialMobileOtp',
-  'startGoogleSignIn',
-  'onAppleButtonPress',
 ] as const;
 
 type NotBuiltStep = (typeof NOT_BUILT)[number];
