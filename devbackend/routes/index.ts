@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerSocial } from './social';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -23,4 +24,6 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerMenu,
   registerPages,
   registerHome,
+  // Last: it stands in front of some of the account routes.
+  registerSocial,
 ];
