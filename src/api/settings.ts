@@ -51,6 +51,9 @@ export const WHATSAPP_OPT_IN_COOKIE = process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_CO
 // Google sign-in: the client id of each platform
 export const GOOGLE_ANDROID_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '';
 export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+/** The older sign-in screen's own web client id. */
+export const GOOGLE_LOGIN_SCREEN_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_LOGIN_SCREEN_CLIENT_ID ?? '';
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

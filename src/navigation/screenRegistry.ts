@@ -4,6 +4,10 @@ import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
+import { LoginScreen } from '../scenes/login/older/LoginScreen';
+import { RequestOtpForSignup } from '../scenes/login/older/RequestOtpForSignup';
+import { RequestOtpScreen } from '../scenes/login/older/RequestOtpScreen';
+import { SignupScreen } from '../scenes/login/older/SignupScreen';
 import { SearchScreen } from '../scenes/search/SearchScreen';
 import { WebComponent } from '../scenes/webPage/WebComponent';
 import type { StackRouteName, StackScreenProps } from './routes';
@@ -49,6 +53,10 @@ export const screenRegistry: ScreenRegistry = {
   SavedCards: Placeholder('SavedCards'),
   AccountInfo: Placeholder('AccountInfo'),
   UpdatesPassword: Placeholder('UpdatesPassword'),
+  Login: LoginScreen,
+  SignupScreen: SignupScreen,
+  RequestOtpForSignup: RequestOtpForSignup,
+  RequestOtp: RequestOtpScreen,
 };
 
 /** The app-wide sign-in sheet, mounted once beside the drawer. */

@@ -15,7 +15,7 @@ let chosen: Record<string, string> | null = null;
 
 /** Browser stand-in: a chooser plays the login; the Graph reply is the chosen profile. */
 export const facebookLogin = {
-  async logIn() {
+  async logIn(_permissions: readonly string[]) {
     const answer = await chooseStandInAccount('Facebook', [
       { key: 'email', label: 'E-mail' },
       { key: 'name', label: 'Name' },
