@@ -114,6 +114,13 @@ export function registerSocial(router: Router, state: DevState): void {
     return signIn(create(email, phone, text(socialData?.name)), 'Registered Successfully');
   });
 
+  // The older sign-in screen reads the lookup's status: 400 when the account exists.
+  router.around('GET', '/api/v3/users/check-existing-user/', (next) => async (req) => {
+    const reply = await next(req);
+    const body = reply.body as Body;
+    return { ...reply, body: { ...body, status: body.action === 1 ? 400 : 200 } };
+  });
+
   // The older sign-up form carries a name; the sheet's sign-up goes on to the account routes.
   router.around('POST', '/api/v3/users/vantre-signup/', (next) => (req) => {
     const body = bodyOf(req);

@@ -106,3 +106,14 @@ describe('stand-in social sign-in', () => {
     expect((await call('POST', SIGNUP, form)).data).toMatchObject({ status: 400, response: 400 });
   });
 });
+
+it.each([
+  ['asha.rao@example.in', 400],
+  ['nobody@example.in', 200],
+])('the lookup of %s answers status %i for the older sign-in screen', async (email, status) => {
+  const reply = await call(
+    'GET',
+    `/api/v3/users/check-existing-user/?request_id=4321&email=${encodeURIComponent(email)}&isSignUp=false`,
+  );
+  expect(reply.data.status).toBe(status);
+});

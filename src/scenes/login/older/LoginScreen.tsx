@@ -5,7 +5,7 @@ import { ContinueButtonActive, ContinueButtonWhiteBackground, Loader } from '../
 import type { StackScreenProps } from '../../../navigation/routes';
 import { LoginIcons } from '../kit';
 import { CloseButton, SocialButtons, WhatsAppBox } from './OlderParts';
-import { ICON_SIZE, olderStyles as styles } from './olderStyles';
+import { ICON_SIZE, olderStyles as styles, PLACEHOLDER_COLOR } from './olderStyles';
 import { useOlderLogin } from './useOlderLogin';
 
 const TILES = [
@@ -45,6 +45,7 @@ export function LoginScreen({ route }: StackScreenProps<'Login'>) {
             value={login.password}
             onChangeText={login.setPassword}
             placeholder="Password"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             secureTextEntry
           />
         ) : null}

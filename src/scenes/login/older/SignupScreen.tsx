@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContinueButtonActive } from '../../../components';
 import { GENDER_OPTIONS } from './olderLogin.logic';
 import { CloseButton, SocialButtons, WhatsAppBox } from './OlderParts';
-import { olderStyles as styles } from './olderStyles';
+import { olderStyles as styles, PLACEHOLDER_COLOR } from './olderStyles';
 import { useOlderSignup } from './useOlderSignup';
 
 type FieldProps = Readonly<{
@@ -43,6 +43,7 @@ function LabelledField({
         value={value}
         onChangeText={onChangeText}
         placeholder={label}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         accessibilityLabel={label}
         keyboardType={keyboardType}
         secureTextEntry={secure}

@@ -5,6 +5,7 @@ import { scale } from '../../../utils';
 
 export const ICON_SIZE = scale(24);
 export const SOCIAL_ICON_SIZE = scale(40);
+export const PLACEHOLDER_COLOR = Colors.BROWN_GREY;
 
 export const olderStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
