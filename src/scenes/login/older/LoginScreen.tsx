@@ -35,6 +35,7 @@ export function LoginScreen({ route }: StackScreenProps<'Login'>) {
           value={login.identifier}
           onChangeText={login.setIdentifier}
           placeholder="Email ID or Phone number"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           autoCapitalize="none"
           autoCorrect={false}
         />
