@@ -87,16 +87,17 @@ export function useOlderLogin(params: LoginParams | undefined) {
 
   const signIn = async (found: IdentifierKind) => {
     const sending = requestOtp(olderPasswordSignIn(found, identifier, password));
-    if (found === 'number') eventForLogin('Phone number');
-    else {
-      eventForLogin('Email');
-      loginCompleted();
-    }
+    eventForLogin(found === 'number' ? 'Phone number' : 'Email');
     const result = await sending;
     const reply = isApiFailure(result) ? undefined : decodeLoginReply(result.data);
     if (!reply) return;
-    if (accessTokenOf(reply) !== null) dispatch({ type: ActionTypes.LOGIN, payload: reply });
-    else showAlert(reply.message ?? '');
+    if (accessTokenOf(reply) === null) {
+      showAlert(reply.message ?? '');
+      return;
+    }
+    // A completed login is reported once the backend has accepted it.
+    if (found === 'email') loginCompleted();
+    dispatch({ type: ActionTypes.LOGIN, payload: reply });
   };
 
   const onContinue = () => {

@@ -67,8 +67,6 @@ export function useOlderSignup() {
     const body = signupRequest(form, genderCode(gender));
     const reply = await sendSignup(body);
     if (reply?.response === 200) {
-      eventForCompleteRegistrations('Phone number');
-      signupCompleted();
       navigation.navigate('RequestOtpForSignup', body as RequestOtpForSignupParams);
     } else if (reply?.status === 400 || reply?.response === 400) {
       showAlert(reply.message ?? '');
@@ -121,6 +119,9 @@ export function useSignupOtp(params: RequestOtpForSignupParams) {
   useEffect(() => {
     if (token === null || announced.current === token) return;
     announced.current = token;
+    // The registration is reported once it is complete, not when the OTP was sent.
+    eventForCompleteRegistrations('Phone number');
+    signupCompleted();
     toast.show('Sign Up Successful');
     dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
   }, [token, dispatch]);

@@ -3,7 +3,11 @@ import { Alert } from 'react-native';
 
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
-import { eventForCompleteRegistrations, eventForLogin } from '../../../../analytics';
+import {
+  eventForCompleteRegistrations,
+  eventForLogin,
+  trackMoEngageEvent,
+} from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import { googleSignIn } from '../../../../platform/googleSignIn';
 import { keyValueStorage, StorageKeys } from '../../../../utils';
@@ -112,6 +116,24 @@ describe('LoginScreen', () => {
     },
   );
 
+  it.each([
+    [{ message: 'Invalid credentials' }, ['Invalid credentials'], 0],
+    [{ accessToken: 'tok-e' }, [], 1],
+  ])(
+    'an e-mail sign-in answered %p reports "Login Completed" only with a token',
+    async (body, shown, sent) => {
+      replies = { [LOOKUP]: { body: { status: 400 } }, [LOGIN]: { body } };
+      renderLogin();
+      await continueWith('asha@example.in');
+      await continueWith('asha@example.in', 'pw');
+      expect(alerts).toEqual(shown);
+      expect(eventForLogin).toHaveBeenCalledWith('Email');
+      expect(
+        jest.mocked(trackMoEngageEvent).mock.calls.filter(([name]) => name === 'Login Completed'),
+      ).toHaveLength(sent);
+    },
+  );
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', []],
@@ -206,7 +228,8 @@ describe('SignupScreen', () => {
     const sent = { email: 'e@x.in', gender: '', name: ' ', password: '1234', phone: '9876543210' };
     expect(bodies(SIGNUP).map(Object.entries)).toEqual([Object.entries(sent)]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('RequestOtpForSignup', sent);
-    expect(eventForCompleteRegistrations).toHaveBeenCalledWith('Phone number');
+    // Only the completed registration is reported.
+    expect(eventForCompleteRegistrations).not.toHaveBeenCalled();
   });
 
   it.each<[string, FakeReply, string[]]>([
@@ -262,10 +285,12 @@ describe('RequestOtpForSignup', () => {
     expect(store.getState().login.loginData).toEqual([]);
     expect(toast.show).not.toHaveBeenCalled();
 
+    expect(eventForCompleteRegistrations).not.toHaveBeenCalled();
     replies = { [SIGNUP]: { body: { accessToken: 'tok-s', customer_id: 4 } } };
     fireEvent.press(screen.getByTestId('signup-otp-submit'));
     await flush();
     await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Sign Up Successful'));
+    expect(eventForCompleteRegistrations).toHaveBeenCalledWith('Phone number');
     expect(store.getState().login.authkey).toBe(true);
   });
 });
