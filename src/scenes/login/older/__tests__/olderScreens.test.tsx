@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
@@ -37,6 +38,7 @@ const LOOKUP = '/api/v3/users/check-existing-user/';
 const LOGIN = '/api/v4/users/vantre-login/';
 const SIGNUP = '/api/v3/users/vantre-signup/';
 const GOOGLE = '/api/v1/loginGoogleConnect/';
+const FACEBOOK = '/api/v1/loginFacebookConnect/';
 
 let replies: Record<string, FakeReply | undefined> = {};
 let transport: ReturnType<typeof installFakeTransport>;
@@ -172,6 +174,52 @@ describe('LoginScreen', () => {
     expect(eventForLogin).toHaveBeenCalledWith('G+');
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(signsIn ? 1 : 0);
     expect(store.getState().login.loginData).toEqual(signsIn ? body : []);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a cancelled login', () => undefined, false],
+    [
+      'no access token',
+      () =>
+        jest
+          .mocked(LoginManager.logInWithPermissions)
+          .mockResolvedValue({ isCancelled: false } as never),
+      false,
+    ],
+    [
+      'a full login',
+      () => {
+        jest
+          .mocked(LoginManager.logInWithPermissions)
+          .mockResolvedValue({ isCancelled: false } as never);
+        jest
+          .mocked(AccessToken.getCurrentAccessToken)
+          .mockResolvedValue({ accessToken: 'fb' } as never);
+        (GraphRequest as unknown as { reply: object }).reply = {
+          result: { email: 'f@example.in', name: 'F B', id: 77 },
+        };
+      },
+      true,
+    ],
+  ])('Facebook with %s', async (_n, arrange, connects) => {
+    jest
+      .mocked(LoginManager.logInWithPermissions)
+      .mockResolvedValue({ isCancelled: true } as never);
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+    arrange();
+    replies = { [FACEBOOK]: { body: { accessToken: 'tok-f' } } };
+    const { store } = renderLogin();
+    fireEvent.press(screen.getByLabelText('Facebook'));
+    await flush();
+    await flush();
+    const urls = transport.requests.map((r) => r.url).filter((u) => u.includes(FACEBOOK));
+    expect(urls).toEqual(
+      connects
+        ? [expect.stringContaining(`${FACEBOOK}?email=f%40example.in&name=F%20B&id=77`)]
+        : [],
+    );
+    expect(eventForLogin).toHaveBeenCalledTimes(connects ? 1 : 0);
+    expect(store.getState().login.loginData).toEqual(connects ? { accessToken: 'tok-f' } : []);
   });
 
   it('opened with a signed-in record it leaves at once; a tokenless record does nothing', async () => {
