@@ -28,7 +28,7 @@ import {
   type IdentifierKind,
 } from './olderLogin.logic';
 import { facebookProfile, googleProfile } from './olderSocial';
-import { showAlert } from './showAlert';
+import { alertIfFailed, showAlert } from './showAlert';
 
 const loginCompleted = () =>
   trackMoEngageEvent(MOENGAGE_CONSTANTS.LOGIN_COMPLETED, {
@@ -79,6 +79,7 @@ export function useOlderLogin(params: LoginParams | undefined) {
 
   const lookUp = async (key: 'phone' | 'email', value: string) => {
     const result = await checkUserExistOrNot(key, value, false);
+    if (alertIfFailed(result)) return;
     const reply = isApiFailure(result) ? undefined : decodeAccountLookupReply(result.data);
     if (!reply) return;
     if (reply.status === 400) setOnPasswordStep(true);
@@ -89,6 +90,7 @@ export function useOlderLogin(params: LoginParams | undefined) {
     const sending = requestOtp(olderPasswordSignIn(found, identifier, password));
     eventForLogin(found === 'number' ? 'Phone number' : 'Email');
     const result = await sending;
+    if (alertIfFailed(result)) return;
     const reply = isApiFailure(result) ? undefined : decodeLoginReply(result.data);
     if (!reply) return;
     if (accessTokenOf(reply) === null) {
@@ -118,6 +120,7 @@ export function useOlderLogin(params: LoginParams | undefined) {
 
   const onRequestOtp = async () => {
     const result = await requestOtp(olderOtpRequest(kind, identifier));
+    if (alertIfFailed(result)) return;
     const reply = isApiFailure(result) ? undefined : decodeLoginReply(result.data);
     if (!reply) return;
     if (reply.status !== 200) {

@@ -22,7 +22,7 @@ import {
   type GenderOption,
 } from './olderLogin.logic';
 import { facebookProfile, googleProfile } from './olderSocial';
-import { showAlert } from './showAlert';
+import { alertIfFailed, showAlert } from './showAlert';
 
 export const RESEND_SECONDS = 30;
 
@@ -39,6 +39,7 @@ const signupCompleted = () =>
 
 async function sendSignup(body: CredentialSignupRequest) {
   const result = await SignupUsingCredentials(body);
+  if (alertIfFailed(result)) return undefined;
   return isApiFailure(result) ? undefined : decodeSignupReply(result.data);
 }
 

@@ -6,7 +6,7 @@ import { ActionTypes, useAppDispatch } from '../../../store';
 import { SOMETHING_WENT_WRONG } from '../model/accountSteps';
 import { decodeLoginReply } from '../model/loginReplies';
 import { accessTokenOf, olderOtpRequest } from './olderLogin.logic';
-import { showAlert } from './showAlert';
+import { alertIfFailed, showAlert } from './showAlert';
 
 const otpSignIn = (params: RequestOtpParams, otp: string): LoginRequest => ({
   email: params.kind === 'email' ? params.identifier : '',
@@ -56,6 +56,7 @@ export function useRequestOtp(params: RequestOtpParams | undefined) {
   const onResend = async () => {
     if (!params) return;
     const result = await requestOtp(olderOtpRequest(params.kind, params.identifier));
+    if (alertIfFailed(result)) return;
     const reply = isApiFailure(result) ? undefined : decodeLoginReply(result.data);
     showAlert(reply?.message || SOMETHING_WENT_WRONG);
   };

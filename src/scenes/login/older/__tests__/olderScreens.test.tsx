@@ -150,11 +150,12 @@ describe('LoginScreen', () => {
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('a failed lookup shows nothing', async () => {
+  it('a failed lookup says so and stays on the identifier step', async () => {
     replies = { [LOOKUP]: { networkError: true } };
     renderLogin();
     await continueWith('asha@example.in');
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual(['Something Went Wrong.']);
+    expect(screen.queryByTestId('login-password')).toBeNull();
     expect(screen.getByTestId('login-continue')).toBeTruthy();
   });
 
@@ -287,7 +288,7 @@ describe('SignupScreen', () => {
       ['Account already exists'],
     ],
     ['response 400', { body: { response: 400, message: 'Nope' } }, ['Nope']],
-    ['a failed call', { networkError: true }, []],
+    ['a failed call', { networkError: true }, ['Something Went Wrong.']],
     ['a mistyped reply', { body: { response: '200', status: null } }, []],
     ['no record', { body: 'null' }, []],
   ])('%s: its message alone, and no navigation', async (_n, reply, shown) => {
