@@ -28,6 +28,33 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
+/**
+ * The social sign-in SDKs' native settings: Facebook's app id and client token and Google's iOS
+ * URL scheme come from VANTRE_FACEBOOK_APP_ID, VANTRE_FACEBOOK_CLIENT_TOKEN and
+ * VANTRE_GOOGLE_IOS_URL_SCHEME; a plugin without its settings is left out.
+ */
+function socialSignInPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const env = process.env;
+  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication'];
+  if (env.VANTRE_FACEBOOK_APP_ID && env.VANTRE_FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.VANTRE_FACEBOOK_APP_ID,
+        clientToken: env.VANTRE_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Vantre',
+      },
+    ]);
+  }
+  if (env.VANTRE_GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env.VANTRE_GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  return plugins;
+}
+
 const config: ExpoConfig = {
   name: 'Vantre',
   slug: 'vantre',
@@ -50,5 +77,5 @@ const config: ExpoConfig = {
 
 export default {
   ...config,
-  plugins: [...(config.plugins ?? []), './plugins/linkQueries.js'],
+  plugins: [...(config.plugins ?? []), ...socialSignInPlugins(), './plugins/linkQueries.js'],
 };

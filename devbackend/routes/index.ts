@@ -12,6 +12,7 @@ import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerProductDetail } from './productDetail';
+import { registerSocial } from './social';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -31,4 +32,6 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerPages,
   registerHome,
   registerProductDetail,
+  // Last: it stands in front of some of the account routes.
+  registerSocial,
 ];

@@ -62,6 +62,9 @@ export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID
 /** The client id Google sign-in is set up with on this platform. */
 export const GOOGLE_CLIENT_ID =
   Platform.OS === 'ios' ? GOOGLE_IOS_CLIENT_ID : GOOGLE_ANDROID_CLIENT_ID;
+/** The older sign-in screen's own web client id. */
+export const GOOGLE_LOGIN_SCREEN_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_LOGIN_SCREEN_CLIENT_ID ?? '';
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

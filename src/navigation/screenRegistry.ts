@@ -54,6 +54,16 @@ export const screenRegistry: ScreenRegistry = {
   SavedCards: Placeholder('SavedCards'),
   AccountInfo: Placeholder('AccountInfo'),
   UpdatesPassword: Placeholder('UpdatesPassword'),
+  Login: lazyScreen(() => import('../scenes/login/older/LoginScreen'), 'LoginScreen'),
+  SignupScreen: lazyScreen(() => import('../scenes/login/older/SignupScreen'), 'SignupScreen'),
+  RequestOtpForSignup: lazyScreen(
+    () => import('../scenes/login/older/RequestOtpForSignup'),
+    'RequestOtpForSignup',
+  ),
+  RequestOtp: lazyScreen(
+    () => import('../scenes/login/older/RequestOtpScreen'),
+    'RequestOtpScreen',
+  ),
 };
 
 /** The app-wide sign-in sheet, mounted once beside the drawer; its code arrives after the first screen. */
