@@ -5,11 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type Session } from './support/harness';
 
-const LIST_LINK = 'https://www.vantre.test/bras/s';
-
 let session: Session;
 before(async () => {
-  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  // Links are taken only from the store's own hosts: here, the stand-in's address.
+  session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/bras/s`)}`);
 });
 after(async () => {
   await session.close();

@@ -3,11 +3,12 @@ import { after, before, test } from 'node:test';
 
 import { openApp, type Session } from './support/harness';
 
-const LIST_LINK = 'https://www.vantre.test/everyday-essentials/s';
-
 let session: Session;
 before(async () => {
-  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  // Links are taken only from the store's own hosts: here, the stand-in's address.
+  session = await openApp(
+    (devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/everyday-essentials/s`)}`,
+  );
 });
 after(async () => {
   await session.close();

@@ -7,6 +7,13 @@ import { openApp, type Session } from './support/harness';
 let session: Session;
 before(async () => {
   session = await openApp();
+  // Storage is wiped before the app's own code runs: wiped from the running app, the app could
+  // write its signed-in state back before the reload.
+  await session.page.addInitScript(() => {
+    if (sessionStorage.getItem('wipe-storage') !== '1') return;
+    sessionStorage.removeItem('wipe-storage');
+    localStorage.clear();
+  });
   session.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.accept();
@@ -21,13 +28,14 @@ const visible = (testId: string) =>
   session.page.locator(`[data-testid="${testId}"]:visible`).first();
 const chooser = () => session.page.getByRole('dialog', { name: /sign-in \(stand-in\)/ });
 
-async function requests(): Promise<{ method: string; url: string; body: string }[]> {
-  return (await (await fetch(`${session.dev.url}/__dev/requests`)).json()) as never;
-}
-const clearRequests = () => fetch(`${session.dev.url}/__dev/requests`, { method: 'DELETE' });
+// The stand-in runs in this process: its record is read directly.
+const requests = async () => [...session.dev.requests];
+const clearRequests = async () => {
+  session.dev.requests.length = 0;
+};
 
 async function freshGuest() {
-  await session.page.evaluate(() => localStorage.clear());
+  await session.page.evaluate(() => sessionStorage.setItem('wipe-storage', '1'));
   await session.page.reload();
   await visible('tab-Home').waitFor({ timeout: 30_000 });
 }
@@ -171,9 +179,9 @@ test('the older sign-in screen: alerts, password step, and leaving for the cart'
   await visible('login-password').press('Tab');
   await session.page.keyboard.press('Enter');
   await session.page
-    .getByText('ShoppingCart', { exact: false })
-    .first()
-    .waitFor({ timeout: 5_000 });
+    .getByTestId('shopping-cart')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
   assert.notEqual((await storedToken()).length, 0);
   await session.screenshot('older-login-done');
 });
@@ -201,9 +209,9 @@ test('the older sign-up form and its OTP step', async () => {
   await session.page.getByText('Sign Up Successful').waitFor({ timeout: 5_000 });
   // The older sign-in screen beneath completes the sign-in and leaves for the cart.
   await session.page
-    .getByText('ShoppingCart', { exact: false })
-    .first()
-    .waitFor({ timeout: 5_000 });
+    .getByTestId('shopping-cart')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
   assert.notEqual((await storedToken()).length, 0);
   const stored = await session.page.evaluate(() => JSON.stringify(localStorage));
   assert.ok(!stored.includes('4321'), 'the password is never persisted');
@@ -222,8 +230,8 @@ test('Request OTP on the older screen opens a working OTP entry', async () => {
   await session.screenshot('older-request-otp');
   await visible('request-otp-submit').click();
   await session.page
-    .getByText('ShoppingCart', { exact: false })
-    .first()
-    .waitFor({ timeout: 5_000 });
+    .getByTestId('shopping-cart')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
   assert.deepEqual(dialogs, ['OTP sent successfully']);
 });

@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, type AnyComponent } from '../components/lazy';
@@ -12,6 +13,50 @@ function ScreenLoading() {
   );
 }
 
+type FocusListener = (event?: unknown) => void;
+type ListeningNavigation = {
+  addListener: (type: string, listener: FocusListener) => () => void;
+};
+
+/**
+ * The route's own navigation, except that a focus event that came while the screen's module was
+ * still loading is handed to the focus listeners the screen subscribes when it first draws:
+ * screens load their data on focus, and would otherwise wait for the next one.
+ */
+function useFocusKeptForLateListeners<N>(navigation: N): N {
+  const missed = useRef({ hasFocus: false, hasSubscribers: false, queue: [] as FocusListener[] });
+  const target = navigation as unknown as ListeningNavigation | undefined;
+  useEffect(() => {
+    if (typeof target?.addListener !== 'function') return undefined;
+    return target.addListener('focus', () => {
+      if (!missed.current.hasSubscribers) missed.current.hasFocus = true;
+    });
+  }, [target]);
+  return useMemo(() => {
+    if (typeof target?.addListener !== 'function') return navigation;
+    const addListener = (type: string, listener: FocusListener) => {
+      const unsubscribe = target.addListener(type, listener);
+      if (type !== 'focus') return unsubscribe;
+      const state = missed.current;
+      state.hasSubscribers = true;
+      if (state.hasFocus) {
+        state.queue.push(listener);
+        if (state.queue.length === 1) {
+          setTimeout(() => {
+            state.hasFocus = false;
+            for (const each of state.queue.splice(0)) each();
+          }, 0);
+        }
+      }
+      return unsubscribe;
+    };
+    return new Proxy(target, {
+      get: (object, property, receiver) =>
+        property === 'addListener' ? addListener : Reflect.get(object, property, receiver),
+    }) as unknown as N;
+  }, [navigation, target]);
+}
+
 /**
  * A screen loaded when it is first opened: `lazyScreen(() => import('../scenes/area/Screen'), 'Screen')`
  * names the module and its export. Until the module has arrived the route shows a blank page with
@@ -21,7 +66,13 @@ export function lazyScreen<K extends string, M extends { [key in K]: AnyComponen
   load: () => Promise<M>,
   name: K,
 ): M[K] {
-  return lazyComponent(load, name, <ScreenLoading />);
+  const Lazy = lazyComponent(load, name, <ScreenLoading />) as AnyComponent;
+  function LazyScreenRoute(props: { navigation?: unknown }) {
+    const navigation = useFocusKeptForLateListeners(props.navigation);
+    return <Lazy {...props} navigation={navigation} />;
+  }
+  LazyScreenRoute.displayName = `LazyScreen(${name})`;
+  return LazyScreenRoute as unknown as M[K];
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.WHITE } });
