@@ -1,2 +1,2 @@
 export { toast, type ToastHandle } from './toast';
-export { ToastHost } from './ToastHost';
+export { ToastHost, SheetToastHost, SHEET_TOAST_MS } from './ToastHost';
