@@ -4,6 +4,7 @@ import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
+import { ProductDetail } from '../scenes/productDetail/ProductDetail';
 import { SearchScreen } from '../scenes/search/SearchScreen';
 import { WebComponent } from '../scenes/webPage/WebComponent';
 import type { StackRouteName, StackScreenProps } from './routes';
@@ -21,7 +22,7 @@ export const screenRegistry: ScreenRegistry = {
   HonHome: Placeholder('HONHOME'),
   Dashboard: Placeholder('Dashboard'),
   ProductList: Placeholder('ProductList'),
-  ProductDetail: Placeholder('ProductDetail'),
+  ProductDetail: ProductDetail,
   Filter: Placeholder('Filter'),
   ShoppingCart: Placeholder('ShoppingCart'),
   CouponList: Placeholder('CouponList'),

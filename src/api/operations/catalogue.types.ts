@@ -4,7 +4,7 @@ export type ProductType = 0 | 1 | 2;
 /** A product as list replies give it; kept whole wherever it is stored or handed on. */
 export interface ListingProduct {
   /** Identifies the product: card key, wishlist `product`, key of stored records. */
-  productId?: number;
+  productId?: number | string;
   slug?: string;
   sku?: string;
   displayName?: string;
@@ -14,16 +14,19 @@ export interface ListingProduct {
   /** The MRP, struck through. */
   discountedPrice?: string | number;
   discount_percentage?: number | string;
-  offerTag?: string;
+  /** The discount badge's text, shown followed by " Off". */
+  offerTag?: string | number;
   smallImages?: { image?: string; thumbnail?: string; [field: string]: unknown };
   soldout?: boolean;
   preorder?: boolean;
   beginner?: boolean;
   newarrivals?: boolean;
   category_offer_text?: string;
-  review_count?: number;
+  /** 0 (or "0") hides the rating. */
+  review_count?: number | string;
   star_rating?: number | string;
-  rating_count?: number;
+  rating_count?: number | string;
+  /** Only false means not wished; absent counts as wished. */
   is_in_wish_list?: boolean;
   shared?: boolean;
   [field: string]: unknown;
@@ -40,6 +43,7 @@ export interface QuickFilterChip {
   [field: string]: unknown;
 }
 
+/** Empty (absent, null or without keys): no banner, no ticker and no chips. */
 export interface CategoryBanner {
   image?: string;
   ticker_image?: string;
@@ -71,9 +75,20 @@ export interface SearchReply {
   [field: string]: unknown;
 }
 
+/** Analytics attributes of a product, passed on as received. */
+export interface WebengageData {
+  categoryName?: unknown;
+  product_color?: unknown;
+  parent_cat_ids?: unknown;
+  sub_cat_names?: unknown;
+  sub_cat_ids?: unknown;
+  offer_id?: unknown;
+  [field: string]: unknown;
+}
+
 /** The analytics copy of a listed product. */
 export interface ProductEventRecord {
-  productId?: number;
+  productId?: number | string;
   displayName?: string;
   sku?: string;
   slug?: string;
@@ -81,7 +96,7 @@ export interface ProductEventRecord {
   discountedPrice?: string | number;
   smallImages?: { image?: string; [field: string]: unknown };
   category_offer_text?: string;
-  webengage_data?: Record<string, unknown>;
+  webengage_data?: WebengageData;
   [field: string]: unknown;
 }
 

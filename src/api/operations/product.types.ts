@@ -66,12 +66,37 @@ export interface ReviewPost {
   product: string;
 }
 
-/** A size as the size pickers get it. */
+/** One size of a product's sizes reply; fields beyond these are kept as received. */
 export interface SizeEntry {
+  label?: string | number;
+  /** The size code: what goes out as a combo, multi-combo or notify size, compared exactly. */
+  value?: string | number;
+  /** The product to put in the cart (a variant for a single product). */
+  productId?: number | string;
+  /** Units in stock; pickers offer only entries above 0. */
+  quantity?: number | string;
+  sku?: string | number;
+  /** The backend's suggestion, and the pickers' chosen mark. */
+  auto_select?: boolean;
+  auto_select_message?: string;
+  is_auto_select_size?: number;
+  urgency_message?: string;
+  id?: number | string;
+  /** Set by the pickers on combo entries: the part's caption. */
+  productType?: string;
+  /** Set by the pickers on combo entries: the part's sku, which tells the parts apart. */
+  productSku?: string | number;
+  /** The notify-me sheet's chosen mark. */
+  selected?: boolean;
   [field: string]: unknown;
 }
 
-export interface ComboSizeGroup {
+/** One part of a two-part combo. */
+export interface ComboSizePart {
+  /** The part's caption. */
+  type?: string;
+  sku?: string | number;
+  productId?: number | string;
   size?: SizeEntry[];
   [field: string]: unknown;
 }
@@ -80,10 +105,11 @@ export interface ProductSizeReply {
   /** Single and multi-size products (types 0 and 2). */
   size?: SizeEntry[];
   /** Two-part sets (type 1): two entries, each with its own sizes. */
-  comboSizes?: ComboSizeGroup[];
-  productId?: number;
+  comboSizes?: ComboSizePart[];
+  productId?: number | string;
   webengage_productId?: number | string;
   is_in_wish_list?: boolean;
+  [field: string]: unknown;
 }
 
 export interface PossibleSizeReply {

@@ -14,6 +14,8 @@ const FRAME_STYLE = { border: 'none', width: '100%', height: '100%' } as const;
  */
 function BrowserWebView({
   url,
+  html,
+  onContentHeight,
   onShouldStartLoad,
   onLoad,
   onLoadProgress,
@@ -51,13 +53,16 @@ function BrowserWebView({
     onLoadProgress?.();
     onLoad?.();
     watchLinks();
-  }, [onLoad, onLoadProgress, watchLinks]);
+    const height = frame.current?.contentDocument?.documentElement?.scrollHeight ?? 0;
+    if (height > 0) onContentHeight?.(height);
+  }, [onLoad, onLoadProgress, watchLinks, onContentHeight]);
 
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: url,
+        // An inline document keeps the app's origin (so its links can be checked) but runs no script.
+        ...(html !== undefined ? { srcDoc: html, sandbox: 'allow-same-origin' } : { src: url }),
         title: 'web-page',
         style: FRAME_STYLE,
         onLoad: handleLoad,

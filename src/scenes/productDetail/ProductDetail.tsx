@@ -1,0 +1,226 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../store';
+import { Colors } from '../../styles';
+import { scale } from '../../utils';
+import { offerStripOf, sectionFlags } from './model/pageLayout';
+import {
+  ProductRailMount,
+  RatingStarsMount,
+  RatingSummaryMount,
+  ReviewsMount,
+  ServiceInfoMount,
+  SizeLayoutMount,
+  pageActionMounts as actions,
+} from './mountPoints';
+import type { RailKey } from './pageState';
+import { Colours } from './sections/Colours';
+import { DeliveryCheck } from './sections/DeliveryCheck';
+import { DescriptionTabs } from './sections/DescriptionTabs';
+import { ExtensionPage } from './sections/ExtensionPage';
+import { Features } from './sections/Features';
+import { HtmlText } from './sections/HtmlText';
+import { ImageBlock } from './sections/ImageBlock';
+import { MakerRows } from './sections/MakerRows';
+import { NamePrice } from './sections/NamePrice';
+import { OfferStrip } from './sections/OfferStrip';
+import { PageFooter } from './sections/PageFooter';
+import { sectionStyles } from './sections/sectionStyles';
+import { SizeSection } from './sections/SizeSection';
+import { useProductPage } from './useProductPage';
+import { ImageViewer } from './viewer/ImageViewer';
+
+const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
+
+/** One product, switched in place by its colour swatches and rail cards. */
+export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDetail'>) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const { state, actions: page } = useProductPage({
+    navigation,
+    params: route.params,
+    scrollToTop,
+  });
+  const cartCount = useAppSelector((s) => s.cartInfoReducer.cartInfoData?.cart_item_count ?? 0);
+  const shown = state.shown;
+  const flags = sectionFlags(state);
+  const offer = useMemo(() => offerStripOf(state.cartOffer), [state.cartOffer]);
+
+  const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
+  const onOfferApplied = useCallback(() => navigation.navigate(Routes.ShoppingCart), [navigation]);
+  const onOfferView = useCallback(
+    (url: string) =>
+      navigation.navigate(Routes.ProductList, {
+        category: url,
+        slug: url,
+        searchText: null,
+        searchPage: 0,
+      }),
+    [navigation],
+  );
+  // The fit-test tab at its first screen (the tab, not a route of this stack).
+  const onFitTest = useCallback(() => {
+    const toTab = navigation.navigate as (tab: string, params: { screen: string }) => void;
+    toTab(Tabs.FitTest, { screen: Routes.FitTestHome });
+  }, [navigation]);
+  const onSwatch = useCallback((slug: string) => page.loadProduct(slug), [page]);
+  const onRailCard = useMemo(
+    () => ({
+      similar: (slug: string) => page.loadProduct(slug, true),
+      other: (slug: string) => page.loadProduct(slug),
+    }),
+    [page],
+  );
+  const stopLoader = useCallback(() => page.setLoading(false), [page]);
+
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['left', 'right', 'bottom']}
+      testID="product-detail-screen"
+    >
+      <CustomHeader
+        headerTitle={state.headerTitle}
+        cartItemQuantity={cartCount}
+        showMenu={false}
+        showBack
+        showLogo={false}
+        showTitle={false}
+        showSearch={false}
+        showCart
+        showWishlist
+        showNotification={false}
+        onSearchIcon={onSearch}
+      />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={state.isOutOfStock ? styles.soldOutGap : styles.inStockGap}
+        keyboardShouldPersistTaps="handled"
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews
+        nestedScrollEnabled
+        testID="product-scroll"
+      >
+        <ImageBlock
+          images={state.images}
+          badge={state.badge}
+          isInWishlist={state.isInWishlist}
+          hasSimilar={state.rails.similar.length > 0}
+          reviewStatus={state.reviewStatus}
+          onImagePress={page.openViewer}
+          onHeart={actions.onHeart}
+          onShare={actions.onShare}
+          onSimilar={actions.onSimilar}
+        />
+        {flags.namePrice ? (
+          <NamePrice
+            displayName={state.displayName}
+            price={state.price}
+            mrp={state.mrp}
+            offerTag={shown?.offerTag}
+          />
+        ) : null}
+        {offer ? (
+          <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
+        ) : null}
+        {flags.features ? (
+          <Features features={state.features} firstFeature={state.firstFeature} />
+        ) : null}
+        <SizeSection
+          flags={flags}
+          isCombo={state.isCombo}
+          sizeChips={
+            <SizeLayoutMount
+              inStockSizes={state.inStockSizes}
+              productType={state.productType}
+              isCombo={state.productType === 1}
+              onSizePicked={actions.onSizePicked}
+            />
+          }
+          onSizeChart={actions.onSizeChart}
+          onSizeCalculator={actions.onSizeCalculator}
+          onRequestSize={actions.onRequestSize}
+          onFitTest={onFitTest}
+        />
+        {flags.colours ? <Colours colours={state.colours} onSwatch={onSwatch} /> : null}
+        <DescriptionTabs
+          tabs={state.tabs}
+          selectedTab={state.selectedTab}
+          tabHtml={state.tabHtml}
+          sku={state.sku}
+          onSelect={page.selectTab}
+        />
+        {flags.designerNote ? (
+          <View style={sectionStyles.block} testID="product-designer-note">
+            <HtmlText html={shown?.designer_note} />
+          </View>
+        ) : null}
+        {flags.extensionPage && shown?.productExtensionPage ? (
+          <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+        ) : null}
+        {flags.makerRows ? <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} /> : null}
+        <DeliveryCheck
+          pincode={state.pincode}
+          deliveryText={state.deliveryText}
+          onPincode={page.setPincode}
+          onCheck={actions.onCheckDelivery}
+        />
+        <ServiceInfoMount product={shown} />
+        {RAIL_ORDER.map((kind) => (
+          <ProductRailMount
+            key={kind}
+            kind={kind}
+            products={state.rails[kind]}
+            onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+          />
+        ))}
+        <RatingSummaryMount
+          reviewStatus={state.reviewStatus}
+          stars={state.stars}
+          productId={state.productId}
+        />
+        <RatingStarsMount
+          reviewStatus={state.reviewStatus}
+          stars={state.stars}
+          productId={state.productId}
+        />
+        <ReviewsMount reviewList={state.reviewList} reviews={state.reviews} />
+        <View style={styles.endStrip} />
+      </ScrollView>
+      {state.isSimilarPanelOpen ? null : (
+        <PageFooter
+          isOutOfStock={state.isOutOfStock}
+          isCartBusy={state.isCartBusy}
+          onAddToCart={actions.onAddToCart}
+          onBuy={actions.onBuy}
+          onWishlist={actions.onWishlist}
+          onNotify={actions.onNotify}
+        />
+      )}
+      <ImageViewer
+        images={state.images}
+        isOpen={state.isViewerOpen}
+        index={state.viewerIndex}
+        onClose={page.closeViewer}
+      />
+      <Loader loading={state.loading} />
+    </SafeAreaView>
+  );
+}
+
+const WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  scroll: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
+  soldOutGap: { paddingBottom: scale(50) },
+  inStockGap: { paddingBottom: scale(10) },
+  endStrip: { height: WIDTH * 0.1, backgroundColor: Colors.VERY_LIGHT_PINK },
+});
