@@ -47,6 +47,8 @@ export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_L
 /** The store's key at the chat service. */
 export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
+/** The paging loader animation under product grids; the packaged loader when unset. */
+export const PAGING_LOADER_URL = process.env.EXPO_PUBLIC_PAGING_LOADER_URL ?? '';
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';
