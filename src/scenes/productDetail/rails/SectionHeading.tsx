@@ -1,23 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 
-/** A product page section title on one line, cut with an ellipsis. */
+/** A product page section title: the one-line card title, inset from the page edge. */
 export function SectionHeading({ text }: Readonly<{ text: string }>) {
   return (
-    <Text style={styles.heading} numberOfLines={1} accessibilityRole="header">
-      {text}
-    </Text>
+    <View style={styles.box} accessibilityRole="header">
+      <Heading text={text} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_14,
-    color: Colors.BLACK,
-    marginHorizontal: scale(10),
-    marginVertical: 8,
-  },
+  box: { paddingHorizontal: scale(10), paddingTop: 6 },
 });

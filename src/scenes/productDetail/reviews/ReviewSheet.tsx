@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '../../../components';
 import { Colors, Typography } from '../../../styles';
+import { hp } from '../../../utils';
 import { CloseCross } from '../sizeTools/CloseCross';
 import { ReviewItem } from './ReviewItem';
 import { REVIEW_SHEET_OPEN_MS, type ProductReview } from './reviews.logic';
@@ -14,14 +15,13 @@ export type ReviewSheetProps = Readonly<{
 
 /** Every review received, anonymous ones included, in a sheet almost the window's height. */
 export function ReviewSheet({ isVisible, onClose, arrReviews }: ReviewSheetProps) {
-  const { height } = useWindowDimensions();
   return (
     <BottomSheet
       isVisible={isVisible}
       onClose={onClose}
       slideMs={REVIEW_SHEET_OPEN_MS}
       testID="review-sheet"
-      panelStyle={[styles.panel, { height: height * 0.98 }]}
+      panelStyle={styles.panel}
     >
       <View style={styles.header}>
         <Text style={styles.title}>Reviews</Text>
@@ -37,7 +37,7 @@ export function ReviewSheet({ isVisible, onClose, arrReviews }: ReviewSheetProps
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '100%', width: '100%' },
+  panel: { height: hp(98), maxHeight: '100%', width: '100%' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

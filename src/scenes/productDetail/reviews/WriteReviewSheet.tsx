@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BottomSheet, SheetToastHost } from '../../../components';
+import { hp } from '../../../utils';
 import { REVIEW_SHEET_OPEN_MS } from './reviews.logic';
 import { WriteReview, type SheetHandle, type WriteReviewProps } from './WriteReview';
 
@@ -13,7 +14,6 @@ export type WriteReviewSheetProps = Readonly<{
 
 /** The write-review sheet, 14/15 of the window high, with a message host of its own. */
 export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewSheetProps) {
-  const { height } = useWindowDimensions();
   const rbSheet = useMemo<SheetHandle>(() => ({ close: onClose }), [onClose]);
   return (
     <BottomSheet
@@ -21,7 +21,7 @@ export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewShe
       onClose={onClose}
       slideMs={REVIEW_SHEET_OPEN_MS}
       testID="write-review-sheet"
-      panelStyle={[styles.panel, { height: (height * 14) / 15 }]}
+      panelStyle={styles.panel}
     >
       <WriteReview {...form} rbSheet={rbSheet} />
       <SheetToastHost />
@@ -30,5 +30,5 @@ export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewShe
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '100%', paddingBottom: 0 },
+  panel: { height: hp((100 * 14) / 15), maxHeight: '100%', paddingBottom: 0 },
 });
