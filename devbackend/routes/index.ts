@@ -8,6 +8,8 @@ import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerReviews } from './reviews';
+import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -23,4 +25,6 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerMenu,
   registerPages,
   registerHome,
+  registerReviews,
+  registerSizeCalc,
 ];
