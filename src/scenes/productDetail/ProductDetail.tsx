@@ -11,12 +11,11 @@ import { scale } from '../../utils';
 import { offerStripOf, sectionFlags } from './model/pageLayout';
 import {
   ProductRailMount,
-  RatingStarsMount,
-  RatingSummaryMount,
-  ReviewsMount,
+  RatingsAndReviewsMount,
   ServiceInfoMount,
   SizeLayoutMount,
   pageActionMounts as actions,
+  useSizeToolMounts,
 } from './mountPoints';
 import type { RailKey } from './pageState';
 import { Colours } from './sections/Colours';
@@ -50,6 +49,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   const shown = state.shown;
   const flags = sectionFlags(state);
   const offer = useMemo(() => offerStripOf(state.cartOffer), [state.cartOffer]);
+  const sizeToolMounts = useSizeToolMounts(shown);
 
   const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
   const onOfferApplied = useCallback(() => navigation.navigate(Routes.ShoppingCart), [navigation]);
@@ -144,8 +144,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               onSizePicked={actions.onSizePicked}
             />
           }
-          onSizeChart={actions.onSizeChart}
-          onSizeCalculator={actions.onSizeCalculator}
+          onSizeChart={sizeToolMounts.onSizeChart}
+          onSizeCalculator={sizeToolMounts.onSizeCalculator}
           onRequestSize={actions.onRequestSize}
           onFitTest={onFitTest}
         />
@@ -181,17 +181,11 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
             onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
           />
         ))}
-        <RatingSummaryMount
+        <RatingsAndReviewsMount
+          product={shown}
           reviewStatus={state.reviewStatus}
-          stars={state.stars}
-          productId={state.productId}
+          reviewList={state.reviewList}
         />
-        <RatingStarsMount
-          reviewStatus={state.reviewStatus}
-          stars={state.stars}
-          productId={state.productId}
-        />
-        <ReviewsMount reviewList={state.reviewList} reviews={state.reviews} />
         <View style={styles.endStrip} />
       </ScrollView>
       {state.isSimilarPanelOpen ? null : (
@@ -210,6 +204,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         index={state.viewerIndex}
         onClose={page.closeViewer}
       />
+      {sizeToolMounts.sizeTools}
       <Loader loading={state.loading} />
     </SafeAreaView>
   );
