@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
-import { openApp, type Session } from './support/harness';
+import { openApp, seedSignedInShopper, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
@@ -105,19 +105,7 @@ test('the drawer opens the terms page in the in-app web page; its phone link lea
 
 test('logout from the drawer signs the fixture shopper out', async () => {
   const { page } = session;
-  await page.evaluate(
-    ({ token, login }) => {
-      localStorage.setItem('protected:TOKEN', token);
-      localStorage.setItem(
-        'protected:persist:persist-root',
-        JSON.stringify({
-          login: JSON.stringify({ loginData: login, authkey: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { token: FIXTURE_TOKEN, login: fixtureShopper },
-  );
+  await seedSignedInShopper(page);
   await page.goto(session.dev.url + '/');
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
   await openDrawerFromCategories();

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { FIXTURE_TOKEN, fixtureShopper } from '../../devbackend/fixtures/shopper';
 import { startDevServer, type DevServer } from '../../devbackend/server';
 
 // E2E_WEB_ROOT lets several builds be tried side by side.
@@ -81,4 +82,21 @@ export async function openApp(path = '/'): Promise<Session> {
       if (outside.length) throw new Error(`Requests left the machine: ${outside.join(', ')}`);
     },
   };
+}
+
+/** Stores the fixture shopper's token and login record as a sign-in leaves them; the next load is signed in. */
+export async function seedSignedInShopper(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ token, login }) => {
+      localStorage.setItem('protected:TOKEN', token);
+      localStorage.setItem(
+        'protected:persist:persist-root',
+        JSON.stringify({
+          login: JSON.stringify({ loginData: login, authkey: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { token: FIXTURE_TOKEN, login: fixtureShopper },
+  );
 }

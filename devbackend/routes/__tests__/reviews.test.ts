@@ -69,6 +69,10 @@ describe('stand-in ratings and reviews', () => {
     expect(status.data.my_rating).toBe(4);
     const list = await call('GET', `/api/v1/reviews/?sku=${reviewed.sku}&limit=100`);
     expect(list.data.count).toBe(reviewed.review_count + 1);
-    expect(list.data.results[0]).toMatchObject({ headline: 'Lovely', public_name: '', rating: 4 });
+    expect((list.data.results as unknown as unknown[])[0]).toMatchObject({
+      headline: 'Lovely',
+      public_name: '',
+      rating: 4,
+    });
   });
 });

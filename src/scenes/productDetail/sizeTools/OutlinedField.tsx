@@ -92,5 +92,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: Typography.FONT_SIZE_14,
     paddingVertical: 8,
+    // The outline already shows focus; the browser's own ring would draw a second box.
+    outlineWidth: 0,
   },
 });
