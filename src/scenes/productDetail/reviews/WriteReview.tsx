@@ -30,6 +30,7 @@ export type WriteReviewProps = Readonly<{
 }>;
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+const PAGE_INSET = scale(14);
 
 type FieldKey = keyof ReviewForm;
 
@@ -163,10 +164,15 @@ export function WriteReview({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: scale(14), paddingBottom: 24 },
+  body: { paddingHorizontal: PAGE_INSET, paddingBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_15, color: Colors.BLACK },
-  picture: { width: '100%', height: hp(20), backgroundColor: Colors.VERY_LIGHT_PINK },
+  // Edge to edge across the sheet, out of the form's side padding.
+  picture: {
+    marginHorizontal: -PAGE_INSET,
+    height: hp(20),
+    backgroundColor: Colors.VERY_LIGHT_PINK,
+  },
   name: {
     ...Typography.FONT_SEMIBOLD,
     fontSize: Typography.FONT_SIZE_14,

@@ -164,6 +164,12 @@ describe('SizeCalculatorFlow', () => {
       '{"underbust":"75","overbust":"90","selected_type":"In"}',
     );
     expect(screen.getByTestId('size-result-size')).toHaveTextContent('34B');
+    const logged = jest
+      .mocked(console.log)
+      .mock.calls.map((args) => args.join(' '))
+      .join('\n');
+    expect(logged).toContain('"selected_type":"In"');
+    expect(logged).not.toMatch(/"(75|90)"/);
     expect(screen.getByText('Your Bra Size is')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('size-result-buttons-left'));
     expect(setVisible).toHaveBeenLastCalledWith(true);
