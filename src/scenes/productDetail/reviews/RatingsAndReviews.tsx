@@ -9,7 +9,12 @@ import { RatingStars } from './RatingStars';
 import { RatingSummary } from './RatingSummary';
 import { ReviewSheet } from './ReviewSheet';
 import { ReviewsSection } from './ReviewsSection';
-import { decodeReviewList, decodeReviewStatus, myRatingOf } from './reviews.logic';
+import {
+  decodeReviewList,
+  decodeReviewStatus,
+  myRatingOf,
+  SOMETHING_WENT_WRONG,
+} from './reviews.logic';
 import { WriteReviewSheet } from './WriteReviewSheet';
 
 const productFields = decode.record({
@@ -26,8 +31,6 @@ export type RatingsAndReviewsProps = Readonly<{
   /** The `data` of the reviews reply, as received. */
   reviews: unknown;
 }>;
-
-const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
 /** The product page's lowest sections: the rating summary, the stars, the reviews and their sheets. */
 export function RatingsAndReviews({ product, reviewStatus, reviews }: RatingsAndReviewsProps) {

@@ -8,6 +8,7 @@ import { Colors, Typography } from '../../../styles';
 import { hp, isObjectNull, scale } from '../../../utils';
 import { CloseCross } from '../sizeTools/CloseCross';
 import { OutlinedField } from '../sizeTools/OutlinedField';
+import { SOMETHING_WENT_WRONG } from './reviews.logic';
 import { StarRow } from './StarRow';
 import {
   EMPTY_REVIEW_FORM,
@@ -29,7 +30,6 @@ export type WriteReviewProps = Readonly<{
   rbSheet: SheetHandle;
 }>;
 
-const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 const PAGE_INSET = scale(14);
 
 type FieldKey = keyof ReviewForm;

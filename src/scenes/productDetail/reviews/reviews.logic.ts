@@ -8,6 +8,7 @@ export { STAR_ROWS };
 export const INLINE_REVIEW_LIMIT = 5;
 export const REVIEW_SHEET_OPEN_MS = 250;
 export const ANONYMOUS_NAME = 'Anonymous';
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
 export const decodeReviewStatus = decode.record({
   avg_rating: decode.numberOrText,
