@@ -124,6 +124,8 @@ test('the calculator refuses empty fields and shows the size found', async () =>
   await settle();
   await session.screenshot('size-calculator-result');
   await result.getByText('Ok').click();
+  // It slides down for 600 ms before it goes.
+  assert.ok(await visible('size-result').isVisible());
   await result.waitFor({ state: 'hidden' });
 });
 
