@@ -59,6 +59,15 @@ test('the service promises, rails, rating and reviews of a product', async () =>
   await settle();
   await session.screenshot('product-service-and-rails');
 
+  // The browser's own dialog stands in for the system alert; it is dismissed as it opens.
+  const alerts: string[] = [];
+  page.once('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByText('Free Shipping').click();
+  assert.deepEqual(alerts, ['Free Shipping\n\nFree shipping on orders above ₹499']);
+
   await visible('rating-summary').scrollIntoViewIfNeeded();
   await page.getByText(`Based on ${product.review_count} Ratings`).waitFor({ timeout: 15_000 });
   await page.getByText(`Reviews (${product.review_count})`).waitFor();
