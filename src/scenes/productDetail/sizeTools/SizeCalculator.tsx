@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, ContinueButtonActive, Title, toast } from '../../../components';
+import {
+  BottomSheet,
+  ContinueButtonActive,
+  SheetToastHost,
+  Title,
+  toast,
+} from '../../../components';
 import { KeyboardAwareScroll } from '../../../platform/keyboardAware';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
@@ -121,6 +127,8 @@ export function SizeCalculator({ isModalVisible, onClose, onCalcSize }: SizeCalc
           onPress={onCalc}
         />
       </KeyboardAwareScroll>
+      {/* The sheet's own window would hide the app-wide message. */}
+      <SheetToastHost />
     </BottomSheet>
   );
 }
