@@ -191,4 +191,18 @@ describe('SizeCalculatorFlow', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', message));
     expect(setVisible).not.toHaveBeenCalled();
   });
+
+  it('does nothing with a reply that comes after the screen has gone', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const after = new Promise<void>((resolve) => (release = resolve));
+    transport = installFakeTransport(() => ({ after, status: 400, body: { error: 'Late' } }));
+    const { setVisible, view } = renderFlow();
+    calculate();
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    view.unmount();
+    await act(async () => release());
+    expect(alert).not.toHaveBeenCalled();
+    expect(setVisible).not.toHaveBeenCalled();
+  });
 });
