@@ -1,43 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  fixtureProducts,
-  listingProduct,
-  pictureOf,
-  thumbnailOf,
-} from '../devbackend/fixtures/catalogue';
+import { fixtureProducts } from '../devbackend/fixtures/catalogue';
+import { reviewsOf } from '../devbackend/fixtures/productDetail';
 import { openApp, seedSignedInShopper, type Session } from './support/harness';
 
+// A bra: the stand-in gives it both chart pictures, the calculator link and eight reviews.
 const product = fixtureProducts.find((p) => p.slug === 'minimiser-bra')!;
-const others = fixtureProducts.filter((p) => p.categorySlug === product.categorySlug).slice(0, 4);
+const fixtureReviews = reviewsOf(product).list;
 const LINK = `https://www.vantre.test/product/${product.slug}`;
-
-/** The product record the page loads, with both chart pictures and the calculator link. */
-const record = {
-  ...listingProduct(product, false),
-  smallImage: thumbnailOf(product),
-  large_images: [{ url: pictureOf(product) }],
-  images: [{ url: pictureOf(product) }],
-  show_bra_size_calculator: true,
-  sizeCalculaterLinkCM: pictureOf(others[1]!),
-  sizeCalculaterLinkInch: pictureOf(others[2]!),
-  shipping_charge_text: 'Free shipping on orders above ₹499',
-};
-const railProducts = others.map((p) => ({
-  ...listingProduct(p, false),
-  discountPrice: p.discountedPrice,
-}));
 
 let session: Session;
 before(async () => {
   session = await openApp('/');
   const { page } = session;
-  // The product's record and its similar products come from here whatever the stand-in serves.
-  await page.route('**/api/v1/cache-based-product/**', (route) => route.fulfill({ json: record }));
-  await page.route('**/similar-products/**', (route) =>
-    route.fulfill({ json: { products: railProducts } }),
-  );
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
   await seedSignedInShopper(page);
   await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(LINK)}`);
@@ -53,9 +29,11 @@ const settle = () => new Promise((ok) => setTimeout(ok, 700));
 test('the service promises, rails, rating and reviews of a product', async () => {
   const { page } = session;
   await visible('service-info').waitFor({ timeout: 30_000 });
-  await visible('service-info').scrollIntoViewIfNeeded();
   await page.getByText('Return Policy').waitFor();
   await page.getByText('Similar Products').waitFor({ timeout: 15_000 });
+  // The sections above grow as their pictures and pages load; scroll once they have.
+  await settle();
+  await visible('service-info').scrollIntoViewIfNeeded();
   await settle();
   await session.screenshot('product-service-and-rails');
 
@@ -66,7 +44,7 @@ test('the service promises, rails, rating and reviews of a product', async () =>
     void dialog.dismiss();
   });
   await page.getByText('Free Shipping').click();
-  assert.deepEqual(alerts, ['Free Shipping\n\nFree shipping on orders above ₹499']);
+  assert.deepEqual(alerts, ['Free Shipping\n\nFree shipping on orders above ₹499.']);
 
   await visible('rating-summary').scrollIntoViewIfNeeded();
   await page.getByText(`Based on ${product.review_count} Ratings`).waitFor({ timeout: 15_000 });
@@ -77,7 +55,7 @@ test('the service promises, rails, rating and reviews of a product', async () =>
   await visible('reviews-view-all').click();
   const sheet = visible('review-sheet');
   await sheet.getByText('Anonymous').first().waitFor();
-  assert.equal(await sheet.getByTestId('sheet-review').count(), product.review_count);
+  assert.equal(await sheet.getByTestId('sheet-review').count(), fixtureReviews.results.length);
   await settle();
   await session.screenshot('product-review-sheet');
   await sheet.getByTestId('review-sheet-close').click();
@@ -91,7 +69,7 @@ test('the size chart switches between centimetres and inches', async () => {
   const chart = visible('size-chart');
   await chart.getByText('Find Your Size').waitFor();
   const shown = () => chart.getByTestId('size-chart-image').locator('img').getAttribute('src');
-  assert.match((await shown()) ?? '', new RegExp(`${others[1]!.slug}\\.png$`));
+  assert.match((await shown()) ?? '', /size-chart-cm\.png$/);
   await settle();
   await session.screenshot('size-chart-cm');
   await chart.getByTestId('size-chart-unit-2').click();
@@ -100,7 +78,7 @@ test('the size chart switches between centimetres and inches', async () => {
       [...document.querySelectorAll('[data-testid="size-chart-image"] img')].some((img) =>
         (img as HTMLImageElement).src.endsWith(`${slug}.png`),
       ),
-    others[2]!.slug,
+    'size-chart-inch',
   );
   await settle();
   await session.screenshot('size-chart-inch');

@@ -1,42 +1,14 @@
 // Start-up benchmark of the web build against the stand-in backend (not a test: it prints a table).
 // Usage: npm run bench:start [-- --runs 7] [-- --skip-build]
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startDevServer } from '../devbackend/server';
+import { argValue, figureTable, repeatRuns, runBench, type FigureRow } from './benchSupport';
 
-const ROOT = join(__dirname, '..');
-const WEB_ROOT = join(ROOT, 'dist', 'web-bench');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SECTION_ID = /^(section\d+|fittest-section)$/;
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
 const RUNS = Number(argValue('--runs') ?? 5);
-
-function buildWebExport(): void {
-  console.log('Building the web export into dist/web-bench ...');
-  execFileSync(
-    'bash',
-    [
-      'scripts/with-standin-env.sh',
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      WEB_ROOT,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-}
 
 /** Installed before the app loads: resolves when the first tab's sections are drawn. */
 function benchProbe(sectionPattern: string): void {
@@ -152,16 +124,8 @@ async function oneRun(browser: Browser, url: string, expectedSections: number): 
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[mid] as number)
-    : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-};
-
 function table(results: RunResult[]): string {
-  const rows: [string, (r: RunResult) => number, (v: number) => string][] = [
+  const rows: FigureRow<RunResult>[] = [
     ['home layout requested', (r) => r.homeSentMs, (v) => `${v.toFixed(0)} ms`],
     ['home layout answered', (r) => r.homeAnsweredMs, (v) => `${v.toFixed(0)} ms`],
     ['first home section painted', (r) => r.firstSectionMs, (v) => `${v.toFixed(0)} ms`],
@@ -172,43 +136,16 @@ function table(results: RunResult[]): string {
     ['requests during start-up', (r) => r.requests, (v) => v.toFixed(0)],
     ['  of which API calls', (r) => r.apiRequests, (v) => v.toFixed(0)],
   ];
-  const lines = ['| measure | median | min – max |', '|---|---|---|'];
-  for (const [name, pick, show] of rows) {
-    const values = results.map(pick);
-    lines.push(
-      `| ${name} | ${show(median(values))} | ${show(Math.min(...values))} – ${show(Math.max(...values))} |`,
-    );
-  }
-  return lines.join('\n');
+  return figureTable('measure', rows, results);
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--skip-build')) buildWebExport();
-  const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    // The first tab's section count, as the stand-in serves it (unknown types are skipped).
-    const { homeLayout } = await import('../devbackend/fixtures/home');
-    const known = /^(section(1[4-9]|2[0-3])|fittest-mobile-section)$/;
-    const firstTab = homeLayout(dev.url).homePageBanners[0]?.banners ?? [];
-    const expected = firstTab.filter((s) => known.test(s.section)).length;
-    const results: RunResult[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      results.push(await oneRun(browser, dev.url + '/', expected));
-      process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
-    }
-    console.log(`\nStart-up of the web build, ${RUNS} cold runs, headless Chromium 390×844:\n`);
-    console.log(table(results));
-  } finally {
-    await browser.close();
-    await dev.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+runBench(async (browser, url) => {
+  // The first tab's section count, as the stand-in serves it (unknown types are skipped).
+  const { homeLayout } = await import('../devbackend/fixtures/home');
+  const known = /^(section(1[4-9]|2[0-3])|fittest-mobile-section)$/;
+  const firstTab = homeLayout(url).homePageBanners[0]?.banners ?? [];
+  const expected = firstTab.filter((s) => known.test(s.section)).length;
+  const results = await repeatRuns(RUNS, () => oneRun(browser, url + '/', expected));
+  console.log(`\nStart-up of the web build, ${RUNS} cold runs, headless Chromium 390×844:\n`);
+  console.log(table(results));
 });

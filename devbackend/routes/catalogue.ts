@@ -3,6 +3,8 @@ import {
   fixtureCategories,
   fixtureProducts,
   listingProduct,
+  productBySlug,
+  sizesReply,
   type FixtureProduct,
 } from '../fixtures/catalogue';
 import type { DevRequest, Router } from '../router';
@@ -24,11 +26,39 @@ function matchesText(product: FixtureProduct, words: string[]): boolean {
   return words.every((w) => haystack.includes(w));
 }
 
+const byPriceUp = (a: FixtureProduct, b: FixtureProduct) => Number(a.price) - Number(b.price);
+const byReviews = (a: FixtureProduct, b: FixtureProduct) => b.review_count - a.review_count;
+
+/** The sort sheet's values; the rest are older names kept for callers that still send them. */
 const SORTS: Record<string, (a: FixtureProduct, b: FixtureProduct) => number> = {
-  price_asc: (a, b) => Number(a.price) - Number(b.price),
-  price_desc: (a, b) => Number(b.price) - Number(a.price),
+  low: byPriceUp,
+  high: (a, b) => byPriceUp(b, a),
+  new: (a, b) => Number(b.newarrivals) - Number(a.newarrivals) || b.productId - a.productId,
+  viewed: byReviews,
+  sale: (a, b) => b.discount_percentage - a.discount_percentage || byReviews(a, b),
+  price_asc: byPriceUp,
+  price_desc: (a, b) => byPriceUp(b, a),
   discount: (a, b) => b.discount_percentage - a.discount_percentage,
 };
+
+/** A style filter is the JSON text {group: {value: name}}; "all", null or unreadable text is none. */
+function styleWanted(text: string): Record<string, string[]> | undefined {
+  if (text === '' || text === 'all') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const wanted: Record<string, string[]> = {};
+    for (const [group, options] of Object.entries(parsed as Record<string, unknown>)) {
+      if (typeof options === 'object' && options !== null) wanted[group] = Object.keys(options);
+    }
+    return Object.keys(wanted).length > 0 ? wanted : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const hasStyles = (product: FixtureProduct, wanted: Record<string, string[]>): boolean =>
+  Object.entries(wanted).every(([group, values]) => values.includes(product.styles[group] ?? ''));
 
 function selectProducts(req: DevRequest): FixtureProduct[] {
   const slug = chosen(req.query, 'categorySlug');
@@ -42,6 +72,8 @@ function selectProducts(req: DevRequest): FixtureProduct[] {
     const wanted = size.split(',');
     products = products.filter((p) => p.sizes.some((s) => wanted.includes(s.size)));
   }
+  const style = styleWanted(chosen(req.query, 'style'));
+  if (style) products = products.filter((p) => hasStyles(p, style));
   if (color !== '' && color !== 'all') {
     const wanted = color.toLowerCase().split(',');
     products = products.filter((p) => wanted.includes(p.color.toLowerCase()));
@@ -73,6 +105,14 @@ function searchSuggestions(words: string[]) {
 }
 
 export function registerCatalogue(router: Router, state: DevState): void {
+  router.get('/api/v1/product-sizes/:slug/', (req) => {
+    const product = productBySlug(req.params.slug ?? '');
+    if (!product) return { status: 404, body: { detail: 'Not found.' } };
+    const shopper = shopperOf(state, req.headers.authorization);
+    const wished = wishlistOf(state, shopper).some((w) => w.product === product.productId);
+    return { body: sizesReply(product, wished) };
+  });
+
   router.get('/api/v1/products/', (req) => {
     const shopper = shopperOf(state, req.headers.authorization);
     const wished = new Set(wishlistOf(state, shopper).map((w) => w.product));

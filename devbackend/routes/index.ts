@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerProductDetail } from './productDetail';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
@@ -25,6 +26,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerMenu,
   registerPages,
   registerHome,
+  // Before the product pages: its review reads add what shoppers post to the fixture reviews.
   registerReviews,
   registerSizeCalc,
+  registerProductDetail,
 ];

@@ -1,4 +1,5 @@
 import { findProduct, fixtureProducts, type FixtureProduct } from '../fixtures/catalogue';
+import { reviewsOf as fixtureReviews } from '../fixtures/productDetail';
 import type { DevReply, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
@@ -11,7 +12,7 @@ interface StoredReview {
 }
 
 interface ReviewBook {
-  /** Reviews by product id, newest last; seeded on first read. */
+  /** Reviews posted here, by product id, newest last. */
   byProduct: Map<number, StoredReview[]>;
   /** "shopper:product" → the shopper's rating. */
   ratings: Map<string, number>;
@@ -29,31 +30,21 @@ function bookOf(state: DevState): ReviewBook {
   return book;
 }
 
-const NAMES = ['Asha', 'Meera', 'Priya', 'Kavya', 'Nisha', 'Ritu', 'Sana'];
-const HEADLINES = ['Perfect fit', 'Very comfortable', 'Soft fabric', 'Good value', ''];
-const COMMENTS = [
-  'True to size and the lace does not itch.',
-  'Wore it all day without any marks.',
-  'Colour is exactly as in the pictures.',
-  'Washed well, no fading after a month.',
-];
-
-/** The product's seeded reviews: every fourth anonymous, every fifth without a headline. */
-function seededReviews(product: FixtureProduct): StoredReview[] {
-  return Array.from({ length: product.review_count }, (_, i) => ({
-    public_name: i % 4 === 2 ? '' : NAMES[(product.productId + i) % NAMES.length]!,
-    rating: [5, 4, 5, 3, 1, 4][i % 6]!,
-    headline: HEADLINES[i % HEADLINES.length]!,
-    created: new Date(Date.UTC(2024, i % 12, 1 + ((i * 3) % 27), 9, 30)).toISOString(),
-    comment: COMMENTS[i % COMMENTS.length]!,
-  }));
+/** The fixture reviews with what shoppers posted since, newest first. */
+function listOf(state: DevState, product: FixtureProduct) {
+  const fixture = fixtureReviews(product).list;
+  const posted = postedOf(state, product);
+  return {
+    count: (fixture.count ?? 0) + posted.length,
+    results: [...[...posted].reverse(), ...fixture.results],
+  };
 }
 
-function reviewsOf(state: DevState, product: FixtureProduct): StoredReview[] {
+function postedOf(state: DevState, product: FixtureProduct): StoredReview[] {
   const book = bookOf(state);
   let list = book.byProduct.get(product.productId);
   if (!list) {
-    list = seededReviews(product);
+    list = [];
     book.byProduct.set(product.productId, list);
   }
   return list;
@@ -61,36 +52,24 @@ function reviewsOf(state: DevState, product: FixtureProduct): StoredReview[] {
 
 const bySku = (sku: string | null) => fixtureProducts.find((p) => p.sku === sku);
 const refused = (error: string): DevReply => ({ status: 400, body: { error } });
+const notFound: DevReply = { status: 404, body: { detail: 'Not found.' } };
 
 export function registerReviews(router: Router, state: DevState): void {
   router.get('/api/v1/reviews/product-review-status/', (req) => {
     const product = bySku(req.query.get('sku'));
-    if (!product) return { status: 404, body: { detail: 'Not found.' } };
-    const reviews = reviewsOf(state, product);
-    const distribution: Record<string, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
-    for (const review of reviews)
-      distribution[review.rating] = (distribution[review.rating] ?? 0) + 1;
+    if (!product) return notFound;
     const shopper = shopperOf(state, req.headers.authorization);
-    const mine =
-      shopper === null ? undefined : bookOf(state).ratings.get(`${shopper}:${product.productId}`);
-    return {
-      body: {
-        avg_rating: product.star_rating,
-        num_of_rating: reviews.length,
-        distribution,
-        my_rating: mine ?? null,
-      },
-    };
+    const key = `${shopper}:${product.productId}`;
+    const mine = shopper === null ? undefined : bookOf(state).ratings.get(key);
+    return { body: { ...fixtureReviews(product).status, my_rating: mine ?? null } };
   });
 
   router.get('/api/v1/reviews/', (req) => {
     const product = bySku(req.query.get('sku'));
-    if (!product) return { body: { count: 0, next: null, previous: null, results: [] } };
-    const all = [...reviewsOf(state, product)].reverse();
+    if (!product) return notFound;
+    const { count, results } = listOf(state, product);
     const limit = Math.max(0, Number(req.query.get('limit')) || 100);
-    return {
-      body: { count: all.length, next: null, previous: null, results: all.slice(0, limit) },
-    };
+    return { body: { count, results: results.slice(0, limit) } };
   });
 
   router.post('/api/v1/ratings/', (req) => {
@@ -129,7 +108,7 @@ export function registerReviews(router: Router, state: DevState): void {
       created: new Date().toISOString(),
       comment,
     };
-    reviewsOf(state, found.product).push(review);
+    postedOf(state, found.product).push(review);
     return { status: 201, body: { id: book.nextId++, ...review } };
   });
 }

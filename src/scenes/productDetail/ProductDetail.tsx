@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,13 +7,12 @@ import { Loader } from '../../components/loader';
 import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { Colors } from '../../styles';
-import { scale } from '../../utils';
+import { isObjectNull, scale } from '../../utils';
 import { offerStripOf, sectionFlags } from './model/pageLayout';
 import {
   ProductRailMount,
   RatingsAndReviewsMount,
   ServiceInfoMount,
-  SizeLayoutMount,
   pageActionMounts as actions,
   useSizeToolMounts,
 } from './mountPoints';
@@ -45,10 +44,17 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     params: route.params,
     scrollToTop,
   });
+  // Below the pictures, name and price the page follows a step behind, so a new product's first
+  // screen is drawn before the long sections under it.
+  const later = useDeferredValue(state);
   const cartCount = useAppSelector((s) => s.cartInfoReducer.cartInfoData?.cart_item_count ?? 0);
-  const shown = state.shown;
-  const flags = sectionFlags(state);
-  const offer = useMemo(() => offerStripOf(state.cartOffer), [state.cartOffer]);
+  const shown = later.shown;
+  const { cartOffer, colours, features, productType } = later;
+  const flags = useMemo(
+    () => sectionFlags({ shown, cartOffer, colours, features, productType }),
+    [shown, cartOffer, colours, features, productType],
+  );
+  const offer = useMemo(() => offerStripOf(cartOffer), [cartOffer]);
   const sizeToolMounts = useSizeToolMounts(shown);
 
   const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
@@ -119,42 +125,37 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           onShare={actions.onShare}
           onSimilar={actions.onSimilar}
         />
-        {flags.namePrice ? (
+        {isObjectNull(state.displayName) ? null : (
           <NamePrice
             displayName={state.displayName}
             price={state.price}
             mrp={state.mrp}
-            offerTag={shown?.offerTag}
+            offerTag={state.shown?.offerTag}
           />
-        ) : null}
+        )}
         {offer ? (
           <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
         ) : null}
         {flags.features ? (
-          <Features features={state.features} firstFeature={state.firstFeature} />
+          <Features features={later.features} firstFeature={later.firstFeature} />
         ) : null}
         <SizeSection
           flags={flags}
-          isCombo={state.isCombo}
-          sizeChips={
-            <SizeLayoutMount
-              inStockSizes={state.inStockSizes}
-              productType={state.productType}
-              isCombo={state.productType === 1}
-              onSizePicked={actions.onSizePicked}
-            />
-          }
+          isCombo={later.isCombo}
+          inStockSizes={later.inStockSizes}
+          productType={later.productType}
+          onSizePicked={actions.onSizePicked}
           onSizeChart={sizeToolMounts.onSizeChart}
           onSizeCalculator={sizeToolMounts.onSizeCalculator}
           onRequestSize={actions.onRequestSize}
           onFitTest={onFitTest}
         />
-        {flags.colours ? <Colours colours={state.colours} onSwatch={onSwatch} /> : null}
+        {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
         <DescriptionTabs
-          tabs={state.tabs}
-          selectedTab={state.selectedTab}
-          tabHtml={state.tabHtml}
-          sku={state.sku}
+          tabs={later.tabs}
+          selectedTab={later.selectedTab}
+          tabHtml={later.tabHtml}
+          sku={later.sku}
           onSelect={page.selectTab}
         />
         {flags.designerNote ? (
@@ -177,14 +178,14 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           <ProductRailMount
             key={kind}
             kind={kind}
-            products={state.rails[kind]}
+            products={later.rails[kind]}
             onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
           />
         ))}
         <RatingsAndReviewsMount
           product={shown}
-          reviewStatus={state.reviewStatus}
-          reviewList={state.reviewList}
+          reviewStatus={later.reviewStatus}
+          reviewList={later.reviewList}
         />
         <View style={styles.endStrip} />
       </ScrollView>

@@ -1,7 +1,7 @@
 // Where the page's other parts go: service info, rails, ratings and reviews, the size tools and
 // the size chips. Each mount gets what its part draws from; until the part is built it draws a
 // plain stand-in.
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
@@ -38,7 +38,11 @@ export type ProductRailMountProps = Readonly<{
   onCard: (slug: string) => void;
 }>;
 
-export function ProductRailMount({ kind, products, onCard }: ProductRailMountProps) {
+export const ProductRailMount = memo(function ProductRailMount({
+  kind,
+  products,
+  onCard,
+}: ProductRailMountProps) {
   const rail = PRODUCT_RAILS[kind];
   // The page's load scrolls to the top itself, so the card needs no scroll call of its own.
   return (
@@ -51,7 +55,7 @@ export function ProductRailMount({ kind, products, onCard }: ProductRailMountPro
       loadProduct={onCard}
     />
   );
-}
+});
 
 export type RatingsAndReviewsMountProps = Readonly<{
   product: ProductDetailRecord | null;
@@ -60,13 +64,13 @@ export type RatingsAndReviewsMountProps = Readonly<{
 }>;
 
 /** "Product Rating", "Rate This Product" and the reviews, with their two sheets. */
-export function RatingsAndReviewsMount({
+export const RatingsAndReviewsMount = memo(function RatingsAndReviewsMount({
   product,
   reviewStatus,
   reviewList,
 }: RatingsAndReviewsMountProps) {
   return <RatingsAndReviews product={product} reviewStatus={reviewStatus} reviews={reviewList} />;
-}
+});
 
 /** The size chart and the calculator with its result, opened by the size section's links. */
 export function useSizeToolMounts(product: ProductDetailRecord | null) {
@@ -106,7 +110,9 @@ const labelOf = (entry: unknown): string => {
 };
 
 /** The size chips' place: the size layout takes it over. */
-export function SizeLayoutMount({ inStockSizes }: SizeLayoutMountProps) {
+export const SizeLayoutMount = memo(function SizeLayoutMount({
+  inStockSizes,
+}: SizeLayoutMountProps) {
   if (inStockSizes.length === 0) return null;
   return (
     <View style={styles.sizes} testID="mount-size-layout">
@@ -117,7 +123,7 @@ export function SizeLayoutMount({ inStockSizes }: SizeLayoutMountProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sizes: { flexDirection: 'row', flexWrap: 'wrap' },

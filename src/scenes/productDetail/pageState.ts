@@ -1,3 +1,5 @@
+import type { SizeEntry } from './model/sizeRecords';
+import type { StockedComboPart } from './model/sizesAtLoad';
 import type { BadgeKind, TabKey, TabTexts } from './model/pageLayout';
 import { EMPTY_TABS } from './model/pageLayout';
 import type {
@@ -36,7 +38,7 @@ export interface PageState {
   selectedTab: TabKey;
   tabHtml: string;
   /** Sizes with stock (types 0 and 2) or the two combo parts whole (type 1). */
-  inStockSizes: unknown[];
+  inStockSizes: SizeEntry[] | StockedComboPart[];
   isCombo: boolean;
   /** The shopper's size choice; the footer's actions post it. */
   chosenSize: unknown;

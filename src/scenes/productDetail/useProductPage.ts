@@ -28,7 +28,8 @@ import {
   reviewListReply,
   reviewStatus,
 } from './model/productRecord';
-import { sizesAtLoad, type SizesReplyShape } from './model/sizesAtLoad';
+import { productSizeReply } from './model/sizeRecords';
+import { sizesAtLoad } from './model/sizesAtLoad';
 import { getBase64Code } from './share/getBase64Code';
 import { ProductShareMessage } from './share/shareMessage';
 import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
@@ -104,8 +105,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     async (slug: string, productType: number | undefined) => {
       patchFor(slug, { loading: true, productType });
       const reply = await getProductSize(slug);
-      const data = reply.data as SizesReplyShape | undefined;
-      const sizes = sizesAtLoad(typeof data === 'object' ? data : undefined, productType);
+      const sizes = sizesAtLoad(productSizeReply(reply.data), productType);
       patchFor(slug, () =>
         sizes
           ? {
@@ -188,12 +188,13 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         toast.show(SOMETHING_WENT_WRONG);
         return;
       }
-      patch({ shown: product, newest: product });
       loadRails(slug, product.productId);
       void loadSizes(slug, product.productType);
       const colours = product.moreColors ?? [];
       const tabs = tabTextsOf(product);
       patch({
+        shown: product,
+        newest: product,
         sku: product.sku ?? '',
         displayName: product.displayName ?? '',
         headerTitle: product.displayName ?? '',

@@ -143,7 +143,6 @@ export const viewerPosition = (index: number, count: number): string =>
 /** What the page's sections are drawn from; `shown` is null while a load runs. */
 export interface SectionInputs {
   shown: ProductDetailRecord | null;
-  displayName: string;
   cartOffer: ProductCartOffer | null;
   colours: readonly ColourVariant[];
   features: readonly ProductFeature[];
@@ -151,7 +150,6 @@ export interface SectionInputs {
 }
 
 export interface SectionFlags {
-  namePrice: boolean;
   offerStrip: boolean;
   features: boolean;
   sizeChartLink: boolean;
@@ -166,7 +164,6 @@ export interface SectionFlags {
 
 export function sectionFlags({
   shown,
-  displayName,
   cartOffer,
   colours,
   features,
@@ -174,7 +171,6 @@ export function sectionFlags({
 }: SectionInputs): SectionFlags {
   const has = (value: unknown) => !isObjectNull(value);
   return {
-    namePrice: has(displayName),
     offerStrip: offerStripOf(cartOffer) !== null,
     features: features.length > 0,
     sizeChartLink: has(shown?.sizeCalculaterLinkCM) || has(shown?.sizeCalculaterLinkInch),

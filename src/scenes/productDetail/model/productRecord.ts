@@ -1,4 +1,5 @@
 import { decode, type Decoded } from '../../../utils';
+import { productTypeCode } from '../../catagory/model/listingRecords';
 
 const { boolean, list, number, numberOrText, record, text, textOrNumber } = decode;
 
@@ -51,7 +52,7 @@ export const productDetailRecord = record(
     sku: text,
     slug: textOrNumber,
     displayName: text,
-    productType: number,
+    productType: productTypeCode,
     price: numberOrText,
     discountedPrice: numberOrText,
     discount_percentage: numberOrText,

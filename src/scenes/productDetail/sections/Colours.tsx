@@ -12,6 +12,7 @@ import {
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import type { ColourVariant } from '../model/productRecord';
 import { sectionStyles } from './sectionStyles';
 
@@ -30,7 +31,7 @@ export const Colours = memo(function Colours({ colours, onSwatch }: ColoursProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.color_name}
-      accessibilityState={{ selected: item.pressedClick === true }}
+      aria-selected={item.pressedClick === true}
       testID="colour-swatch"
       onPress={() => onSwatch(String(item.slug ?? ''))}
       style={styles.swatch}
@@ -47,7 +48,7 @@ export const Colours = memo(function Colours({ colours, onSwatch }: ColoursProps
   );
   return (
     <View style={sectionStyles.block} testID="product-colours">
-      <Text style={sectionStyles.heading}>Available Colours</Text>
+      <Heading text="Available Colours" />
       <FlatList
         data={colours}
         horizontal

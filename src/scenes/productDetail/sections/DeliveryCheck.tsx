@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import { PINCODE_LENGTH, canCheckPincode, deliveryParts } from '../model/pageLayout';
 import { sectionStyles } from './sectionStyles';
 
@@ -12,12 +14,17 @@ export type DeliveryCheckProps = Readonly<{
   onCheck: (pincode: string) => void;
 }>;
 
-export function DeliveryCheck({ pincode, deliveryText, onPincode, onCheck }: DeliveryCheckProps) {
+export const DeliveryCheck = memo(function DeliveryCheck({
+  pincode,
+  deliveryText,
+  onPincode,
+  onCheck,
+}: DeliveryCheckProps) {
   const isReady = canCheckPincode(pincode);
   const parts = deliveryParts(deliveryText);
   return (
     <View style={sectionStyles.block} testID="product-delivery">
-      <Text style={sectionStyles.heading}>Estimated Delivery</Text>
+      <Heading text="Estimated Delivery" />
       <View style={styles.row}>
         <TextInput
           testID="pincode-field"
@@ -51,7 +58,7 @@ export function DeliveryCheck({ pincode, deliveryText, onPincode, onCheck }: Del
       ) : null}
     </View>
   );
-}
+});
 
 const READY_PINK = '#ea5686';
 const WAITING_GREY = '#b4b4b4';
@@ -60,6 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     height: scale(36),
     borderWidth: 1,
     borderColor: Colors.LIGHT_PEACH,

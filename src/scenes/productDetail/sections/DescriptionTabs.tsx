@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import { visibleTabs, type TabKey, type TabTexts } from '../model/pageLayout';
 import { HtmlText } from './HtmlText';
 import { LINK_PINK, TURQUOISE, sectionStyles } from './sectionStyles';
@@ -14,7 +16,7 @@ export type DescriptionTabsProps = Readonly<{
   onSelect: (tab: TabKey, html: string) => void;
 }>;
 
-export function DescriptionTabs({
+export const DescriptionTabs = memo(function DescriptionTabs({
   tabs,
   selectedTab,
   tabHtml,
@@ -36,7 +38,7 @@ export function DescriptionTabs({
             style={[styles.tab, tab.key === shownTab ? styles.selected : null]}
             testID={`product-tab-${tab.key}`}
           >
-            <Text style={styles.title}>{tab.title}</Text>
+            <Heading text={tab.title} />
           </Pressable>
         ))}
       </View>
@@ -59,7 +61,7 @@ export function DescriptionTabs({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
@@ -71,12 +73,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: TURQUOISE },
-  title: {
-    ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_12,
-    color: Colors.BLACK,
-    textAlign: 'center',
-  },
   body: { width: '90%', alignSelf: 'center', marginTop: scale(8) },
   code: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   infoHeading: {

@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
+import { Heading } from '../../catagory/widgets';
 import type { ProductFeature } from '../model/productRecord';
 import { LINK_PINK, sectionStyles } from './sectionStyles';
 
@@ -11,10 +12,10 @@ export type FeaturesProps = Readonly<{
   firstFeature: ProductFeature | null;
 }>;
 
-export function Features({ features, firstFeature }: FeaturesProps) {
+export const Features = memo(function Features({ features, firstFeature }: FeaturesProps) {
   return (
     <View style={[sectionStyles.block, styles.block]} testID="product-features">
-      <Text style={sectionStyles.heading}>Product Features:</Text>
+      <Heading text="Product Features:" />
       <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false}>
         {features.map((feature, i) => (
           <Fragment key={`feature${String(i)}`}>
@@ -29,7 +30,7 @@ export function Features({ features, firstFeature }: FeaturesProps) {
             <Image source={{ uri: firstFeature.icon_small }} style={styles.icon} />
           ) : null}
           <View style={styles.boxText}>
-            <Text style={sectionStyles.heading}>{`${firstFeature.category_name ?? ''}:`}</Text>
+            <Heading text={`${firstFeature.category_name ?? ''}:`} />
             <Text style={styles.description}>{firstFeature.description ?? ''}</Text>
             <Text style={styles.similar}>Similar Items</Text>
           </View>
@@ -37,7 +38,7 @@ export function Features({ features, firstFeature }: FeaturesProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const FEATURE_BOX_GREY = '#F9F9F9';
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
@@ -13,7 +14,9 @@ const PICTURES: Readonly<Record<MakerPicture, typeof FlagIcon>> = {
   package: PackageIcon,
 };
 
-export function MakerRows({ rows }: Readonly<{ rows: readonly MakerInfoRow[] }>) {
+export const MakerRows = memo(function MakerRows({
+  rows,
+}: Readonly<{ rows: readonly MakerInfoRow[] }>) {
   return (
     <View style={sectionStyles.block} testID="product-maker-rows">
       {rows.map((row, i) => {
@@ -33,7 +36,7 @@ export function MakerRows({ rows }: Readonly<{ rows: readonly MakerInfoRow[] }>)
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(6) },

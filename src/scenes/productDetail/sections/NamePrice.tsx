@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
@@ -12,7 +13,12 @@ export type NamePriceProps = Readonly<{
 }>;
 
 /** Prices exactly as the backend sends them: no formatting, no comparison. */
-export function NamePrice({ displayName, price, mrp, offerTag }: NamePriceProps) {
+export const NamePrice = memo(function NamePrice({
+  displayName,
+  price,
+  mrp,
+  offerTag,
+}: NamePriceProps) {
   const hasMrp = !isObjectNull(mrp);
   const hasPrice = !isObjectNull(price);
   return (
@@ -35,7 +41,7 @@ export function NamePrice({ displayName, price, mrp, offerTag }: NamePriceProps)
       </Text>
     </View>
   );
-}
+});
 
 const OFFER_GREEN = '#607B25';
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +15,7 @@ export type OfferStripProps = Readonly<{
 }>;
 
 /** How far the cart is towards the offer, and where to go next. */
-export function OfferStrip({ offer, onApplied, onView }: OfferStripProps) {
+export const OfferStrip = memo(function OfferStrip({ offer, onApplied, onView }: OfferStripProps) {
   return (
     <View style={sectionStyles.block}>
       <LinearGradient
@@ -55,7 +56,7 @@ export function OfferStrip({ offer, onApplied, onView }: OfferStripProps) {
       </LinearGradient>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

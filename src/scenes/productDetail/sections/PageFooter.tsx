@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,7 +18,7 @@ export type PageFooterProps = Readonly<{
 }>;
 
 /** Chosen by stock alone, whatever the product's status mark says. */
-export function PageFooter({
+export const PageFooter = memo(function PageFooter({
   isOutOfStock,
   isCartBusy,
   onAddToCart,
@@ -51,7 +52,7 @@ export function PageFooter({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   soldOut: { backgroundColor: Colors.WHITE, paddingTop: scale(6) },

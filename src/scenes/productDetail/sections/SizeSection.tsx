@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonImages } from '../../../assets/images/common';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
 import type { SectionFlags } from '../model/pageLayout';
+import { SizeLayoutMount, type SizeLayoutMountProps } from '../mountPoints';
 import { sectionStyles } from './sectionStyles';
 
 export type SizeSectionProps = Readonly<{
@@ -13,18 +14,21 @@ export type SizeSectionProps = Readonly<{
     'sizeChartLink' | 'sizeCalculatorLink' | 'requestSize' | 'fitTestBanner'
   >;
   isCombo: boolean;
-  /** The size chips, drawn by the size layout when there are sizes in stock. */
-  sizeChips: ReactNode;
+  inStockSizes: SizeLayoutMountProps['inStockSizes'];
+  productType: number | undefined;
+  onSizePicked: SizeLayoutMountProps['onSizePicked'];
   onSizeChart: () => void;
   onSizeCalculator: () => void;
   onRequestSize: () => void;
   onFitTest: () => void;
 }>;
 
-export function SizeSection({
+export const SizeSection = memo(function SizeSection({
   flags,
   isCombo,
-  sizeChips,
+  inStockSizes,
+  productType,
+  onSizePicked,
   onSizeChart,
   onSizeCalculator,
   onRequestSize,
@@ -33,7 +37,12 @@ export function SizeSection({
   const hasLinks = flags.sizeChartLink || flags.sizeCalculatorLink;
   return (
     <View style={sectionStyles.block} testID="product-size-section">
-      {sizeChips}
+      <SizeLayoutMount
+        inStockSizes={inStockSizes}
+        productType={productType}
+        isCombo={productType === 1}
+        onSizePicked={onSizePicked}
+      />
       {hasLinks ? (
         <View style={[styles.links, isCombo ? styles.comboGap : null]}>
           {flags.sizeChartLink ? (
@@ -91,7 +100,7 @@ export function SizeSection({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', alignItems: 'center', marginTop: scale(8) },

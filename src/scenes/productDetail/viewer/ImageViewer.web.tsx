@@ -23,7 +23,7 @@ export type { ImageViewerProps } from './viewerParts';
 
 /** The browser's viewer: the same pages, header and position line in a plain modal. */
 export function ImageViewer({ images, isOpen, index, onClose }: ImageViewerProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [shown, setShown] = useShownIndex(index);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -34,7 +34,11 @@ export function ImageViewer({ images, isOpen, index, onClose }: ImageViewerProps
   );
   const renderPage = ({ item }: ListRenderItemInfo<string>) => (
     <View style={[styles.page, { width }]}>
-      <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={{ uri: item }}
+        style={{ width, height: height * PICTURE_SHARE }}
+        resizeMode="contain"
+      />
     </View>
   );
   return (
@@ -43,6 +47,7 @@ export function ImageViewer({ images, isOpen, index, onClose }: ImageViewerProps
         <ViewerHeader onClose={onClose} />
         <FlatList
           data={images}
+          style={styles.list}
           horizontal
           pagingEnabled
           initialScrollIndex={index}
@@ -59,7 +64,10 @@ export function ImageViewer({ images, isOpen, index, onClose }: ImageViewerProps
   );
 }
 
+/** Of the window's height; the rest is the close row and the position line. */
+const PICTURE_SHARE = 0.8;
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   page: { flex: 1, justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
 });
