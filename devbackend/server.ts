@@ -4,9 +4,15 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
 import { generatedPng } from './images';
+
 import { Router, send, type DevRequest } from './router';
 import { routeAreas } from './routes';
 import { createState, type DevState } from './state';
+
+const WIDE_PICTURES: [prefix: string, width: number, height: number][] = [
+  ['banner-', 480, 160],
+  ['ticker-', 480, 48],
+];
 
 export interface RecordedDevRequest {
   method: string;
@@ -111,7 +117,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const image = /^\/images\/([\w-]+)\.png$/.exec(path);
       if (image) {
         res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
-        return res.end(generatedPng(image[1] ?? 'x'));
+        const name = image[1] ?? 'x';
+        // Banners and tickers are wide strips; every other picture is square.
+        const size = WIDE_PICTURES.find(([prefix]) => name.startsWith(prefix));
+        return res.end(size ? generatedPng(name, size[1], size[2]) : generatedPng(name));
       }
 
       if (isApiPath(path)) {

@@ -19,18 +19,13 @@ test('the app opened with a list link lands on that list and keeps its campaign'
   const deadline = Date.now() + 30_000;
   let isOnList = false;
   while (!isOnList && Date.now() < deadline) {
-    const placeholder = await page
-      .getByTestId('placeholder-ProductList-params')
-      .textContent({ timeout: 200 })
-      .catch(() => '');
-    const listAsked = dev.requests.some(
+    isOnList = dev.requests.some(
       (r) => r.url.startsWith('/api/v1/products/') && r.url.includes('categorySlug=bras&'),
     );
-    isOnList = (placeholder ?? '').includes('"slug": "bras"') || listAsked;
     if (!isOnList) await new Promise((ok) => setTimeout(ok, 100));
   }
   assert.ok(isOnList, 'the list of the slug bras opened');
-  await page.getByTestId('placeholder-ProductList-params').waitFor({ timeout: 15_000 });
+  await page.getByTestId('product-card').first().waitFor({ timeout: 15_000 });
 
   const stored = await page.evaluate(() => ({
     campaignId: localStorage.getItem('campaignId'),

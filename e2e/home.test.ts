@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { waitForListOpened } from './support/productList';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -99,9 +100,11 @@ test('the second tab shows its sections and frames the stand-in video page', asy
 test('a banner tap opens the list of its category', async () => {
   const { page } = session;
   await page.getByTestId('section14-tile-0').click();
-  const params = page.getByTestId('placeholder-ProductList-params').filter({ visible: true });
-  await params.waitFor({ timeout: 15_000 });
-  const shown = JSON.parse(await params.innerText()) as Record<string, unknown>;
-  assert.deepEqual(shown, { category: 'bras', slug: 'bras', searchText: null, searchPage: 0 });
+  await waitForListOpened(page, session.dev, {
+    category: 'bras',
+    slug: 'bras',
+    searchText: null,
+    searchPage: 0,
+  });
   await session.screenshot('home-banner-list');
 });

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
 import { openApp, seedSignedInShopper, type Session } from './support/harness';
+import { waitForListOpened } from './support/productList';
 
 let session: Session;
 before(async () => {
@@ -56,9 +57,7 @@ test('the Categories tab opens a level-3 category as its product list', async ()
   await settle();
   await session.screenshot('menus-categories-open');
   await menu.getByText('• T-Shirt Bras').click();
-  const params = visible('placeholder-ProductList-params');
-  await params.waitFor({ timeout: 15_000 });
-  assert.deepEqual(JSON.parse(await params.innerText()), {
+  await waitForListOpened(page, session.dev, {
     category: 'T-Shirt Bras',
     slug: 'bras',
     searchText: null,

@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type Session } from './support/harness';
 
+const LIST_LINK = 'https://www.vantre.test/bras/s';
+
 let session: Session;
 before(async () => {
-  session = await openApp('/');
+  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
 });
 after(async () => {
   await session.close();
@@ -32,12 +34,13 @@ async function scrollPageTo(page: Page, y: number) {
   await page.waitForTimeout(250);
 }
 
-test('search → product page with pictures, swatches, tabs, rails and reviews', async () => {
+test('list → product page with pictures, swatches, tabs, rails and reviews', async () => {
   const { page } = session;
-  await page.getByTestId('header-search').first().click({ timeout: 30_000 });
-  const field = page.getByPlaceholder('Search For Products');
-  await field.pressSequentially('padded', { delay: 20 });
-  await page.getByText('Padded T-Shirt Bra').first().click({ timeout: 15_000 });
+  await page
+    .getByTestId('product-card')
+    .filter({ hasText: 'Padded T-Shirt Bra' })
+    .getByTestId('card-picture')
+    .click({ timeout: 30_000 });
 
   await page.getByTestId('product-name').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('product-name').textContent(), 'Padded T-Shirt Bra');
@@ -142,8 +145,9 @@ test('a picture opens full screen with its position', async () => {
   await page.getByTestId('viewer-position').waitFor({ state: 'detached' });
 });
 
-test('the switched page is still one screen: back returns to the search', async () => {
+test('the switched page is still one screen: back returns to the list', async () => {
   const { page } = session;
-  await page.getByTestId('header-back').first().click();
-  await page.getByPlaceholder('Search For Products').waitFor({ timeout: 15_000 });
+  await page.getByTestId('header-back').filter({ visible: true }).first().click();
+  await page.getByTestId('product-detail-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.ok(await page.getByTestId('product-card').first().isVisible());
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { waitForListOpened } from './support/productList';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -62,8 +63,11 @@ test('a suggestion opens its list and comes back as a recent search', async () =
   const row = page.getByText('Nightwear', { exact: true });
   await row.waitFor({ timeout: 15_000 });
   await row.click();
-  await page.waitForFunction(() => document.body.innerText.includes('nightwear'), undefined, {
-    timeout: 15_000,
+  await waitForListOpened(page, session.dev, {
+    category: 'Nightwear',
+    slug: 'nightwear',
+    searchText: null,
+    searchPage: 0,
   });
   const stored = await page.evaluate(() => localStorage.getItem('recentSearches'));
   assert.deepEqual(JSON.parse(stored ?? 'null'), [

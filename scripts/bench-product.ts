@@ -1,11 +1,11 @@
 // Product page benchmark of the web build against the stand-in backend (not a test: it prints a table).
-// Each run: a fresh browser context opens the app, searches, and taps a product in the results;
+// Each run: a fresh browser context opens the app on a category list and taps a product card;
 // times are from that tap. Usage: npm run bench:product [-- --runs 7] [-- --skip-build]
 import type { Browser } from 'playwright-core';
 
 import { argValue, figureTable, ms, repeatRuns, runBench, type FigureRow } from './benchSupport';
 
-const SEARCH_TEXT = 'padded';
+const LIST_LINK = 'https://www.vantre.test/bras/s';
 const PRODUCT_NAME = 'Padded T-Shirt Bra';
 const RUNS = Number(argValue('--runs') ?? 5);
 
@@ -16,17 +16,10 @@ interface RunResult {
   railsMs: number;
 }
 
-/** Installed before the app loads: remembers when a product in the results is tapped. */
-function tapProbe(productName: string): void {
+/** Installed before the app loads: remembers when the card is tapped (the run's only tap). */
+function tapProbe(): void {
   const w = window as unknown as Record<string, unknown>;
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target as Element | null;
-      if (target?.textContent?.trim() === productName) w.__tapAt = performance.now();
-    },
-    true,
-  );
+  document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), true);
   const drawn = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
   /** ms from the tap to the first frame in which `isDone` holds. */
   const whenDone = (isDone: () => boolean) =>
@@ -55,16 +48,17 @@ async function oneRun(browser: Browser, url: string): Promise<RunResult> {
   );
   // tsx names functions through a helper the page does not have; give it one.
   await context.addInitScript({
-    content: `var __name = (f) => f; (${tapProbe.toString()})(${JSON.stringify(PRODUCT_NAME)});`,
+    content: `var __name = (f) => f; (${tapProbe.toString()})();`,
   });
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('header-search').first().click({ timeout: 30_000 });
-  await page.getByPlaceholder('Search For Products').pressSequentially(SEARCH_TEXT);
-  const result = page.getByText(PRODUCT_NAME, { exact: true }).first();
-  await result.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300); // let the results settle before the tap
-  await result.click();
+  await page.goto(`${url}?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  const card = page
+    .getByTestId('product-card')
+    .filter({ hasText: PRODUCT_NAME })
+    .getByTestId('card-picture');
+  await card.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500); // let the list settle before the tap
+  await card.click();
   const paintedMs = await page.evaluate(() =>
     (window as unknown as { __benchPainted: () => Promise<number> }).__benchPainted(),
   );
@@ -100,7 +94,7 @@ const FIGURES: FigureRow<RunResult>[] = [
 runBench(async (browser, url) => {
   const results = await repeatRuns(RUNS, () => oneRun(browser, url + '/'));
   console.log(
-    `\nProduct page from a tap in the search results, ${RUNS} runs, headless Chromium 390×844:\n`,
+    `\nProduct page from a tap on a list card, ${RUNS} runs, headless Chromium 390×844:\n`,
   );
-  console.log(figureTable('from the tap on a product', FIGURES, results));
+  console.log(figureTable('from the tap on a card', FIGURES, results));
 });

@@ -3,6 +3,7 @@ import {
   fixtureCategories,
   fixtureProducts,
   listingProduct,
+  pictureOf,
   productBySlug,
   sizesReply,
   type FixtureProduct,
@@ -104,7 +105,35 @@ function searchSuggestions(words: string[]) {
     }));
 }
 
+/** The analytics copy of a listed product. */
+const eventRecord = (product: FixtureProduct) => ({
+  productId: product.productId,
+  displayName: product.displayName,
+  sku: product.sku,
+  slug: product.slug,
+  price: product.price,
+  discountedPrice: product.discountedPrice,
+  smallImages: { image: pictureOf(product) },
+  category_offer_text: product.category_offer_text,
+  webengage_data: {
+    categoryName: categoryOf(product.categorySlug)?.name ?? '',
+    product_color: product.color,
+    parent_cat_ids: [categoryOf(product.categorySlug)?.id ?? 0],
+    sub_cat_names: [],
+    sub_cat_ids: [],
+    offer_id: '',
+  },
+});
+
 export function registerCatalogue(router: Router, state: DevState): void {
+  router.get('/api/v1/listing_webengage/', (req) => {
+    const offset = Math.max(0, Number(req.query.get('offset')) || 0);
+    const limit = Math.max(0, Number(req.query.get('limit')) || 20);
+    const products = selectProducts(req)
+      .slice(offset, offset + limit)
+      .map(eventRecord);
+    return { body: { listing_data: { products } } };
+  });
   router.get('/api/v1/product-sizes/:slug/', (req) => {
     const product = productBySlug(req.params.slug ?? '');
     if (!product) return { status: 404, body: { detail: 'Not found.' } };
@@ -138,7 +167,8 @@ export function registerCatalogue(router: Router, state: DevState): void {
         categoryBanner: category
           ? {
               image: `/images/banner-${category.slug}.png`,
-              ticker_image: '',
+              ticker_image:
+                category.slug === 'everyday-essentials' ? '/images/ticker-essentials.png' : '',
               category_id: category.id,
             }
           : {},

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Placeholder } from '../scenes/placeholders/Placeholder';
 import { SignInSheetPlaceholder } from '../scenes/placeholders/SignInSheetPlaceholder';
+import { ProductList } from '../scenes/catagory/ProductList';
 import { CatagoryHome } from '../scenes/categories/CatagoryHome';
 import { HomeScreen } from '../scenes/home/HomeScreen';
 import { ProductDetail } from '../scenes/productDetail/ProductDetail';
@@ -21,7 +22,7 @@ export const screenRegistry: ScreenRegistry = {
   FitTestHome: Placeholder('FitTestHome'),
   HonHome: Placeholder('HONHOME'),
   Dashboard: Placeholder('Dashboard'),
-  ProductList: Placeholder('ProductList'),
+  ProductList: ProductList,
   ProductDetail: ProductDetail,
   Filter: Placeholder('Filter'),
   ShoppingCart: Placeholder('ShoppingCart'),

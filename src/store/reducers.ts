@@ -63,7 +63,12 @@ export function WishListReducer(state = initialWishList, action: AppAction): Wis
     case ActionTypes.WISHDETAIL:
       return { ...state, wishListData: action.payload, count: action.payload.count };
     case ActionTypes.WISHDETAIL_IS_REMOVED:
-      return { ...state, productID: action.payload.productID, isRemoved: action.payload.isRemoved };
+      return {
+        ...state,
+        productID: action.payload.productID,
+        isRemoved: action.payload.isRemoved,
+        removals: (state.removals ?? 0) + 1,
+      };
     case ActionTypes.LOGOUT:
       return initialWishList;
     default:

@@ -57,6 +57,8 @@ export interface WishListState {
   wishListData: WishlistPage | null;
   isRemoved: boolean | null;
   productID: number | string | null;
+  /** Counts removal reports, so a screen can react to each one, the same product again included. */
+  removals?: number;
 }
 export interface RecentViewedState {
   /** Oldest first. */

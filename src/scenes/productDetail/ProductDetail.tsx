@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,6 +34,8 @@ import { useProductPage } from './useProductPage';
 import { ImageViewer } from './viewer/ImageViewer';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
+/** How long the first screen may keep the sections below it waiting for its picture. */
+const FIRST_PICTURE_WAIT_MS = 400;
 
 /** One product, switched in place by its colour swatches and rail cards. */
 export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDetail'>) {
@@ -47,6 +49,18 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   // Below the pictures, name and price the page follows a step behind, so a new product's first
   // screen is drawn before the long sections under it.
   const later = useDeferredValue(state);
+  // On the first display the sections below also wait for the first picture: laying out the
+  // whole page before it would hold the picture back.
+  const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
+  const hasRecord = state.shown !== null;
+  const hasPictures = state.images.length > 0;
+  const isLoadOver = hasRecord || state.isRecordMissing;
+  useEffect(() => {
+    if (isFirstScreenDrawn || !isLoadOver) return undefined;
+    const timer = setTimeout(onPictureShown, hasPictures ? FIRST_PICTURE_WAIT_MS : 0);
+    return () => clearTimeout(timer);
+  }, [isFirstScreenDrawn, isLoadOver, hasPictures, onPictureShown]);
   const cartCount = useAppSelector((s) => s.cartInfoReducer.cartInfoData?.cart_item_count ?? 0);
   const shown = later.shown;
   const { cartOffer, colours, features, productType } = later;
@@ -121,6 +135,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           hasSimilar={state.rails.similar.length > 0}
           reviewStatus={state.reviewStatus}
           onImagePress={page.openViewer}
+          onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
           onHeart={actions.onHeart}
           onShare={actions.onShare}
           onSimilar={actions.onSimilar}
@@ -133,60 +148,66 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
             offerTag={state.shown?.offerTag}
           />
         )}
-        {offer ? (
-          <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
+        {isFirstScreenDrawn ? (
+          <>
+            {offer ? (
+              <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
+            ) : null}
+            {flags.features ? (
+              <Features features={later.features} firstFeature={later.firstFeature} />
+            ) : null}
+            <SizeSection
+              flags={flags}
+              isCombo={later.isCombo}
+              inStockSizes={later.inStockSizes}
+              productType={later.productType}
+              onSizePicked={actions.onSizePicked}
+              onSizeChart={sizeToolMounts.onSizeChart}
+              onSizeCalculator={sizeToolMounts.onSizeCalculator}
+              onRequestSize={actions.onRequestSize}
+              onFitTest={onFitTest}
+            />
+            {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
+            <DescriptionTabs
+              tabs={later.tabs}
+              selectedTab={later.selectedTab}
+              tabHtml={later.tabHtml}
+              sku={later.sku}
+              onSelect={page.selectTab}
+            />
+            {flags.designerNote ? (
+              <View style={sectionStyles.block} testID="product-designer-note">
+                <HtmlText html={shown?.designer_note} />
+              </View>
+            ) : null}
+            {flags.extensionPage && shown?.productExtensionPage ? (
+              <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+            ) : null}
+            {flags.makerRows ? (
+              <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
+            ) : null}
+            <DeliveryCheck
+              pincode={state.pincode}
+              deliveryText={state.deliveryText}
+              onPincode={page.setPincode}
+              onCheck={actions.onCheckDelivery}
+            />
+            <ServiceInfoMount product={shown} />
+            {RAIL_ORDER.map((kind) => (
+              <ProductRailMount
+                key={kind}
+                kind={kind}
+                products={later.rails[kind]}
+                onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+              />
+            ))}
+            <RatingsAndReviewsMount
+              product={shown}
+              reviewStatus={later.reviewStatus}
+              reviewList={later.reviewList}
+            />
+          </>
         ) : null}
-        {flags.features ? (
-          <Features features={later.features} firstFeature={later.firstFeature} />
-        ) : null}
-        <SizeSection
-          flags={flags}
-          isCombo={later.isCombo}
-          inStockSizes={later.inStockSizes}
-          productType={later.productType}
-          onSizePicked={actions.onSizePicked}
-          onSizeChart={sizeToolMounts.onSizeChart}
-          onSizeCalculator={sizeToolMounts.onSizeCalculator}
-          onRequestSize={actions.onRequestSize}
-          onFitTest={onFitTest}
-        />
-        {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
-        <DescriptionTabs
-          tabs={later.tabs}
-          selectedTab={later.selectedTab}
-          tabHtml={later.tabHtml}
-          sku={later.sku}
-          onSelect={page.selectTab}
-        />
-        {flags.designerNote ? (
-          <View style={sectionStyles.block} testID="product-designer-note">
-            <HtmlText html={shown?.designer_note} />
-          </View>
-        ) : null}
-        {flags.extensionPage && shown?.productExtensionPage ? (
-          <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
-        ) : null}
-        {flags.makerRows ? <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} /> : null}
-        <DeliveryCheck
-          pincode={state.pincode}
-          deliveryText={state.deliveryText}
-          onPincode={page.setPincode}
-          onCheck={actions.onCheckDelivery}
-        />
-        <ServiceInfoMount product={shown} />
-        {RAIL_ORDER.map((kind) => (
-          <ProductRailMount
-            key={kind}
-            kind={kind}
-            products={later.rails[kind]}
-            onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
-          />
-        ))}
-        <RatingsAndReviewsMount
-          product={shown}
-          reviewStatus={later.reviewStatus}
-          reviewList={later.reviewList}
-        />
         <View style={styles.endStrip} />
       </ScrollView>
       {state.isSimilarPanelOpen ? null : (

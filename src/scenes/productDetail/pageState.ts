@@ -18,6 +18,8 @@ export type RailKey = 'similar' | 'matchSet' | 'peopleAlsoBought' | 'reOrder';
 export interface PageState {
   /** null from the start of a load until its record arrives. */
   shown: ProductDetailRecord | null;
+  /** The last load found no product record. */
+  isRecordMissing: boolean;
   /** The record of the last load that got one. */
   newest: ProductDetailRecord | null;
   slug: string;
@@ -69,6 +71,7 @@ export interface PageState {
 
 export const INITIAL_PAGE: PageState = {
   shown: null,
+  isRecordMissing: false,
   newest: null,
   slug: '',
   productId: undefined,

@@ -13,12 +13,15 @@ import {
   getReviews,
   getSimilarProducts,
 } from '../../api/operations/product';
+import { isApiFailure } from '../../api/result';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../../api/settings';
 import { toast } from '../../components/toast';
 import type { AppNavigation, ProductDetailParams } from '../../navigation/routes';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ActionTypes, type AppAction, type ListingProduct, type StoreState } from '../../store';
 import { isObjectNull } from '../../utils';
+import { getBase64Code } from '../catagory/share/pictureDownload';
+import { ProductShareMessage } from '../catagory/share/shareMessage';
 import { badgeOf, markColours, pincodeOf, tabTextsOf, type TabKey } from './model/pageLayout';
 import {
   productCartOffer,
@@ -30,8 +33,6 @@ import {
 } from './model/productRecord';
 import { productSizeReply } from './model/sizeRecords';
 import { sizesAtLoad } from './model/sizesAtLoad';
-import { getBase64Code } from './share/getBase64Code';
-import { ProductShareMessage } from './share/shareMessage';
 import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
@@ -105,7 +106,10 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     async (slug: string, productType: number | undefined) => {
       patchFor(slug, { loading: true, productType });
       const reply = await getProductSize(slug);
-      const sizes = sizesAtLoad(productSizeReply(reply.data), productType);
+      // Emptiness is the backend's: the decoded reply always has its lists.
+      const sizes = isObjectNull(reply.data)
+        ? null
+        : sizesAtLoad(productSizeReply(reply.data), productType);
       patchFor(slug, () =>
         sizes
           ? {
@@ -117,6 +121,8 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
             }
           : { loading: false },
       );
+      // A reply without sizes stays quiet; a request that failed says so as it ends the loader.
+      if (isApiFailure(reply) && slugRef.current === slug) toast.show(SOMETHING_WENT_WRONG);
     },
     [patchFor],
   );
@@ -176,6 +182,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         badge: null,
         isOutOfStock: false,
         shown: null,
+        isRecordMissing: false,
         images: [],
         isSimilarPanelOpen: false,
       });
@@ -184,7 +191,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
       if (slugRef.current !== slug) return;
       const product = isObjectNull(reply.data) ? undefined : productDetailRecord(reply.data);
       if (!product) {
-        patch({ loading: false });
+        patch({ loading: false, isRecordMissing: true });
         toast.show(SOMETHING_WENT_WRONG);
         return;
       }

@@ -64,7 +64,16 @@ it('a removed wish mark leaves the count and the page alone', () => {
     wishListData: page,
     productID: 1,
     isRemoved: false,
+    removals: 1,
   });
+});
+
+it('counts every removal report, the same product again included', () => {
+  const removal = {
+    type: ActionTypes.WISHDETAIL_IS_REMOVED,
+    payload: { productID: 1, isRemoved: false },
+  } as const;
+  expect(run([removal, removal]).wishListReducer.removals).toBe(2);
 });
 
 it('every action type is the text of its own name', () => {

@@ -118,7 +118,7 @@ export const MyListItem = memo(function MyListItem({
       <Pressable
         style={[styles.picture, pictureSize]}
         onPress={open}
-        accessibilityRole="link"
+        accessibilityRole="button"
         accessibilityLabel={item.displayName}
         testID="card-picture"
       >
@@ -155,7 +155,7 @@ export const MyListItem = memo(function MyListItem({
       </View>
 
       <View style={styles.details}>
-        <Pressable onPress={open} accessibilityRole="link" testID="card-details">
+        <Pressable onPress={open} accessibilityRole="button" testID="card-details">
           <Heading text={item.displayName} />
           <View style={styles.priceRow}>
             <View style={styles.prices}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
+import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { MAINMENU_LIST } from '../../../api/endpoints';
 import { Loader } from '../../../components';
 import { toast } from '../../../components/toast';
@@ -12,16 +13,8 @@ import { CatagoryHome } from '../CatagoryHome';
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
-const focusListeners = new Set<() => void>();
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  dispatch: jest.fn(),
-  addListener: jest.fn((_event: string, listener: () => void) => {
-    focusListeners.add(listener);
-    return () => focusListeners.delete(listener);
-  }),
-};
+const mockNavigation = createFocusNavigation();
+const focusListeners = mockNavigation.focusListeners;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -87,7 +80,7 @@ function show(preloadedState: Partial<StoreState> = {}) {
   return { store, dispatch };
 }
 
-const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+const focus = mockNavigation.focus;
 
 it('shows the built menu and opens one level-1 entry at a time', async () => {
   show();

@@ -277,15 +277,17 @@ describe('failures', () => {
     expect(page.result.current.state.cartOffer).toBeNull();
   });
 
-  it('a sizes reply without data leaves the in-stock footer', async () => {
+  it.each<[string, FakeReply, boolean]>([
+    ['a failed sizes request', { status: 500 }, true],
+    ['a sizes reply without data', { body: {} }, false],
+  ])('%s leaves the in-stock footer (message: %s)', async (_name, reply, isToasted) => {
     const page = setUp({
-      backend: productBackend((r) =>
-        r.url.includes('/product-sizes/') ? { status: 500 } : undefined,
-      ),
+      backend: productBackend((r) => (r.url.includes('/product-sizes/') ? reply : undefined)),
     });
     page.focus();
     await settled(page);
     await waitFor(() => expect(page.result.current.state.loading).toBe(false));
     expect(page.result.current.state).toMatchObject({ isOutOfStock: false, inStockSizes: [] });
+    expect(jest.mocked(toast.show).mock.calls.length > 0).toBe(isToasted);
   });
 });

@@ -20,6 +20,8 @@ export type ImageBlockProps = Readonly<{
   hasSimilar: boolean;
   reviewStatus: ReviewStatusRecord | null;
   onImagePress: (index: number) => void;
+  /** Called when a picture has been drawn. */
+  onPictureShown?: () => void;
   onHeart: () => void;
   onShare: () => void;
   onSimilar: () => void;
@@ -62,11 +64,13 @@ export const ImageBlock = memo(function ImageBlock({
   hasSimilar,
   reviewStatus,
   onImagePress,
+  onPictureShown,
   onHeart,
   onShare,
   onSimilar,
 }: ImageBlockProps) {
   const pages = useMemo(() => images.map((image) => ({ image })), [images]);
+  const pictureProps = useMemo(() => ({ onLoad: onPictureShown }), [onPictureShown]);
   const chip = ratingChipOf(reviewStatus);
   return (
     <View style={styles.box} testID="product-images">
@@ -78,6 +82,7 @@ export const ImageBlock = memo(function ImageBlock({
           isLooped={false}
           hideCustomIndicator
           onImageClick={onImagePress}
+          imageOtherProps={pictureProps}
           carouselStyle={styles.carousel}
           imageWrapper={styles.page}
           imageContainer={styles.page}

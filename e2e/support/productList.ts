@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../../devbackend/server';
+
+export interface OpenedList {
+  category: string;
+  slug: string | null;
+  searchText: string | null;
+  searchPage: number;
+}
+
+const firstRequestOf = (dev: DevServer, slug: string | null) =>
+  dev.requests.find(
+    (r) =>
+      r.url.startsWith('/api/v1/products/') &&
+      r.url.includes(`categorySlug=${slug ?? 'null'}&`) &&
+      r.url.includes('&offset=0&limit=20&'),
+  );
+
+/** The product list is on screen with the title and first request of the given parameters. */
+export async function waitForListOpened(page: Page, dev: DevServer, list: OpenedList) {
+  const screen = page.getByTestId('product-list').filter({ visible: true });
+  await screen.waitFor({ timeout: 15_000 });
+  await screen.getByTestId('header-title').getByText(list.category, { exact: true }).waitFor();
+  const request = firstRequestOf(dev, list.slug);
+  assert.ok(request, `the list of ${String(list.slug)} was asked for`);
+  const query = new URL(request.url, 'http://x').searchParams;
+  assert.equal(query.get('searchText'), list.searchText ?? 'null');
+  assert.equal(query.get('searchPage'), String(list.searchPage));
+}

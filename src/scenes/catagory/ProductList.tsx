@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EMPTYSCREEN, Loader } from '../../components';
+import { CustomHeader } from '../../components/header';
+import type { HomeNavigator } from '../../navigation/logout';
+import type { StackScreenProps } from '../../navigation/routes';
+import { Colors } from '../../styles';
+import { FilterComponent } from './listHeader/FilterComponent';
+import { ListHeader } from './listHeader/ListHeader';
+import { useListCardActions } from './listCardActions';
+import { pickedProducts } from './productList.logic';
+import type { ListingProduct } from './model/listingRecords';
+import { Products } from './products/Products';
+import { SharedLayout } from './share/SharedLayout';
+import { SortBy } from './sort/SortBy';
+import { useProductList } from './useProductList';
+
+/** A category or a text search as a paging two-column grid, with chips, sort, filter and share. */
+export function ProductList(props: StackScreenProps<'ProductList'>) {
+  const { navigation, route } = props;
+  const list = useProductList(props);
+  const { state, dispatch } = list;
+  const cardActions = useListCardActions();
+  const title = route.params.category;
+
+  const HeadView = useCallback(
+    () => (
+      <ListHeader
+        banner={list.banner}
+        ticker={list.ticker}
+        chips={state.chips}
+        onChip={(value, wasActive) => void list.applyQuickFilter(value, wasActive)}
+      />
+    ),
+    // The chip handler is stable; the header redraws with its pictures and chips.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.banner, list.ticker, state.chips],
+  );
+  const onShared = useCallback(
+    (item: ListingProduct) => dispatch({ type: 'productPicked', item }),
+    [dispatch],
+  );
+  const onHandedBack = useCallback(
+    (handed: ListingProduct[]) => dispatch({ type: 'listHandedBack', list: handed }),
+    [dispatch],
+  );
+  const { reload } = list;
+  const onCloseShare = useCallback(() => void reload(), [reload]);
+  const picked = pickedProducts(state.products);
+
+  return (
+    <View style={styles.page} testID="product-list">
+      {state.isEmpty ? (
+        <EMPTYSCREEN
+          headerTitle={title}
+          showscreen
+          heading="Product List is empty"
+          subheading=""
+          btnText="Continue Shopping"
+          onPress={() =>
+            (navigation as unknown as HomeNavigator).navigate('Home', { screen: 'Home' })
+          }
+        />
+      ) : (
+        <>
+          <CustomHeader
+            headerTitle={title}
+            cartItemQuantity={list.cartCount}
+            showMenu={false}
+            showBack
+            showLogo={false}
+            showTitle={false}
+            showSearch={false}
+            searchIcon
+            showCart
+            showWishlist
+            showNotification={false}
+            onSearchIcon={() => navigation.navigate('Search')}
+          />
+          <View style={styles.body}>
+            <Products
+              dataList={state.products}
+              HeadView={HeadView}
+              footerLoader={state.isPageLoading}
+              loadMore={list.loadMore}
+              setShowFilterTab={list.setBarShown}
+              activeSharedItem={state.isShareMode}
+              sharedItem={onShared}
+              setWishlistData={onHandedBack}
+              flatListRef={list.flatListRef}
+              {...cardActions}
+            />
+          </View>
+          {list.isBarShown ? (
+            <View style={styles.barHolder} pointerEvents="box-none">
+              <FilterComponent
+                activeShare={state.isShareMode}
+                activeSortBy={list.isSortOpen}
+                activeFilter={state.isFilterOn}
+                activeFilterCount={state.filterCount}
+                onShare={() => dispatch({ type: 'shareModeToggled' })}
+                onSortBy={() => list.setSortOpen(true)}
+                OnFilter={list.openFilter}
+              />
+            </View>
+          ) : null}
+        </>
+      )}
+      {state.isSharePanelShown ? (
+        <SharedLayout sharedItemData={picked} selectedItem={picked.length} onClose={onCloseShare} />
+      ) : null}
+      <SortBy
+        isModalVisible={list.isSortOpen}
+        chosen={list.chosenSort}
+        onClose={() => list.setSortOpen(false)}
+        onSelect={(value) => void list.sortProductList(value)}
+      />
+      <Loader loading={state.isLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
+  body: { flex: 1 },
+  barHolder: { position: 'absolute', left: 15, right: 15, bottom: 5 },
+});

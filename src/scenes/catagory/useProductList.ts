@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, useWindowDimensions, type FlatList } from 'react-native';
+
+import {
+  getProductFilter1,
+  getProductList,
+  getProductListEventData,
+} from '../../api/operations/catalogue';
+import { isApiFailure, type ApiResult } from '../../api/result';
+import { toast } from '../../components/toast';
+import type { StackScreenProps } from '../../navigation/routes';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { isObjectNull, isRecord } from '../../utils';
+import { cartCountOf, cartLinesQuery } from '../categories/categories.logic';
+import type { SizedPicture } from './listHeader/ListHeader';
+import {
+  listingEventReply,
+  listingReply,
+  type ListingProduct,
+  type ListingReply,
+} from './model/listingRecords';
+import {
+  listingRequestValues,
+  PAGE_SIZE,
+  shouldLoadMore,
+  type ListingRequest,
+} from './productList.logic';
+import {
+  initialListState,
+  listReducer,
+  type FilterResult,
+  type ListAction,
+} from './productList.state';
+import type { SortValue } from './sort/sortOptions';
+
+const FAILED = 'Something Went Wrong';
+
+const replyOf = (result: ApiResult<unknown>): ListingReply | undefined =>
+  isObjectNull(result.data) ? undefined : listingReply(result.data);
+
+/** A picture drawn window-wide in its own proportion, once its size is known. */
+function useMeasured(address: string | undefined, version: number): SizedPicture | undefined {
+  const { width } = useWindowDimensions();
+  const [measured, setMeasured] = useState<SizedPicture>();
+  useEffect(() => {
+    if (isObjectNull(address) || address === undefined) return undefined;
+    let isCurrent = true;
+    Image.getSize(
+      address,
+      (w, h) => {
+        if (isCurrent && w > 0) setMeasured({ uri: address, width, height: (h * width) / w });
+      },
+      // A picture that cannot be measured keeps the size it had.
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [address, version, width]);
+  return isObjectNull(address) ? undefined : measured;
+}
+
+export function useProductList({ navigation, route }: StackScreenProps<'ProductList'>) {
+  const params = route.params;
+  const storeDispatch = useAppDispatch();
+  const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
+  const wishes = useAppSelector((s) => s.wishListReducer);
+  const [state, setState] = useState(() => initialListState(params));
+  const stateRef = useRef(state);
+  const [isBarShown, setBarShown] = useState(true);
+  const [isSortOpen, setSortOpen] = useState(false);
+  const [chosenSort, setChosenSort] = useState<SortValue | null>(null);
+  const [cartCount, setCartCount] = useState(() => cartCountOf(cartInfo));
+  const flatListRef = useRef<FlatList<ListingProduct>>(null);
+
+  // Applied at once, so a guard read right after (the paging rule) sees the change.
+  const dispatch = useCallback((action: ListAction) => {
+    stateRef.current = listReducer(stateRef.current, action);
+    setState(stateRef.current);
+  }, []);
+
+  const ask = useCallback((request: ListingRequest, operation = getProductList) => {
+    return operation(...listingRequestValues(request, stateRef.current.scope));
+  }, []);
+
+  const loadEvents = useCallback(
+    async (offset: number, generation: number) => {
+      const result = await getProductListEventData(offset, PAGE_SIZE, stateRef.current.scope.slug);
+      const records = listingEventReply(result.data)?.listing_data?.products ?? [];
+      if (records.length > 0) dispatch({ type: 'eventsReplied', generation, records });
+    },
+    [dispatch],
+  );
+
+  const firstLoad = useCallback(async () => {
+    dispatch({ type: 'firstLoad', params });
+    const { generation } = stateRef.current;
+    void loadEvents(0, generation);
+    const result = await ask({ kind: 'first', parentSlug: params.parentSlug });
+    if (isApiFailure(result)) toast.show(FAILED);
+    dispatch({ type: 'firstLoadReplied', generation, reply: replyOf(result) });
+    // Only a change of the listing itself starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.slug, params.searchText, ask, dispatch, loadEvents]);
+
+  useEffect(() => {
+    void firstLoad();
+  }, [firstLoad]);
+
+  const loadMore = useCallback(async () => {
+    const now = stateRef.current;
+    if (!shouldLoadMore(now.isPageLoading, now.count, now.products.length)) return;
+    dispatch({ type: 'pageAsked' });
+    const { offset, generation } = stateRef.current;
+    void loadEvents(offset, generation);
+    const result = await ask({ kind: 'page', offset });
+    if (isApiFailure(result)) toast.show(FAILED);
+    dispatch({ type: 'pageReplied', generation, offset, reply: replyOf(result) });
+  }, [ask, dispatch, loadEvents]);
+
+  const applyQuickFilter = useCallback(
+    async (value: string | undefined, wasActive: boolean) => {
+      dispatch({ type: 'chipTapped', value, wasActive });
+      const { generation, scope } = stateRef.current;
+      const style = wasActive ? null : (scope.filters.style as string);
+      const result = await ask({ kind: 'chip', style });
+      if (isApiFailure(result)) toast.show(FAILED);
+      dispatch({ type: 'chipReplied', generation, reply: replyOf(result) });
+    },
+    [ask, dispatch],
+  );
+
+  const refreshProductList = useCallback(
+    async (result: FilterResult) => {
+      dispatch({ type: 'filterApplied', result });
+      const { generation } = stateRef.current;
+      const reply = await ask({ kind: 'filter' }, getProductFilter1);
+      const hasProducts = isRecord(reply.data) && Array.isArray(reply.data.products);
+      if (isApiFailure(reply) || (!isObjectNull(reply.data) && !hasProducts)) toast.show(FAILED);
+      else if (hasProducts) toast.show('Filter Applied');
+      const taken = hasProducts ? replyOf(reply) : undefined;
+      dispatch({ type: 'filterReplied', generation, reply: taken, result });
+    },
+    [ask, dispatch],
+  );
+
+  const sortProductList = useCallback(
+    async (value: SortValue | null) => {
+      setChosenSort(value);
+      setSortOpen(false);
+      dispatch({ type: 'sortAsked' });
+      const { generation } = stateRef.current;
+      const result = await ask({ kind: 'sort', sort: value });
+      const reply = replyOf(result);
+      if (isApiFailure(result)) toast.show(FAILED);
+      else if (reply) flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
+      dispatch({ type: 'sortReplied', generation, reply });
+    },
+    [ask, dispatch],
+  );
+
+  const openFilter = useCallback(() => {
+    dispatch({ type: 'filterOpened' });
+    const now = stateRef.current;
+    navigation.navigate('Filter', {
+      categorySlug: now.scope.slug,
+      filterData: now.filterData,
+      filterCount: now.filterCount,
+      onGoBack: (result) =>
+        void refreshProductList(isRecord(result) ? (result as FilterResult) : {}),
+    });
+  }, [dispatch, navigation, refreshProductList]);
+
+  // Focus: the sort mark goes, the cart lines and the cart count are refreshed.
+  const cartInfoRef = useRef(cartInfo);
+  useEffect(() => {
+    cartInfoRef.current = cartInfo;
+  }, [cartInfo]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setChosenSort(null);
+        const info = cartInfoRef.current;
+        if (isObjectNull(info)) return;
+        storeDispatch({ type: ActionTypes.CARTLISTINFO, payload: cartLinesQuery(info) });
+        setCartCount(cartCountOf(info));
+      }),
+    [navigation, storeDispatch],
+  );
+
+  // Each removal on the wishlist screen, also of the same product again, empties its heart here.
+  const seenRemovals = useRef(wishes.removals ?? 0);
+  useEffect(() => {
+    const removals = wishes.removals ?? 0;
+    if (removals === seenRemovals.current) return;
+    seenRemovals.current = removals;
+    dispatch({ type: 'wishFlag', productId: wishes.productID, isInWishList: wishes.isRemoved });
+  }, [wishes.removals, wishes.productID, wishes.isRemoved, dispatch]);
+
+  const banner = useMeasured(state.bannerAddress, state.bannerVersion);
+  const ticker = useMeasured(state.tickerAddress, state.bannerVersion);
+
+  return {
+    state,
+    banner,
+    ticker,
+    isBarShown,
+    setBarShown,
+    isSortOpen,
+    setSortOpen,
+    chosenSort,
+    cartCount,
+    flatListRef,
+    loadMore,
+    applyQuickFilter,
+    sortProductList,
+    openFilter,
+    reload: firstLoad,
+    dispatch,
+  };
+}
