@@ -13,6 +13,8 @@ import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerProductDetail } from './productDetail';
 import { registerSocial } from './social';
+import { registerReviews } from './reviews';
+import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -31,6 +33,9 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerNotify,
   registerPages,
   registerHome,
+  // Before the product pages: its review reads add what shoppers post to the fixture reviews.
+  registerReviews,
+  registerSizeCalc,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,

@@ -1,4 +1,5 @@
 import { apiRequest } from '../client';
+import { maskFields } from '../logMask';
 import {
   ADDWISHLIST,
   EVENT_WISHLIST_DATA,
@@ -116,7 +117,8 @@ export function sizeCalc(
     method: 'POST',
     url: BASE_URL + SIZECALCULATOR,
     body,
-    logBody: body,
+    // Body measurements are the shopper's own; the log keeps only the unit.
+    logBody: maskFields(body, ['underbust', 'overbust']),
   });
 }
 

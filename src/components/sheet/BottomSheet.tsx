@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../../styles';
@@ -10,6 +18,11 @@ type Props = Readonly<{
   isVisible: boolean;
   /** The backdrop tap and the back key; without it both leave the sheet open. */
   onClose?: () => void;
+  /**
+   * Slide time in ms, up and down; the backdrop fades in as long and goes at once on closing.
+   * Without it the platform's own modal slide is used.
+   */
+  slideMs?: number;
   testID?: string;
   panelStyle?: StyleProp<ViewStyle>;
   /** A clear backdrop leaves the screen above the panel undimmed. */
@@ -20,6 +33,7 @@ type Props = Readonly<{
 }>;
 
 const ignore = (): void => undefined;
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The app's one bottom sheet: a window-wide modal whose white panel slides up from the bottom
@@ -29,38 +43,90 @@ const ignore = (): void => undefined;
 export function BottomSheet({
   isVisible,
   onClose,
+  slideMs,
   testID,
   panelStyle,
   isBackdropClear = false,
   isAnimated = true,
   children,
 }: Props) {
+  const timed = useTimedSlide(isVisible, slideMs);
+  const isShown = slideMs === undefined ? isVisible : timed.isMounted;
   return (
     <Modal
-      visible={isVisible}
+      visible={isShown}
       transparent
-      animationType={isAnimated ? 'slide' : 'none'}
+      animationType={slideMs === undefined && isAnimated ? 'slide' : 'none'}
       statusBarTranslucent
       onRequestClose={onClose ?? ignore}
     >
       <View style={styles.layer}>
-        <Pressable
-          testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-          accessibilityLabel="Close"
-          style={isBackdropClear ? styles.clearBackdrop : styles.backdrop}
-          onPress={onClose}
-          disabled={!onClose}
-        />
-        <View testID={testID} style={[styles.panel, panelStyle]}>
+        <Animated.View
+          style={[styles.backdropLayer, slideMs === undefined ? null : { opacity: timed.backdrop }]}
+        >
+          <Pressable
+            testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+            accessibilityLabel="Close"
+            style={isBackdropClear ? styles.clearBackdrop : styles.backdrop}
+            onPress={onClose}
+            disabled={!onClose}
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.panel,
+            panelStyle,
+            slideMs === undefined ? null : { transform: [{ translateY: timed.offset }] },
+          ]}
+        >
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
+/** Keeps the modal up while the panel slides down, so closing is seen as well as opening. */
+function useTimedSlide(isVisible: boolean, slideMs: number | undefined) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [backdrop] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  const [isLeaving, setLeaving] = useState(false);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    setLeaving(!isVisible);
+  }
+
+  useEffect(() => {
+    if (slideMs === undefined) return;
+    if (isVisible) {
+      const opening = Animated.parallel([
+        Animated.timing(progress, { toValue: 1, duration: slideMs, useNativeDriver }),
+        Animated.timing(backdrop, { toValue: 1, duration: slideMs, useNativeDriver }),
+      ]);
+      opening.start();
+      return () => opening.stop();
+    }
+    backdrop.setValue(0);
+    const closing = Animated.timing(progress, { toValue: 0, duration: slideMs, useNativeDriver });
+    closing.start(({ finished }) => {
+      if (finished) setLeaving(false);
+    });
+    return () => closing.stop();
+  }, [isVisible, slideMs, progress, backdrop]);
+
+  const offset = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    [progress, height],
+  );
+  return { isMounted: isVisible || isLeaving, offset, backdrop };
+}
+
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
+  backdropLayer: StyleSheet.absoluteFill,
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: Colors.BLACK,

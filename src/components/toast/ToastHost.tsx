@@ -25,6 +25,9 @@ type Props = Readonly<{
   hostRef?: Ref<ToastRef>;
 }>;
 
+/** Messages shown inside a sheet stay this long. */
+export const SHEET_TOAST_MS = 2000;
+
 /** Mounted once inside the restore gate; from then on `toast` reaches it. */
 export function ToastHost({ hostRef }: Props = {}) {
   return (
@@ -34,6 +37,18 @@ export function ToastHost({ hostRef }: Props = {}) {
       ) : (
         <Toast config={config} swipeable />
       )}
+    </View>
+  );
+}
+
+/**
+ * A host drawn inside a sheet, whose own window would hide the app-wide one: while the sheet is
+ * open, `toast` shows its messages here (the host mounted last wins).
+ */
+export function SheetToastHost() {
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} swipeable visibilityTime={SHEET_TOAST_MS} />
     </View>
   );
 }

@@ -1,3 +1,3 @@
 export { toast, toastParams, type ToastHandle } from './toast';
-export { ToastHost } from './ToastHost';
+export { ToastHost, SheetToastHost, SHEET_TOAST_MS } from './ToastHost';
 export type { ToastRef } from 'react-native-toast-message';

@@ -21,7 +21,10 @@ function fakeNavigation() {
 type Props = { navigation: ReturnType<typeof fakeNavigation>; onFocus: () => void };
 
 function Screen({ navigation, onFocus }: Props) {
-  useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    return () => void unsubscribe();
+  }, [navigation, onFocus]);
   return <Text>screen</Text>;
 }
 

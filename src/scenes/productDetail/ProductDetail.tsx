@@ -11,11 +11,10 @@ import { isObjectNull, scale } from '../../utils';
 import { offerStripOf, sectionFlags } from './model/pageLayout';
 import {
   ProductRailMount,
-  RatingStarsMount,
-  RatingSummaryMount,
-  ReviewsMount,
+  RatingsAndReviewsMount,
   ServiceInfoMount,
   pageActionMounts as actions,
+  useSizeToolMounts,
 } from './mountPoints';
 import type { RailKey } from './pageState';
 import { Colours } from './sections/Colours';
@@ -69,12 +68,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     () => sectionFlags({ shown, cartOffer, colours, features, productType }),
     [shown, cartOffer, colours, features, productType],
   );
-  const { reviewStatus, stars, productId } = later;
-  const rating = useMemo(
-    () => ({ reviewStatus, stars, productId }),
-    [reviewStatus, stars, productId],
-  );
   const offer = useMemo(() => offerStripOf(cartOffer), [cartOffer]);
+  const sizeToolMounts = useSizeToolMounts(shown);
 
   const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
   const onOfferApplied = useCallback(() => navigation.navigate(Routes.ShoppingCart), [navigation]);
@@ -167,8 +162,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               inStockSizes={later.inStockSizes}
               productType={later.productType}
               onSizePicked={actions.onSizePicked}
-              onSizeChart={actions.onSizeChart}
-              onSizeCalculator={actions.onSizeCalculator}
+              onSizeChart={sizeToolMounts.onSizeChart}
+              onSizeCalculator={sizeToolMounts.onSizeCalculator}
               onRequestSize={actions.onRequestSize}
               onFitTest={onFitTest}
             />
@@ -206,9 +201,11 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
                 onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
               />
             ))}
-            <RatingSummaryMount {...rating} />
-            <RatingStarsMount {...rating} />
-            <ReviewsMount reviewList={later.reviewList} reviews={later.reviews} />
+            <RatingsAndReviewsMount
+              product={shown}
+              reviewStatus={later.reviewStatus}
+              reviewList={later.reviewList}
+            />
           </>
         ) : null}
         <View style={styles.endStrip} />
@@ -229,6 +226,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         index={state.viewerIndex}
         onClose={page.closeViewer}
       />
+      {sizeToolMounts.sizeTools}
       <Loader loading={state.loading} />
     </SafeAreaView>
   );

@@ -1,7 +1,8 @@
-// Where the page's other parts go: service info, rails, ratings and reviews, and the size chips.
-// Each mount gets what its part draws from; until the part is built it draws a plain stand-in.
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// Where the page's other parts go: service info, rails, ratings and reviews, the size tools and
+// the size chips. Each mount gets what its part draws from; until the part is built it draws a
+// plain stand-in.
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
@@ -12,19 +13,22 @@ import type {
   ReviewStatusRecord,
 } from './model/productRecord';
 import type { RailKey } from './pageState';
-import { sectionStyles } from './sections/sectionStyles';
+import { PRODUCT_RAILS, ProductRail } from './rails';
+import { RatingsAndReviews } from './reviews';
+import { ServiceInfoBlock } from './serviceInfo';
+import { SizeCalculatorFlow, SizeChart } from './sizeTools';
 
 export type ServiceInfoMountProps = Readonly<{ product: ProductDetailRecord | null }>;
 
-export function ServiceInfoMount(_props: ServiceInfoMountProps) {
-  return null;
+export function ServiceInfoMount({ product }: ServiceInfoMountProps) {
+  return <ServiceInfoBlock record={product} />;
 }
 
 export const RAIL_TITLES: Readonly<Record<RailKey, string>> = {
-  similar: 'Similar Products',
-  matchSet: 'Match The Set',
-  peopleAlsoBought: 'People Also Bought',
-  reOrder: 'Re-Order Your Favourites',
+  similar: PRODUCT_RAILS.similar.title,
+  matchSet: PRODUCT_RAILS.matchSet.title,
+  peopleAlsoBought: PRODUCT_RAILS.peopleAlsoBought.title,
+  reOrder: PRODUCT_RAILS.reOrder.title,
 };
 
 export type ProductRailMountProps = Readonly<{
@@ -39,58 +43,58 @@ export const ProductRailMount = memo(function ProductRailMount({
   products,
   onCard,
 }: ProductRailMountProps) {
-  if (products.length === 0) return null;
+  const rail = PRODUCT_RAILS[kind];
+  // The page's load scrolls to the top itself, so the card needs no scroll call of its own.
   return (
-    <View style={sectionStyles.block} testID={`rail-${kind}`}>
-      <Text style={sectionStyles.heading}>{RAIL_TITLES[kind]}</Text>
-      <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false}>
-        {products.map((product, i) => (
-          <Pressable
-            key={`${String(product.slug ?? '')}-${String(i)}`}
-            accessibilityRole="button"
-            testID="rail-card"
-            style={styles.card}
-            onPress={() => onCard(String(product.slug ?? ''))}
-          >
-            <Text style={sectionStyles.smallText} numberOfLines={2}>
-              {product.displayName ?? ''}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <ProductRail
+      testID={`rail-${kind}`}
+      title={rail.title}
+      products={products}
+      variant={rail.variant}
+      fromSimilar={rail.fromSimilar}
+      loadProduct={onCard}
+    />
   );
 });
 
-export type RatingMountProps = Readonly<{
+export type RatingsAndReviewsMountProps = Readonly<{
+  product: ProductDetailRecord | null;
   reviewStatus: ReviewStatusRecord | null;
-  stars: number;
-  productId: number | undefined;
-}>;
-
-export function RatingSummaryMount(_props: RatingMountProps) {
-  return null;
-}
-
-export function RatingStarsMount(_props: RatingMountProps) {
-  return null;
-}
-
-export type ReviewsMountProps = Readonly<{
   reviewList: ReviewListRecord | null;
-  reviews: readonly Record<string, unknown>[];
 }>;
 
-export const ReviewsMount = memo(function ReviewsMount({ reviewList, reviews }: ReviewsMountProps) {
-  if (reviews.length === 0) return null;
-  return (
-    <View style={sectionStyles.block} testID="mount-reviews">
-      <Text
-        style={sectionStyles.heading}
-      >{`Reviews (${String(reviewList?.count ?? reviews.length)})`}</Text>
-    </View>
-  );
+/** "Product Rating", "Rate This Product" and the reviews, with their two sheets. */
+export const RatingsAndReviewsMount = memo(function RatingsAndReviewsMount({
+  product,
+  reviewStatus,
+  reviewList,
+}: RatingsAndReviewsMountProps) {
+  return <RatingsAndReviews product={product} reviewStatus={reviewStatus} reviews={reviewList} />;
 });
+
+/** The size chart and the calculator with its result, opened by the size section's links. */
+export function useSizeToolMounts(product: ProductDetailRecord | null) {
+  const [isChartOpen, setChartOpen] = useState(false);
+  const [isCalculatorOpen, setCalculatorOpen] = useState(false);
+  const onSizeChart = useCallback(() => setChartOpen(true), []);
+  const onSizeCalculator = useCallback(() => setCalculatorOpen(true), []);
+  const closeChart = useCallback(() => setChartOpen(false), []);
+  const sizeTools = (
+    <>
+      <SizeChart
+        isModalVisible={isChartOpen}
+        onClose={closeChart}
+        CMUrl={product?.sizeCalculaterLinkCM}
+        INCHUrl={product?.sizeCalculaterLinkInch}
+      />
+      <SizeCalculatorFlow
+        isCalculatorVisible={isCalculatorOpen}
+        setCalculatorVisible={setCalculatorOpen}
+      />
+    </>
+  );
+  return { onSizeChart, onSizeCalculator, sizeTools };
+}
 
 export type SizeLayoutMountProps = Readonly<{
   inStockSizes: readonly unknown[];
@@ -122,14 +126,6 @@ export const SizeLayoutMount = memo(function SizeLayoutMount({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    width: scale(110),
-    marginRight: scale(8),
-    padding: scale(8),
-    borderWidth: 1,
-    borderColor: Colors.LIGHT_PEACH,
-    borderRadius: scale(6),
-  },
   sizes: { flexDirection: 'row', flexWrap: 'wrap' },
   size: {
     ...Typography.FONT_REGULAR,

@@ -1,0 +1,52 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { StarIcon } from './StarIcon';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+export type StarRowProps = Readonly<{
+  /** Stars 1 to `rating` show selected. */
+  rating: number;
+  size: number;
+  /** Without it the row is read-only. */
+  onPressStar?: (star: number) => void;
+  testID: string;
+}>;
+
+export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {STARS.map((star) => {
+        const isSelected = rating >= star;
+        const icon = <StarIcon size={size} isSelected={isSelected} />;
+        return onPressStar ? (
+          <TouchableOpacity
+            key={star}
+            testID={`${testID}-${star}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
+            accessibilityState={{ selected: isSelected }}
+            style={styles.star}
+            onPress={() => onPressStar(star)}
+          >
+            {icon}
+          </TouchableOpacity>
+        ) : (
+          <View
+            key={star}
+            testID={`${testID}-${star}`}
+            accessibilityState={{ selected: isSelected }}
+            style={styles.star}
+          >
+            {icon}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { paddingHorizontal: 4, paddingVertical: 2 },
+});

@@ -1,0 +1,2 @@
+export { ServiceInfoBlock } from './ServiceInfoBlock';
+export type { ServiceInfoBlockProps } from './ServiceInfoBlock';
