@@ -2,6 +2,7 @@
 
 import { isObjectNull, reversedSlug } from '../utils';
 import { FBEventConstant } from './facebook';
+import type { BranchCartProduct } from './branch';
 import type { FacebookEventMap } from './facebook';
 import type { MoeAttributeValue } from './moengage';
 
@@ -49,4 +50,31 @@ export const facebookProduct = (price: unknown, sku: unknown): ProductFacebookEv
     [FBEventConstant.EVENT_PARAM_CONTENT_TYPE]: 'product',
     [FBEventConstant.EVENT_PARAM_CURRENCY]: 'INR',
   },
+});
+
+/** The Branch category of a product event: the slug, or the title where there is none. */
+export const slugOrTitle = (slug: string | null | undefined, title: string | null | undefined) =>
+  isObjectNull(slug) ? (title ?? '') : (slug ?? '');
+
+interface NamedProduct {
+  productId?: string | number;
+  displayName?: string;
+  price?: string | number;
+  sku?: string;
+}
+
+/** Branch's copy of a hearted product: no size. */
+export const branchWish = (product: NamedProduct, category: string): BranchCartProduct => ({
+  name: product.displayName,
+  price: product.price,
+  sku: product.sku,
+  category,
+  size: '',
+});
+
+/** The id, name and currency every GA4 product item opens with. */
+export const gaItemHead = (product: NamedProduct) => ({
+  item_id: textOrEmpty(product.productId),
+  item_name: product.displayName ?? '',
+  currency: 'INR',
 });

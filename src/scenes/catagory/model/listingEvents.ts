@@ -16,8 +16,11 @@ import {
   type MoeAttributes,
 } from '../../../analytics';
 import {
+  branchWish,
   facebookProduct,
+  gaItemHead,
   gaPage,
+  slugOrTitle,
   moeValue,
   textOrEmpty,
   unlessEmpty,
@@ -42,8 +45,7 @@ const siteUrl = (): string => MOENGAGE_CONSTANTS.URL_VANTRE;
 const plp = (ctx: ListingContext) => gaPage(ctx.slug, 'PLP');
 
 /** The slug, or the title when the listing has none (a text search). */
-const categoryOf = (ctx: ListingContext): string =>
-  isObjectNull(ctx.slug) ? (ctx.category ?? '') : (ctx.slug ?? '');
+const categoryOf = (ctx: ListingContext): string => slugOrTitle(ctx.slug, ctx.category);
 
 /** The event record of a product id (a number and its text count as one); none when not loaded. */
 export const eventRecordOf = (
@@ -161,20 +163,13 @@ export const cartAddForBranch = ({
   size: eventData.size,
 });
 
-export const wishForBranch = (ctx: ListingContext, product: ListingProduct): BranchCartProduct => ({
-  name: product.displayName,
-  price: product.price,
-  sku: product.sku,
-  category: categoryOf(ctx),
-  size: '',
-});
+export const wishForBranch = (ctx: ListingContext, product: ListingProduct): BranchCartProduct =>
+  branchWish(product, categoryOf(ctx));
 
 export const addToWishlistItem = (ctx: ListingContext, product: ListingProduct) => ({
   ...plp(ctx),
   link_name: 'plp_add to wishlist',
-  item_id: textOrEmpty(product.productId),
-  item_name: product.displayName ?? '',
-  currency: 'INR',
+  ...gaItemHead(product),
   item_category: reversedSlug(ctx.slug ?? ''),
   price: textOrEmpty(product.price),
   quantity: '1',
