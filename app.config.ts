@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { fontPluginOptions } from './plugins/fontFaces';
+
 // Build-time settings come from the environment (see README, "Settings").
 
 /**
@@ -26,6 +28,33 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
+/**
+ * The social sign-in SDKs' native settings: Facebook's app id and client token and Google's iOS
+ * URL scheme come from VANTRE_FACEBOOK_APP_ID, VANTRE_FACEBOOK_CLIENT_TOKEN and
+ * VANTRE_GOOGLE_IOS_URL_SCHEME; a plugin without its settings is left out.
+ */
+function socialSignInPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const env = process.env;
+  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication'];
+  if (env.VANTRE_FACEBOOK_APP_ID && env.VANTRE_FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.VANTRE_FACEBOOK_APP_ID,
+        clientToken: env.VANTRE_FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Vantre',
+      },
+    ]);
+  }
+  if (env.VANTRE_GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env.VANTRE_GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  return plugins;
+}
+
 const config: ExpoConfig = {
   name: 'Vantre',
   slug: 'vantre',
@@ -37,10 +66,16 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: 'Vantre' },
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-tracking-transparency'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-tracking-transparency',
+    // The typefaces are part of the phone build, so nothing is loaded at start.
+    ['expo-font', fontPluginOptions()],
+  ],
 };
 
 export default {
   ...config,
-  plugins: [...(config.plugins ?? []), './plugins/linkQueries.js'],
+  plugins: [...(config.plugins ?? []), ...socialSignInPlugins(), './plugins/linkQueries.js'],
 };

@@ -23,6 +23,17 @@ const SDK_PACKAGES = [
   '@react-native-google-signin/*',
 ];
 
+const APP_CODE_PATTERNS = [
+  {
+    group: SDK_PACKAGES,
+    message: 'SDK packages are imported only in src/platform/; use its adapter.',
+  },
+  {
+    group: ['**/__tests__/**', '**/*.test', '**/*.test.*', '**/jest/*'],
+    message: 'App code never imports test code.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -32,17 +43,23 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 20 }],
+      'no-restricted-imports': ['error', { patterns: APP_CODE_PATTERNS }],
+    },
+  },
+  {
+    // The start path (shell, header, home page) stays small: other screens load when first opened.
+    files: ['src/App.tsx', 'src/navigation/**', 'src/components/**', 'src/scenes/home/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ...APP_CODE_PATTERNS,
             {
-              group: SDK_PACKAGES,
-              message: 'SDK packages are imported only in src/platform/; use its adapter.',
-            },
-            {
-              group: ['**/__tests__/**', '**/*.test', '**/*.test.*', '**/jest/*'],
-              message: 'App code never imports test code.',
+              group: ['**/scenes/*/**', '!**/scenes/home/**'],
+              message:
+                "Screens are loaded when first opened: name the module in screenRegistry.ts with lazyScreen(() => import('…'), '<export>').",
             },
           ],
         },

@@ -21,3 +21,38 @@ export const AppEventsLogger = {
   AppEvents: mockAppEvents,
   AppEventParams: mockAppEventParams,
 } satisfies Partial<AppEventsLoggerType>;
+
+export const LoginManager = {
+  logInWithPermissions: jest.fn(async (_permissions: string[]) => ({ isCancelled: true })),
+};
+
+export const AccessToken = {
+  getCurrentAccessToken: jest.fn(async (): Promise<{ accessToken: string } | null> => null),
+};
+
+type GraphCallback = (error?: Record<string, unknown>, result?: Record<string, unknown>) => void;
+
+/** The Graph request answers with whatever `GraphRequest.reply` holds when it is started. */
+export class GraphRequest {
+  static reply: { error?: Record<string, unknown>; result?: Record<string, unknown> } = {};
+  constructor(
+    readonly graphPath: string,
+    readonly config: Record<string, unknown>,
+    readonly callback: GraphCallback,
+  ) {}
+}
+
+export class GraphRequestManager {
+  static started: GraphRequest[] = [];
+  private readonly requests: GraphRequest[] = [];
+  addRequest(request: GraphRequest) {
+    this.requests.push(request);
+    return this;
+  }
+  start() {
+    for (const request of this.requests) {
+      GraphRequestManager.started.push(request);
+      request.callback(GraphRequest.reply.error, GraphRequest.reply.result);
+    }
+  }
+}

@@ -49,6 +49,14 @@ export class Router {
     return this;
   }
 
+  /** Puts `wrap` in front of a route already registered; the wrapper may hand on to it. */
+  around(method: string, path: string, wrap: (next: DevHandler) => DevHandler): this {
+    const route = this.routes.find((r) => r.method === method && r.pattern.test(path));
+    if (!route) throw new Error(`no ${method} ${path} to wrap`);
+    route.handler = wrap(route.handler);
+    return this;
+  }
+
   get = (path: string, h: DevHandler) => this.on('GET', path, h);
   post = (path: string, h: DevHandler) => this.on('POST', path, h);
   put = (path: string, h: DevHandler) => this.on('PUT', path, h);

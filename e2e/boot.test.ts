@@ -75,5 +75,35 @@ test('the five Poppins faces load from the app’s own assets', async () => {
   );
   assert.equal(fontFiles.length, families.length, fontFiles.join(', '));
   const origin = new URL(session.page.url()).origin;
-  for (const file of fontFiles) assert.ok(file.startsWith(`${origin}/assets/`), file);
+  for (const file of fontFiles) assert.match(file, new RegExp(`^${origin}/fonts/[\\w-]+\\.woff2$`));
+});
+
+test('the first screen’s faces are asked for by the page head, before the bundle runs', async () => {
+  await session.page
+    .locator('[data-testid="home-tab-body-0"] [data-testid^="section"]')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  const started = await session.page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: new URL(entry.name).pathname,
+      startTime: entry.startTime,
+    })),
+  );
+  const startOf = (path: string) => started.find((entry) => entry.name === path)?.startTime;
+  const homeLayout = startOf('/api/v1/home-page-app');
+  assert.ok(homeLayout !== undefined, 'the home layout was asked for');
+  for (const family of ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
+    const font = startOf(`/fonts/${family}.woff2`);
+    assert.ok(
+      font !== undefined && font < homeLayout,
+      `${family} is fetched before the home layout`,
+    );
+  }
+  // So every face the first screen draws with is ready once it shows: no other font first.
+  const ready = await session.page.evaluate(() =>
+    ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'].map((name) =>
+      document.fonts.check(`12px "${name}"`),
+    ),
+  );
+  assert.deepEqual(ready, [true, true, true, true]);
 });

@@ -36,6 +36,16 @@ describe('the web bundle', () => {
     assert.ok(text.includes(BROWSER_TWIN_MARKER)));
   test('holds no Razorpay key secret, though the build was given one', () =>
     assert.ok(!text.includes(RAZORPAY_SECRET_MARKER)));
+  test('is split: the page loads the start path, the screens come as chunks of their own', () => {
+    const chunks = readdirSync(join(WEB_ROOT, '_expo', 'static', 'js', 'web'));
+    const page = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
+    const loadedByPage = [...page.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
+    for (const screen of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent']) {
+      const chunk = chunks.find((name) => name.startsWith(`${screen}-`));
+      assert.ok(chunk, `${screen} has its own chunk`);
+      assert.ok(!loadedByPage.includes(chunk), `the page does not load ${chunk}`);
+    }
+  });
 });
 
 const hasAndroidExport = existsSync(join(ANDROID_ROOT, '_expo', 'static', 'js', 'android'));

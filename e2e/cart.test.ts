@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { callDev } from '../devbackend/testing/callDev';
+import { appApi } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -19,20 +19,7 @@ const productNamed = (name: string) => {
   return found;
 };
 
-/** The app install's own guest header, as the app sends it. */
-async function appHeaders(): Promise<Record<string, string>> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const sent = session.dev.requests.find((r) => r.headers.vantreappid);
-    if (sent) return { VANTREAPPID: sent.headers.vantreappid! };
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  throw new Error('the app sent no request');
-}
-
-async function api(method: string, path: string, body?: unknown) {
-  return callDev(session.dev.url, method, path, await appHeaders(), body);
-}
+const api = (method: string, path: string, body?: unknown) => appApi(session)(method, path, body);
 
 async function guestCartId(): Promise<number> {
   const info = await api('GET', '/api/v3/carts/cart-info/');

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
 import { waitForListOpened } from './support/productList';
+import { storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -117,19 +118,7 @@ test('the drawer opens the terms page in the in-app web page; its phone link lea
 /** Starts the app again with the fixture shopper's restored session. */
 async function openSignedIn() {
   const { page } = session;
-  await page.evaluate(
-    ({ token, login }) => {
-      localStorage.setItem('protected:TOKEN', token);
-      localStorage.setItem(
-        'protected:persist:persist-root',
-        JSON.stringify({
-          login: JSON.stringify({ loginData: login, authkey: true }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { token: FIXTURE_TOKEN, login: fixtureShopper },
-  );
+  await storeFixtureSession(page);
   await page.goto(session.dev.url + '/');
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
 }

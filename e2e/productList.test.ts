@@ -122,13 +122,9 @@ test('a card opens its product page from the keyboard', async () => {
   const picture = cards().first().getByTestId('card-picture');
   await picture.focus();
   await page.keyboard.press('Enter');
-  await page
-    .getByTestId('placeholder-ProductDetail-params')
-    .filter({ visible: true })
-    .waitFor({ timeout: 15_000 });
-  const shown = await page
-    .getByTestId('placeholder-ProductDetail-params')
-    .filter({ visible: true })
-    .innerText();
-  assert.match(shown, /"comingFrom": "ProductList"/);
+  await page.getByTestId('product-name').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.ok(
+    session.dev.requests.some((r) => r.url.startsWith('/api/v1/cache-based-product/')),
+    'the product page asked for its product',
+  );
 });

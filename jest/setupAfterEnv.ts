@@ -1,3 +1,5 @@
+import { preloadLazyComponents } from '../src/components/lazy';
+
 // Tests stay quiet unless they spy on the console themselves.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -5,3 +7,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// Screens and widgets loaded on first use are drawn as if their module had already arrived;
+// the loading itself is tested with the helper.
+beforeEach(() => preloadLazyComponents());

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ESSENTIALS_COUNT, fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { ms, runBenchmark, type TableRow } from './benchSupport';
+import { ms, runBenchmark, type FigureRow } from './benchSupport';
 
 const LIST_LINK = 'https://www.vantre.test/everyday-essentials/s';
 /** Steady scrolling: this many pixels each frame. */
@@ -127,7 +127,7 @@ async function oneRun(browser: Browser, url: string, cheapest: string): Promise<
   };
 }
 
-const ROWS: TableRow<RunResult>[] = [
+const ROWS: FigureRow<RunResult>[] = [
   ['first cards painted (from navigation start)', (r) => r.firstCardsMs, ms],
   ['sort tap to sorted list painted', (r) => r.sortedMs, ms],
   [

@@ -4,9 +4,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ms, runBenchmark, type TableRow } from './benchSupport';
+import { argValue, figureTable, repeatRuns, runBench, type FigureRow } from './benchSupport';
 
 const SECTION_ID = /^(section\d+|fittest-section)$/;
+
+const RUNS = Number(argValue('--runs') ?? 5);
 
 /** Installed before the app loads: resolves when the first tab's sections are drawn. */
 function benchProbe(sectionPattern: string): void {
@@ -122,28 +124,28 @@ async function oneRun(browser: Browser, url: string, expectedSections: number): 
   };
 }
 
-const ROWS: TableRow<RunResult>[] = [
-  ['home layout requested', (r) => r.homeSentMs, ms],
-  ['home layout answered', (r) => r.homeAnsweredMs, ms],
-  ['first home section painted', (r) => r.firstSectionMs, ms],
-  ['all sections of first tab painted', (r) => r.allSectionsMs, ms],
-  ['back to Home tab, all sections painted', (r) => r.returnHomeMs, ms],
-  ['JS transferred (raw)', (r) => r.jsRawBytes, (v) => `${(v / 1024).toFixed(0)} KB`],
-  ['JS transferred (gzip)', (r) => r.jsGzipBytes, (v) => `${(v / 1024).toFixed(0)} KB`],
-  ['requests during start-up', (r) => r.requests, (v) => v.toFixed(0)],
-  ['  of which API calls', (r) => r.apiRequests, (v) => v.toFixed(0)],
-];
-
-/** The first tab's section count, as the stand-in serves it (unknown types are skipped). */
-async function expectedSections(devUrl: string): Promise<number> {
-  const { homeLayout } = await import('../devbackend/fixtures/home');
-  const known = /^(section(1[4-9]|2[0-3])|fittest-mobile-section)$/;
-  const firstTab = homeLayout(devUrl).homePageBanners[0]?.banners ?? [];
-  return firstTab.filter((s) => known.test(s.section)).length;
+function table(results: RunResult[]): string {
+  const rows: FigureRow<RunResult>[] = [
+    ['home layout requested', (r) => r.homeSentMs, (v) => `${v.toFixed(0)} ms`],
+    ['home layout answered', (r) => r.homeAnsweredMs, (v) => `${v.toFixed(0)} ms`],
+    ['first home section painted', (r) => r.firstSectionMs, (v) => `${v.toFixed(0)} ms`],
+    ['all sections of first tab painted', (r) => r.allSectionsMs, (v) => `${v.toFixed(0)} ms`],
+    ['back to Home tab, all sections painted', (r) => r.returnHomeMs, (v) => `${v.toFixed(0)} ms`],
+    ['JS transferred (raw)', (r) => r.jsRawBytes, (v) => `${(v / 1024).toFixed(0)} KB`],
+    ['JS transferred (gzip)', (r) => r.jsGzipBytes, (v) => `${(v / 1024).toFixed(0)} KB`],
+    ['requests during start-up', (r) => r.requests, (v) => v.toFixed(0)],
+    ['  of which API calls', (r) => r.apiRequests, (v) => v.toFixed(0)],
+  ];
+  return figureTable('measure', rows, results);
 }
 
-runBenchmark({
-  title: (runs) => `Start-up of the web build, ${runs} cold runs, headless Chromium 390×844:`,
-  rows: ROWS,
-  oneRun: async (browser, devUrl) => oneRun(browser, devUrl + '/', await expectedSections(devUrl)),
+runBench(async (browser, url) => {
+  // The first tab's section count, as the stand-in serves it (unknown types are skipped).
+  const { homeLayout } = await import('../devbackend/fixtures/home');
+  const known = /^(section(1[4-9]|2[0-3])|fittest-mobile-section)$/;
+  const firstTab = homeLayout(url).homePageBanners[0]?.banners ?? [];
+  const expected = firstTab.filter((s) => known.test(s.section)).length;
+  const results = await repeatRuns(RUNS, () => oneRun(browser, url + '/', expected));
+  console.log(`\nStart-up of the web build, ${RUNS} cold runs, headless Chromium 390×844:\n`);
+  console.log(table(results));
 });

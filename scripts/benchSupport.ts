@@ -1,8 +1,10 @@
-// Pieces shared by the web benchmarks (not tests: they print tables).
+// What the benchmarks share: the web export they load, the browser they load it in, medians.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
+
+import { startDevServer } from '../devbackend/server';
 
 export const ROOT = join(__dirname, '..');
 export const WEB_ROOT = join(ROOT, 'dist', 'web-bench');
@@ -13,6 +15,7 @@ export function argValue(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
+/** Builds the web export the benchmark serves, unless `--skip-build` is given. */
 export function buildWebExport(): void {
   if (process.argv.includes('--skip-build')) return;
   console.log('Building the web export into dist/web-bench ...');
@@ -32,7 +35,7 @@ export function buildWebExport(): void {
   );
 }
 
-export const launchChromium = (): Promise<Browser> =>
+export const launchBrowser = (): Promise<Browser> =>
   chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -46,11 +49,17 @@ export const median = (values: number[]) => {
     : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 };
 
-export type TableRow<R> = [name: string, pick: (r: R) => number, show: (v: number) => string];
+export type FigureRow<R> = [
+  name: string,
+  pick: (run: R) => number,
+  show: (value: number) => string,
+];
 
-/** A markdown table of each measure's median and range over the runs. */
-export function table<R>(rows: TableRow<R>[], results: R[]): string {
-  const lines = ['| measure | median | min – max |', '|---|---|---|'];
+export const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+/** One markdown row per figure: its median over the runs, then the least and the most. */
+export function figureTable<R>(heading: string, rows: FigureRow<R>[], results: R[]): string {
+  const lines = [`| ${heading} | median | min – max |`, '|---|---|---|'];
   for (const [name, pick, show] of rows) {
     const values = results.map(pick);
     lines.push(
@@ -60,38 +69,48 @@ export function table<R>(rows: TableRow<R>[], results: R[]): string {
   return lines.join('\n');
 }
 
-export const ms = (v: number) => `${v.toFixed(0)} ms`;
+/** Runs `run` the given number of times, one after the other, reporting each. */
+export async function repeatRuns<R>(runs: number, run: () => Promise<R>): Promise<R[]> {
+  const results: R[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    results.push(await run());
+    process.stdout.write(`run ${i + 1}/${runs} done\n`);
+  }
+  return results;
+}
 
 /**
- * Builds the web export (unless --skip-build), serves it from the stand-in, runs `oneRun` the
- * number of times --runs asks (default 5), and prints the table of `rows`.
+ * Builds the export, serves it from the stand-in and hands `body` a browser and the address;
+ * everything is closed afterwards, and a failure ends the process with status 1.
  */
-export function runBenchmark<R>(options: {
-  title: (runs: number) => string;
-  rows: TableRow<R>[];
-  oneRun: (browser: Browser, devUrl: string) => Promise<R>;
-}): void {
-  const runs = Number(argValue('--runs') ?? 5);
-  const main = async () => {
+export function runBench(body: (browser: Browser, url: string) => Promise<void>): void {
+  const run = async () => {
     buildWebExport();
-    const { startDevServer } = await import('../devbackend/server');
     const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
-    const browser = await launchChromium();
+    const browser = await launchBrowser();
     try {
-      const results: R[] = [];
-      for (let i = 0; i < runs; i += 1) {
-        results.push(await options.oneRun(browser, dev.url));
-        process.stdout.write(`run ${i + 1}/${runs} done\n`);
-      }
-      console.log(`\n${options.title(runs)}\n`);
-      console.log(table(options.rows, results));
+      await body(browser, dev.url);
     } finally {
       await browser.close();
       await dev.close();
     }
   };
-  main().catch((error: unknown) => {
+  run().catch((error: unknown) => {
     console.error(error);
     process.exit(1);
+  });
+}
+
+/** A benchmark of `--runs` runs (5 by default) whose table prints each row's median and range. */
+export function runBenchmark<R>(options: {
+  title: (runs: number) => string;
+  rows: FigureRow<R>[];
+  oneRun: (browser: Browser, devUrl: string) => Promise<R>;
+}): void {
+  const runs = Number(argValue('--runs') ?? 5);
+  runBench(async (browser, url) => {
+    const results = await repeatRuns(runs, () => options.oneRun(browser, url));
+    console.log(`\n${options.title(runs)}\n`);
+    console.log(figureTable('measure', options.rows, results));
   });
 }

@@ -9,7 +9,6 @@ import { NoInternet } from './navigation/NoInternet';
 import { RootNavigator } from './navigation/RootNavigator';
 import { runStartUp } from './navigation/startUp';
 import { hardwareBack } from './platform/backHandler';
-import { useAppFonts } from './platform/fonts';
 import { useIsConnected } from './platform/network/useIsConnected';
 import { persistStor, store } from './store';
 
@@ -23,7 +22,6 @@ function NetworkOverlay() {
 
 export default function App() {
   const [isExitPopUpOpen, setExitPopUpOpen] = useState(false);
-  const areFontsReady = useAppFonts();
 
   // Registered before the navigation container exists, so the navigator is asked first.
   const onUnhandledBack = useCallback(() => {
@@ -57,17 +55,15 @@ export default function App() {
               onPressOnBtn2={leave}
             />
           ) : null}
-          {areFontsReady ? (
-            <ErrorBoundary
-              name="app"
-              // Drawn again from the start: a new navigator opens on the home page.
-              fallback={(retry) => (
-                <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
-              )}
-            >
-              <RootNavigator />
-            </ErrorBoundary>
-          ) : null}
+          <ErrorBoundary
+            name="app"
+            // Drawn again from the start: a new navigator opens on the home page.
+            fallback={(retry) => (
+              <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
+            )}
+          >
+            <RootNavigator />
+          </ErrorBoundary>
         </PersistGate>
         <NetworkOverlay />
       </Provider>

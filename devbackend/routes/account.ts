@@ -78,6 +78,32 @@ export function registerAccount(router: Router, state: DevState): void {
     phone: req.query.get('phone') ?? '',
   });
 
+  /** The link step: the OTP (refused once for a number other accounts hold), then its verify. */
+  const linkMobile = (body: Body, email: string, phone: string): DevReply => {
+    const id = findBy(email, '');
+    const account = id === null ? undefined : accounts.get(id);
+    if (id === null || !account) return { body: { status: 400, message: 'User does not exist' } };
+    if (text(body.purpose) === '2') {
+      const held = [...accounts.values()].some(
+        (other) => other !== account && other.user.phone === phone,
+      );
+      if (held && body.proceed !== true) {
+        return {
+          body: {
+            status: 400,
+            multi_user: true,
+            message: 'This number is linked with other accounts',
+          },
+        };
+      }
+      return { body: { status: 200, message: 'OTP sent successfully', multi_user: false } };
+    }
+    if (text(body.otp) !== devConfig.otp) return { body: { status: 400, message: 'Invalid OTP' } };
+    account.user.phone = phone;
+    account.user.verifyPhone = true;
+    return signIn(id, true, 'Mobile number verified');
+  };
+
   router.get('/api/v3/users/check-existing-user/', (req) => {
     const { email, phone } = identifierOf(req);
     return findBy(email, phone) === null
@@ -112,6 +138,10 @@ export function registerAccount(router: Router, state: DevState): void {
       return id === null
         ? { body: { status: 400, message: 'No account for this Apple ID' } }
         : signIn(id, false, 'Login Successfully');
+    }
+    // An e-mail account adding a mobile number: both keys given.
+    if (email !== '' && phone !== '' && !('password' in body) && !('social_platform' in body)) {
+      return linkMobile(body, email, phone);
     }
     const id = findBy(email, phone);
     if (text(body.purpose) === '2') {

@@ -198,6 +198,16 @@ function applyCode(sent: string, codes: FixtureCode[], amount: number, kind: str
   };
 }
 
+/** A code of the fixture as the offers list proposes it. */
+const couponOffer = (c: FixtureCode) => ({
+  code: c.code,
+  top_msg: `Get ${c.percent}% off`,
+  detail_1: c.minimum > 0 ? `On orders above ₹${c.minimum}` : 'On every order',
+  detail_2: '',
+  detail_3: `Use code ${c.code} at checkout`,
+  percentage: c.percent,
+});
+
 function giftRecord(gift: FixtureFreeGift) {
   return {
     cat_gift_id: gift.cat_gift_id,
@@ -216,7 +226,7 @@ function remainingOffers(lines: PricedLine[], units: number) {
   return [
     {
       id: CATEGORY_OFFER.id,
-      msg: `<B>${CATEGORY_OFFER.msg}<B>:<B>₹${CATEGORY_OFFER.price}<B>`,
+      msg: `<B>${CATEGORY_OFFER.msg}:<B>₹${CATEGORY_OFFER.price}`,
       images: lines.filter(inOffer).map((p) => thumbnailOf(p.product)),
       total_offer_quantity: CATEGORY_OFFER.quantity,
       category_name: CATEGORY_OFFER.categoryName,
@@ -234,9 +244,13 @@ function cartReply(cart: StoredCart, req: DevRequest) {
   ];
   const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
   const offer = offerDiscount(lines);
-  const coupon = applyCode(req.query.get('coupon_code') ?? '', COUPONS, total - offer, 'Coupon');
+  // A removal names the code it takes off; that code is left out of the answer.
+  const sentCoupon = req.query.get('iscouponremove') === '1' ? '' : req.query.get('coupon_code');
+  const sentPartner =
+    req.query.get('isaffiliateremove') === '1' ? '' : req.query.get('affiliation_code');
+  const coupon = applyCode(sentCoupon ?? '', COUPONS, total - offer, 'Coupon');
   const partner = applyCode(
-    req.query.get('affiliation_code') ?? '',
+    sentPartner ?? '',
     PARTNER_CODES,
     total - offer - coupon.discount,
     'Partner',
@@ -296,6 +310,20 @@ function findLine(state: DevState, req: DevRequest): [StoredCart, StoredLine] | 
   return line ? [cart, line] : null;
 }
 
+/** The lines of the requester's own cart as the checkout reads them; null for another's cart. */
+export function checkoutLines(state: DevState, req: DevRequest, id: string | undefined) {
+  const cart = ownCart(state, req, id);
+  if (!cart) return null;
+  return pricedLines(cart).map((p) => ({
+    lineId: p.line.id,
+    sku: p.size?.sku ?? p.product.sku,
+    quantity: p.line.quantity,
+    inStock: p.size?.inStock === true,
+    product: p.product,
+    size: p.size,
+  }));
+}
+
 export function registerCart(router: Router, state: DevState): void {
   router.get('/api/v3/carts/cart-info/', (req) => {
     const cart = cartOf(state, ownerOf(state, req));
@@ -314,6 +342,12 @@ export function registerCart(router: Router, state: DevState): void {
   router.get('/api/v3/carts-new/:cartId', (req) => {
     const cart = ownCart(state, req, req.params.cartId);
     return cart ? { body: cartReply(cart, req) } : notFound;
+  });
+
+  router.get('/api/v3/carts-new/:cartId/get-view-offers-data/', (req) => {
+    const cart = ownCart(state, req, req.params.cartId);
+    if (!cart) return notFound;
+    return { body: { data: COUPONS.map(couponOffer) } };
   });
 
   router.post('/api/v3/cart-items/', (req) => {

@@ -10,13 +10,8 @@ import {
 } from '../fixtures/catalogue';
 import type { DevRequest, Router } from '../router';
 import { shopperOf, type DevState } from '../state';
+import { chosen, filterChoiceOf, filterReply, narrowByFilters, NO_CHOICE } from './filterFacets';
 import { wishlistOf } from './wishlist';
-
-/** A query value as the client writes it: the text null means not chosen. */
-function chosen(query: URLSearchParams, key: string): string {
-  const value = query.get(key) ?? '';
-  return value === 'null' ? '' : value;
-}
 
 const inCategory = (product: FixtureProduct, slug: string): boolean =>
   product.categorySlug === slug || categoryOf(product.categorySlug)?.parentSlug === slug;
@@ -42,54 +37,15 @@ const SORTS: Record<string, (a: FixtureProduct, b: FixtureProduct) => number> = 
   discount: (a, b) => b.discount_percentage - a.discount_percentage,
 };
 
-/** A style filter is the JSON text {group: {value: name}}; "all", null or unreadable text is none. */
-function styleWanted(text: string): Record<string, string[]> | undefined {
-  if (text === '' || text === 'all') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-    const wanted: Record<string, string[]> = {};
-    for (const [group, options] of Object.entries(parsed as Record<string, unknown>)) {
-      if (typeof options === 'object' && options !== null) wanted[group] = Object.keys(options);
-    }
-    return Object.keys(wanted).length > 0 ? wanted : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const hasStyles = (product: FixtureProduct, wanted: Record<string, string[]>): boolean =>
-  Object.entries(wanted).every(([group, values]) => values.includes(product.styles[group] ?? ''));
-
-function selectProducts(req: DevRequest): FixtureProduct[] {
+export function selectProducts(req: DevRequest): FixtureProduct[] {
   const slug = chosen(req.query, 'categorySlug');
   const words = chosen(req.query, 'searchText').toLowerCase().split(/\s+/).filter(Boolean);
-  const size = chosen(req.query, 'size');
-  const color = chosen(req.query, 'color');
   let products = fixtureProducts.filter(
     (p) => (slug === '' || inCategory(p, slug)) && matchesText(p, words),
   );
-  if (size !== '' && size !== 'all') {
-    const wanted = size.split(',');
-    products = products.filter((p) => p.sizes.some((s) => wanted.includes(s.size)));
-  }
-  const style = styleWanted(chosen(req.query, 'style'));
-  if (style) products = products.filter((p) => hasStyles(p, style));
-  if (color !== '' && color !== 'all') {
-    const wanted = color.toLowerCase().split(',');
-    products = products.filter((p) => wanted.includes(p.color.toLowerCase()));
-  }
+  products = narrowByFilters(products, filterChoiceOf(req.query));
   const sort = SORTS[chosen(req.query, 'sort')];
   return sort ? [...products].sort(sort) : products;
-}
-
-function filterGroups(products: FixtureProduct[]) {
-  const sizes = [...new Set(products.flatMap((p) => p.sizes.map((s) => s.size)))];
-  const colors = [...new Set(products.map((p) => p.color).filter(Boolean))];
-  return {
-    size: sizes.map((name) => ({ name, value: name })),
-    color: colors.map((name) => ({ name, value: name.toLowerCase() })),
-  };
 }
 
 function searchSuggestions(words: string[]) {
@@ -157,7 +113,7 @@ export function registerCatalogue(router: Router, state: DevState): void {
           .slice(offset, offset + limit)
           .map((p) => listingProduct(p, wished.has(p.productId))),
         count: all.length,
-        filter: filterGroups(all),
+        filter: filterReply(all, NO_CHOICE),
         filter_category_tab: category
           ? [
               { name: 'Padded', value: 'Padding,Padded,padded' },

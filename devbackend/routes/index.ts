@@ -4,11 +4,15 @@ import { registerAccount } from './account';
 import { registerAddresses } from './addresses';
 import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
+import { registerCheckout } from './checkout';
+import { registerFilter } from './filter';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerProductDetail } from './productDetail';
+import { registerSocial } from './social';
 import { registerSystem } from './system';
 import { registerWishlist } from './wishlist';
 
@@ -19,10 +23,15 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerAddresses,
   registerOrders,
   registerCatalogue,
+  registerFilter,
   registerCart,
+  registerCheckout,
   registerWishlist,
   registerMenu,
   registerNotify,
   registerPages,
   registerHome,
+  registerProductDetail,
+  // Last: it stands in front of some of the account routes.
+  registerSocial,
 ];

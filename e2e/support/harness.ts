@@ -34,16 +34,26 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** Another web export than dist/web. */
+  webRoot?: string;
+  /** The stand-in's port; by default any free one. */
+  port?: number;
+}
+
 /**
  * Starts the stand-in serving the exported web build, and a phone-sized headless Chromium.
  * `path` may be built from the stand-in's address, which is known only once it listens.
  */
-export async function openApp(path: string | ((devUrl: string) => string) = '/'): Promise<Session> {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    throw new Error('No web build in dist/web: run the web export first (npm test does)');
+export async function openApp(
+  path: string | ((devUrl: string) => string) = '/',
+  { webRoot = WEB_ROOT, port = 0 }: OpenAppOptions = {},
+): Promise<Session> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`No web build in ${webRoot}: run the web export first (npm test does)`);
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
+  const dev = await startDevServer({ port, webRoot });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

@@ -23,6 +23,7 @@ export const USER_LOGIN = '/api/v4/users/vantre-login/?request_id=4321';
 export const USER_LOGIN_VERIFY = '/api/v4/users/vantre-login/?request_id=4321';
 export const USER_SIGNUP = '/api/v3/users/vantre-signup/';
 export const GOOGLE_LOGIN = '/api/v1/loginGoogleConnect/?';
+export const FACEBOOK_LOGIN = '/api/v1/loginFacebookConnect/?';
 export const ADD_NEW_ADDRESS = '/api/v1/address-book/';
 export const ADDRESS_LIST = '/api/v1/address-book/?limit=10&offset=0';
 export const PINCODE_SEARCH = '/api/v1/pinStateCity/?pincode=';

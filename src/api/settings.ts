@@ -38,13 +38,16 @@ export const WEB_SHOP_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SHOP_URL || WE
 export const CONTACT_PAGE_URL = process.env.EXPO_PUBLIC_CONTACT_PAGE_URL ?? '';
 export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
 export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
-/** The support telephone number of product share texts, with its country code. */
+/** The support telephone number of the product share text, with its country code. */
 export const SUPPORT_PHONE_NUMBER = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '';
+/** Google sign-in client ids: the iOS one on iOS, the web one elsewhere. */
 /** WhatsApp's short-link host; its pages are handed to the system like WhatsApp's own. */
 export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST || 'wa.me';
 /** The store's key at the chat service. */
 export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
+/** The congratulation animation of the applied-coupon popup (an https Lottie file). */
+export const COUPON_ANIMATION_URL = process.env.EXPO_PUBLIC_COUPON_ANIMATION_URL ?? '';
 /** The paging loader animation under product grids; the packaged loader when unset. */
 export const PAGING_LOADER_URL = process.env.EXPO_PUBLIC_PAGING_LOADER_URL ?? '';
 
@@ -56,6 +59,12 @@ export const WHATSAPP_OPT_IN_COOKIE = process.env.EXPO_PUBLIC_WHATSAPP_OPT_IN_CO
 // Google sign-in: the client id of each platform
 export const GOOGLE_ANDROID_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '';
 export const GOOGLE_IOS_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+/** The client id Google sign-in is set up with on this platform. */
+export const GOOGLE_CLIENT_ID =
+  Platform.OS === 'ios' ? GOOGLE_IOS_CLIENT_ID : GOOGLE_ANDROID_CLIENT_ID;
+/** The older sign-in screen's own web client id. */
+export const GOOGLE_LOGIN_SCREEN_CLIENT_ID =
+  process.env.EXPO_PUBLIC_GOOGLE_LOGIN_SCREEN_CLIENT_ID ?? '';
 
 // Analytics and engagement services
 export const MOENGAGE_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID ?? '';

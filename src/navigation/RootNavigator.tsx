@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
+import { AfterStart } from '../components/lazy';
 import { DrawerNavigator } from './DrawerNavigator';
 import { LogoutConfirmation } from './logout/LogoutConfirmation';
 import type { DrawerParamList } from './routes';
@@ -14,7 +15,9 @@ export function RootNavigator() {
   return (
     // Requests from the side menu are resolved from the drawer inwards, down to the focused stack.
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-      <SignInSheet />
+      <AfterStart>
+        <SignInSheet />
+      </AfterStart>
       <DrawerNavigator />
       <LogoutConfirmation navigationRef={navigationRef} />
     </NavigationContainer>

@@ -53,6 +53,10 @@ export const Routes = {
   SavedCards: 'SavedCards',
   AccountInfo: 'AccountInfo',
   UpdatesPassword: 'UpdatesPassword',
+  Login: 'Login',
+  SignupScreen: 'SignupScreen',
+  RequestOtpForSignup: 'RequestOtpForSignup',
+  RequestOtp: 'RequestOtp',
 } as const;
 
 /** The bottom tabs, in bar order ("HON" is left out on iOS). */
@@ -147,8 +151,12 @@ export interface FilterParams {
 export interface CouponListParams {
   /** The cart id. */
   cart: number | string;
-  onGoBack: (couponCode: string) => void;
+  /** Called once before the list closes: the tapped offer, or the code as typed. */
+  onGoBack: (choice: CouponListChoice) => void;
 }
+
+/** The coupon list's answer: an offer (with its code) or the text the shopper typed. */
+export type CouponListChoice = string | { code?: string; [field: string]: unknown };
 
 export interface OtherBankParams {
   bankList: unknown[];
@@ -181,6 +189,27 @@ export interface OopsParams {
   result: unknown;
   email: string;
   phone: string;
+}
+
+export interface LoginParams {
+  /** Where a completed sign-in leaves for: "Drawer", "HonHome", "Account", "MyRecommendation". */
+  comingScreen?: string;
+}
+
+/** The older sign-up form's values; the password travels only here and in its requests. */
+export interface RequestOtpForSignupParams {
+  email: string;
+  gender: 'M' | 'F' | '';
+  name: string;
+  password: string;
+  phone: string;
+}
+
+export interface RequestOtpParams {
+  /** The e-mail or mobile number the OTP was sent to, and which of the two it is. */
+  identifier: string;
+  kind: 'email' | 'number';
+  message?: string;
 }
 
 // ---- Param lists ---------------------------------------------------------------------------
@@ -221,6 +250,10 @@ export type StackParamList = {
   SavedCards: undefined;
   AccountInfo: undefined;
   UpdatesPassword: undefined;
+  Login: LoginParams | undefined;
+  SignupScreen: undefined;
+  RequestOtpForSignup: RequestOtpForSignupParams;
+  RequestOtp: RequestOtpParams | undefined;
 };
 
 export type TabParamList = {

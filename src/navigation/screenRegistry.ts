@@ -1,40 +1,43 @@
 import type { ComponentType } from 'react';
 
-import { Placeholder } from '../scenes/placeholders/Placeholder';
-import { ProductList } from '../scenes/catagory/ProductList';
-import { CatagoryHome } from '../scenes/categories/CatagoryHome';
+import { lazyComponent } from '../components/lazy';
 import { HomeScreen } from '../scenes/home/HomeScreen';
-import { LoginCommonSheet } from '../scenes/login/LoginCommonSheet';
-import { SearchScreen } from '../scenes/search/SearchScreen';
-import { ShoppingCart } from '../scenes/cart/ShoppingCart';
-import { WebComponent } from '../scenes/webPage/WebComponent';
+import { lazyScreen } from './lazyScreen';
 import type { StackRouteName, StackScreenProps } from './routes';
 
 type ScreenRegistry = { [R in StackRouteName]: ComponentType<StackScreenProps<R>> };
 
+/** A route whose screen is not built yet: its named placeholder, loaded like a screen. */
+const Placeholder = (name: string) =>
+  lazyScreen(async () => {
+    const { Placeholder: placeholderOf } = await import('../scenes/placeholders/Placeholder');
+    return { Screen: placeholderOf(name) };
+  }, 'Screen');
+
 /**
- * The screen behind every route. A built screen replaces its placeholder here, one line each;
- * the stacks read nothing else.
+ * The screen behind every route, one line each; the stacks read nothing else. Only the home page
+ * is part of the start-up bundle: every other screen is loaded when first opened, with
+ * `lazyScreen(() => import('<its module>'), '<its export>')`.
  */
 export const screenRegistry: ScreenRegistry = {
   Home: HomeScreen,
-  Catagory: CatagoryHome,
+  Catagory: lazyScreen(() => import('../scenes/categories/CatagoryHome'), 'CatagoryHome'),
   FitTestHome: Placeholder('FitTestHome'),
   HonHome: Placeholder('HONHOME'),
   Dashboard: Placeholder('Dashboard'),
-  ProductList: ProductList,
-  ProductDetail: Placeholder('ProductDetail'),
-  Filter: Placeholder('Filter'),
-  ShoppingCart: ShoppingCart,
-  CouponList: Placeholder('CouponList'),
+  ProductList: lazyScreen(() => import('../scenes/catagory/ProductList'), 'ProductList'),
+  ProductDetail: lazyScreen(() => import('../scenes/productDetail/ProductDetail'), 'ProductDetail'),
+  Filter: lazyScreen(() => import('../scenes/catagory/filter/Filter'), 'Filter'),
+  ShoppingCart: lazyScreen(() => import('../scenes/cart/ShoppingCart'), 'ShoppingCart'),
+  CouponList: lazyScreen(() => import('../scenes/cart/coupons/CouponList'), 'CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
   ThankuPage: Placeholder('ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
   Whishlist: Placeholder('WishList'),
-  WebComponent: WebComponent,
-  Search: SearchScreen,
+  WebComponent: lazyScreen(() => import('../scenes/webPage/WebComponent'), 'WebComponent'),
+  Search: lazyScreen(() => import('../scenes/search/SearchScreen'), 'SearchScreen'),
   HONGAME: Placeholder('HONGAME'),
   HONGAMERESULT: Placeholder('HONRESULT'),
   RNFHOME: Placeholder('RNFHOME'),
@@ -51,7 +54,20 @@ export const screenRegistry: ScreenRegistry = {
   SavedCards: Placeholder('SavedCards'),
   AccountInfo: Placeholder('AccountInfo'),
   UpdatesPassword: Placeholder('UpdatesPassword'),
+  Login: lazyScreen(() => import('../scenes/login/older/LoginScreen'), 'LoginScreen'),
+  SignupScreen: lazyScreen(() => import('../scenes/login/older/SignupScreen'), 'SignupScreen'),
+  RequestOtpForSignup: lazyScreen(
+    () => import('../scenes/login/older/RequestOtpForSignup'),
+    'RequestOtpForSignup',
+  ),
+  RequestOtp: lazyScreen(
+    () => import('../scenes/login/older/RequestOtpScreen'),
+    'RequestOtpScreen',
+  ),
 };
 
-/** The app-wide sign-in sheet, mounted once beside the drawer. */
-export const SignInSheet: ComponentType = LoginCommonSheet;
+/** The app-wide sign-in sheet, mounted once beside the drawer; its code arrives after the first screen. */
+export const SignInSheet: ComponentType = lazyComponent(
+  () => import('../scenes/login/LoginCommonSheet'),
+  'LoginCommonSheet',
+);

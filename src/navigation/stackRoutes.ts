@@ -27,7 +27,10 @@ interface StackShape {
 }
 
 export const STACK_SHAPES: Readonly<Record<TabName, StackShape>> = {
-  Home: { root: 'Home', own: ['RNFHOME'] },
+  Home: {
+    root: 'Home',
+    own: ['RNFHOME', 'Login', 'SignupScreen', 'RequestOtpForSignup', 'RequestOtp'],
+  },
   Categories: { root: 'Catagory', own: [] },
   FitTest: { root: 'FitTestHome', own: ['FitTest', 'FitTestDetails', 'OOPS', 'FitTestResult'] },
   HON: { root: 'HonHome', own: [] },

@@ -5,11 +5,17 @@ import type { SagaIterator } from 'redux-saga';
 import { getCartInfo, saveCartItemInfo, type CartDetailReply } from '../api/operations/cart';
 import { getWishListCount } from '../api/operations/wishlist';
 import { cartDetailReply, cartInfoData, wishlistPage } from '../api/replies';
+import {
+  loginWithFacebook,
+  loginWithGoogle,
+  SignupUsingCredentials,
+} from '../api/operations/account';
+import * as decode from '../utils/decode';
 import type { ApiResult } from '../api/result';
 import { isEmpty, isObjectNull } from '../utils/emptiness';
 import { ActionTypes } from './actionTypes';
 import { addToItemInCart, setUpiAppExist } from './actions';
-import type { ActionOf, CartInfoData, WishlistPage } from './types';
+import type { ActionOf, CartInfoData, LoginData, WishlistPage } from './types';
 
 /**
  * Calls a shopper's reload; a reply that arrives after LOGOUT belongs to the shopper who left
@@ -26,6 +32,31 @@ function* untilLogout<T>(
 
 export function* login(action: ActionOf<'LOGIN'>): SagaIterator {
   yield put({ type: ActionTypes.USER_LOGIN, payload: action.payload });
+}
+
+// The whole reply becomes the login record, so its other fields are kept as received.
+const signedInReply = decode.record({ accessToken: decode.text }, { keepRest: true });
+
+/** Only a reply carrying a token becomes the login record; a refusal leaves the record as it was. */
+function* storeSignedIn(label: string, reply: ApiResult<unknown>): SagaIterator {
+  const data = reply.data === undefined ? undefined : signedInReply(reply.data);
+  if (data && typeof data.accessToken === 'string' && !isObjectNull(data.accessToken)) {
+    yield put({ type: ActionTypes.USER_LOGIN, payload: data as LoginData });
+  } else {
+    console.log(label, 'reply without a token');
+  }
+}
+
+export function* loginGoogle(action: ActionOf<'LOGIN_GOOGLE'>): SagaIterator {
+  yield* storeSignedIn('LOGIN_GOOGLE', yield call(loginWithGoogle, action.payload));
+}
+
+export function* loginFacebook(action: ActionOf<'LOGIN_FACEBOOK'>): SagaIterator {
+  yield* storeSignedIn('LOGIN_FACEBOOK', yield call(loginWithFacebook, action.payload));
+}
+
+export function* signup(action: ActionOf<'SIGNUP'>): SagaIterator {
+  yield* storeSignedIn('SIGNUP', yield call(SignupUsingCredentials, action.payload));
 }
 
 export function* cartInfo(): SagaIterator {
@@ -104,6 +135,9 @@ function guarded<A>(worker: (action: A) => SagaIterator): (action: A) => SagaIte
 export function* rootSaga(): SagaIterator {
   yield all([
     takeLatest(ActionTypes.LOGIN, guarded(login)),
+    takeLatest(ActionTypes.LOGIN_GOOGLE, guarded(loginGoogle)),
+    takeLatest(ActionTypes.LOGIN_FACEBOOK, guarded(loginFacebook)),
+    takeLatest(ActionTypes.SIGNUP, guarded(signup)),
     takeLatest(ActionTypes.GETCARTINFO, guarded(cartInfo)),
     takeLatest(ActionTypes.WISHLISTINFO, guarded(wishListInfo)),
     takeLatest(ActionTypes.SET_RETRYPAYMENT, guarded(getRetryPayment)),

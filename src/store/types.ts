@@ -1,4 +1,8 @@
-import type { SignupRequest, SocialProfile } from '../api/operations/account.types';
+import type {
+  CredentialSignupRequest,
+  SignupRequest,
+  SocialProfile,
+} from '../api/operations/account.types';
 import type { CartInfoData, CartItemListQuery, CartLine } from '../api/operations/cart.types';
 import type { ListingProduct } from '../api/operations/catalogue.types';
 import type { WishlistPage } from '../api/operations/wishlist.types';
@@ -123,7 +127,7 @@ export interface ActionPayloads {
   SAVE_UPIAPP: UpiAppPresence;
   LOGIN_GOOGLE: SocialProfile;
   LOGIN_FACEBOOK: SocialProfile;
-  SIGNUP: SignupRequest;
+  SIGNUP: SignupRequest | CredentialSignupRequest;
 }
 
 export type ActionOf<K extends keyof ActionPayloads> = { type: K; payload: ActionPayloads[K] };

@@ -134,3 +134,36 @@ it('merges the guest lines into the shopper cart at sign-in, and answers a quant
   });
   expect(changed.cart_items.find((l: Json) => l.id === line.id).quantity).toBe(4);
 });
+
+it('lists the coupon offers of a cart and leaves out the code a removal names', async () => {
+  const who = { app: 'android-codes' };
+  const cart = await cartWith(who, [[named('Robe with Belt').sizes[0]!.id, 2]]);
+  const offers = await call('GET', `/api/v3/carts-new/${cart}/get-view-offers-data/`, who);
+  expect(offers.data.map((o: Json) => o.code)).toEqual(['VANTRE10', 'FIRST20']);
+  expect(offers.data[0]).toMatchObject({ percentage: 10, top_msg: 'Get 10% off' });
+  expect((await call('GET', `/api/v3/carts-new/999999/get-view-offers-data/`, who)).status).toBe(
+    404,
+  );
+
+  const both = QUERY('VANTRE10', 'PARTNER5');
+  const couponOff = await call(
+    'GET',
+    `/api/v3/carts-new/${cart}${both}&iscouponremove=1&isaffiliateremove=0`,
+    who,
+  );
+  expect(couponOff.cart_attr).toMatchObject({
+    coupon_code: '',
+    coupon_code_msg: '',
+    affiliation_code: 'PARTNER5',
+  });
+  const partnerOff = await call(
+    'GET',
+    `/api/v3/carts-new/${cart}${both}&iscouponremove=0&isaffiliateremove=1`,
+    who,
+  );
+  expect(partnerOff.cart_attr).toMatchObject({
+    coupon_code: 'VANTRE10',
+    affiliation_code: '',
+    affiliation_msg: '',
+  });
+});

@@ -7,6 +7,7 @@ import {
   CHECK_USEREXIST,
   CHECK_VERIFIED_USER,
   DELETE_USER,
+  FACEBOOK_LOGIN,
   GOOGLE_LOGIN,
   LOGGINGURL,
   LOGOUT_URL,
@@ -24,6 +25,7 @@ import { enc } from '../url';
 import type {
   AccountLookupReply,
   ChangePasswordRequest,
+  CredentialSignupRequest,
   DeleteAccountReply,
   DeleteAccountRequest,
   IdentifierKey,
@@ -89,7 +91,14 @@ export const loginWithGoogle = (profile: SocialProfile) =>
     url: `${BASE_URL}${GOOGLE_LOGIN}email=${enc(profile.email)}&name=${enc(profile.name)}&id=${enc(profile.id)}`,
   });
 
-export const SignupUsingCredentials = (body: SignupRequest) =>
+export const loginWithFacebook = (profile: SocialProfile) =>
+  apiRequest<SignInReply>({
+    label: 'loginWithFacebook',
+    method: 'GET',
+    url: `${BASE_URL}${FACEBOOK_LOGIN}email=${enc(profile.email)}&name=${enc(profile.name)}&id=${enc(profile.id)}`,
+  });
+
+export const SignupUsingCredentials = (body: SignupRequest | CredentialSignupRequest) =>
   apiRequest<SignupReply>({
     label: 'SignupUsingCredentials',
     method: 'POST',

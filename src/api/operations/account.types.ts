@@ -30,7 +30,8 @@ export interface LoginRequest {
   proceed?: boolean;
   social_platform?: string;
   user_does_not_exist?: '200';
-  social_data?: SocialProfile;
+  /** The Google account record, or the Apple record, of the new social account. */
+  social_data?: SocialProfile | AppleLoginData;
   apple_validated?: boolean;
   apple_login_data?: AppleLoginData;
 }
@@ -79,6 +80,16 @@ export interface SignupRequest {
   phone: string;
   otp?: string;
   send_otp_on_call?: boolean;
+}
+
+/** The older sign-up form's body; the OTP step adds the code (sent as typed text). */
+export interface CredentialSignupRequest {
+  email: string;
+  gender: 'M' | 'F' | '';
+  name: string;
+  password: string;
+  phone: string;
+  otp?: string;
 }
 
 export interface SignupReply extends Partial<SignedInUser> {

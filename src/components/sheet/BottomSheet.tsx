@@ -14,6 +14,8 @@ type Props = Readonly<{
   panelStyle?: StyleProp<ViewStyle>;
   /** A clear backdrop leaves the screen above the panel undimmed. */
   isBackdropClear?: boolean;
+  /** false: the sheet appears and goes at once. */
+  isAnimated?: boolean;
   children: ReactNode;
 }>;
 
@@ -30,13 +32,14 @@ export function BottomSheet({
   testID,
   panelStyle,
   isBackdropClear = false,
+  isAnimated = true,
   children,
 }: Props) {
   return (
     <Modal
       visible={isVisible}
       transparent
-      animationType="slide"
+      animationType={isAnimated ? 'slide' : 'none'}
       statusBarTranslucent
       onRequestClose={onClose ?? ignore}
     >

@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { Colors, Spacing, Typography } from '../../styles';
 import { scale } from '../../utils/sizes';
+import { lazyComponent } from '../lazy';
+
+// The HTML renderer is large and only some screens show server HTML: it loads when first drawn.
+const RenderHtml = lazyComponent(() => import('react-native-render-html'), 'default');
 
 export type WithBulletListSmallFontProps = Readonly<{ text?: string }>;
 

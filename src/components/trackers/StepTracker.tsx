@@ -1,9 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import StepIndicator from 'react-native-step-indicator';
 
 import { Colors } from '../../styles';
 import { scale } from '../../utils/sizes';
+import { lazyComponent } from '../lazy';
+
+// Only the checkout steps draw it: the library loads when first drawn.
+const StepIndicator = lazyComponent(() => import('react-native-step-indicator'), 'default');
 
 const UNFINISHED_MARKER = '#aaaaaa';
 export const UNFINISHED_LABEL = '#999999';

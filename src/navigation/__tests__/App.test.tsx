@@ -67,7 +67,6 @@ jest.mock('../../api', () => {
   };
 });
 jest.mock('../screenRegistry', () => require('./placeholderRegistry').placeholderRegistryModule());
-jest.mock('../../platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../../platform/network', () => ({
   networkStatus: {
     subscribe: (listener: (isConnected: boolean | null) => void) => {

@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe('route table', () => {
   it.each([
-    ['Home', 18],
+    ['Home', 22],
     ['Categories', 17],
     ['HON', 16],
     ['FitTest', 21],

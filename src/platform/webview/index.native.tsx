@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
+  WebViewMessageEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -9,8 +10,24 @@ import type { PlatformWebView, PlatformWebViewProps } from './types';
 
 export type { LoadRequest, PlatformWebViewProps } from './types';
 
+type PhoneSource =
+  { uri: string; headers?: Record<string, string> } | { html: string; baseUrl: string };
+
+// Reports the document height now and whenever the page's size changes.
+const HEIGHT_REPORTER = `(function () {
+  var report = function () {
+    window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));
+  };
+  window.addEventListener('load', report);
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
+  report();
+})();
+true;`;
+
 function PhoneWebView({
   url,
+  html,
+  onContentHeight,
   headers,
   onShouldStartLoad,
   onLoad,
@@ -20,9 +37,17 @@ function PhoneWebView({
   testID,
 }: PlatformWebViewProps) {
   // Taken once: a new source object would reload the page and send the headers again.
-  const [source, setSource] = useState<{ uri: string; headers?: Record<string, string> }>(() =>
+  const [source, setSource] = useState<PhoneSource>(() =>
     headers ? { uri: url, headers: { ...headers } } : { uri: url },
   );
+  const inline = useMemo(
+    () => (html === undefined ? undefined : { html, baseUrl: url }),
+    [html, url],
+  );
+  const onMessage = (event: WebViewMessageEvent) => {
+    const height = Number(event.nativeEvent.data);
+    if (Number.isFinite(height) && height > 0) onContentHeight?.(height);
+  };
   // A link or script asking for a new window would otherwise go to the system unchecked (any
   // scheme, "intent:" too). It is checked like any load; a page kept in the view opens here.
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
@@ -32,7 +57,7 @@ function PhoneWebView({
   return (
     <WebView
       testID={testID}
-      source={source}
+      source={inline ?? source}
       // "*" keeps the library from handing unlisted schemes to the system on its own;
       // every address goes through onShouldStartLoad instead.
       originWhitelist={['*']}
@@ -40,6 +65,12 @@ function PhoneWebView({
       domStorageEnabled
       scrollEnabled
       mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      injectedJavaScript={onContentHeight ? HEIGHT_REPORTER : undefined}
+      onMessage={onContentHeight ? onMessage : undefined}
+      scalesPageToFit
       mediaPlaybackRequiresUserAction
       allowsFullscreenVideo={isVideo}
       androidLayerType={isVideo ? 'hardware' : undefined}

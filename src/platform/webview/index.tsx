@@ -50,7 +50,7 @@ async function framedPage(address: string): Promise<string | null> {
 type Page = { address: string; html: string | null };
 
 /** The browser build shows the page in a sandboxed iframe; an iframe cannot send request headers. */
-function BrowserWebView({
+function BrowserPageView({
   url,
   onShouldStartLoad,
   onLoad,
@@ -111,6 +111,67 @@ function BrowserWebView({
           })
         : null}
     </View>
+  );
+}
+
+/**
+ * An inline document (the product page's extension) runs no script: it may keep the app's
+ * origin, so its links can be checked from here and its height read.
+ */
+function InlineDocumentView({
+  html,
+  onContentHeight,
+  onShouldStartLoad,
+  onLoad,
+  onLoadProgress,
+  style,
+  testID,
+}: PlatformWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const decide = useRef(onShouldStartLoad);
+  useEffect(() => {
+    decide.current = onShouldStartLoad;
+  }, [onShouldStartLoad]);
+
+  const handleLoad = useCallback(() => {
+    onLoadProgress?.();
+    onLoad?.();
+    const doc = frame.current?.contentDocument;
+    if (!doc) return;
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+        if (!anchor) return;
+        if (!decide.current({ url: anchor.href, isTopFrame: true })) event.preventDefault();
+      },
+      true,
+    );
+    const height = doc.documentElement?.scrollHeight ?? 0;
+    if (height > 0) onContentHeight?.(height);
+  }, [onLoad, onLoadProgress, onContentHeight]);
+
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        srcDoc: html,
+        sandbox: 'allow-same-origin',
+        title: 'web-page',
+        style: FRAME_STYLE,
+        onLoad: handleLoad,
+        'data-testid': testID ? `${testID}-frame` : undefined,
+      })}
+    </View>
+  );
+}
+
+function BrowserWebView(props: PlatformWebViewProps) {
+  return props.html !== undefined ? (
+    <InlineDocumentView {...props} />
+  ) : (
+    <BrowserPageView {...props} />
   );
 }
 

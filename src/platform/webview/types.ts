@@ -9,8 +9,12 @@ export interface LoadRequest {
 }
 
 export interface PlatformWebViewProps {
-  /** The address of the first load. */
+  /** The address of the first load; with `html`, the address the document counts as coming from. */
   url: string;
+  /** An inline document shown instead of loading `url`; its own scripts do not run in a browser. */
+  html?: string;
+  /** Reports the document's full height, for a view that grows with its content. */
+  onContentHeight?: (height: number) => void;
   /** Request headers of the first load only; later navigations carry none. */
   headers?: Readonly<Record<string, string>>;
   /** Called for each address the page asks to load; false keeps it out of the view. */

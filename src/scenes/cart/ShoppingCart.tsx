@@ -9,7 +9,14 @@ import { Loader } from '../../components/loader';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
+import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { AddressList } from './AddressList';
 import { CartItem } from './CartItem';
+import { CouponAppliedModal } from './coupons/CouponAppliedModal';
+import { CouponCard } from './coupons/CouponCard';
+import { PartnerCodeCard } from './coupons/PartnerCodeCard';
+import { LastMinuteDeals } from './deals/LastMinuteDeals';
+import { MissingOffer } from './MissingOffer';
 import { FreeItem } from './FreeItem';
 import { GiftWrap } from './GiftWrap';
 import { PriceSummary } from './PriceSummary';
@@ -35,7 +42,8 @@ function CartHeader() {
 
 /** The shopper's server-side cart: its lines, their offers, the price summary and the checkout. */
 export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
-  const { state, actions, closeEmptyPage, closeAlert } = useCartScreen(navigation);
+  const screen = useCartScreen(navigation);
+  const { state, actions, codes, deals, checkout } = screen;
   const lines = state.cartItems ?? [];
 
   let body;
@@ -48,7 +56,7 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
         heading={EMPTY.heading}
         subheading={EMPTY.subheading}
         btnText={EMPTY.btnText}
-        onPress={closeEmptyPage}
+        onPress={screen.closeEmptyPage}
       />
     );
   } else if (lines.length === 0) {
@@ -96,6 +104,25 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             giftdata={state.giftdata}
             onCheck={actions.giftWrapSelection}
           />
+          <LastMinuteDeals
+            Deals={state.deals}
+            onAdd={(slug, type) => void deals.openDealSizes(slug, type)}
+          />
+          <CouponCard
+            CCode={state.appliedCoupon}
+            CDiscount={state.couponDiscount ?? ''}
+            cartid={state.cartId}
+            onSelecteCoupon={codes.applyCoupon}
+            onRemove={() => void codes.removeCoupon()}
+          />
+          <PartnerCodeCard
+            CCode={state.appliedPartnerCode}
+            CDiscount={state.partnerDiscount ?? ''}
+            cartid={state.cartId}
+            couponApplied={state.partnerCodeApplied}
+            onSelecteCoupon={(code) => void codes.applyPartnerCode(code)}
+            onRemove={() => void codes.removePartnerCode()}
+          />
           <PriceSummary
             total={state.total}
             subtotal={state.subtotal}
@@ -107,6 +134,23 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             partnerDiscountOffer={state.partnerDiscount}
             priceDetail={state.priceDetail}
           />
+          <MissingOffer
+            visiblemodal={state.missingOfferVisible}
+            missingOfferItemList={state.missingOfferItemList}
+            btnText={state.missingOfferButtonText}
+            onClose={screen.toggleMissingOffer}
+            onContinue={() => void checkout.continueCheckout()}
+          />
+          {state.couponPopupVisible ? (
+            <CouponAppliedModal
+              showscreen
+              couponCode={state.couponCode}
+              couponValue={state.couponValue}
+              btnText="Ok,Got it!"
+              onPress={screen.closeCouponPopup}
+              onClose={screen.closeCouponPopup}
+            />
+          ) : null}
         </ScrollView>
         <View style={styles.checkoutBar} testID="cart-checkout-bar">
           <View style={styles.payColumn}>
@@ -114,7 +158,11 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
             <Rupee amount={state.cartTotal ?? ''} style={styles.payAmount} testID="cart-you-pay" />
           </View>
           <View style={styles.checkoutColumn}>
-            <ContinueButtonActive text="CHECKOUT" testID="cart-checkout" />
+            <ContinueButtonActive
+              text="CHECKOUT"
+              onPress={() => void checkout.startCheckout()}
+              testID="cart-checkout"
+            />
           </View>
         </View>
       </>
@@ -142,8 +190,24 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
           heading={state.alertHeading}
           subheading={state.alertSubheading}
           btnText="Proceed"
-          onPress={closeAlert}
-          onClose={closeAlert}
+          onPress={screen.closeAlert}
+          onClose={screen.closeAlert}
+        />
+      ) : null}
+      <AddressList
+        isModalVisible={state.addressSheetVisible}
+        addressList={state.addressList}
+        onClose={screen.toggleAddressSheet}
+        deleveryAddress={(address) => void checkout.deliverToAddress(address)}
+      />
+      {state.quickAddVisible ? (
+        <AddToCardLayout
+          isModalVisible
+          sizedata={state.sizedata}
+          productType={state.productType}
+          btnActive={false}
+          onClose={screen.closeQuickAdd}
+          parentCallback={(selection) => void deals.addDealToCart(selection)}
         />
       ) : null}
       <Loader loading={state.loading} />

@@ -15,19 +15,29 @@ export function useCartScreen(navigation: Navigation) {
   const store = useStore<StoreState>();
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.login.loginData);
-  const [{ loader, actions, update }] = useState(() =>
+  const [{ loader, actions, codes, deals, analytics, checkout, update }] = useState(() =>
     createCartModel({
       dispatch,
+      openPayment: (params) => navigation.navigate('PaymentDatails', params),
+      resetToHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
       onChange: setState,
       session: () => {
         const now = store.getState();
         return {
           isGuest: isObjectNull(now.login.loginData),
           storeCartId: now.cartInfoReducer.cartInfoData?.cart_id,
+          cartLines: now.ItemInItem.cartItemList,
         };
       },
     }),
   );
+
+  // Once per mounting: the page events and the analytics copy of the cart, read without codes.
+  useEffect(() => {
+    analytics.sendPageEvents();
+    const cartId = store.getState().cartInfoReducer.cartInfoData?.cart_id;
+    if (!isObjectNull(cartId)) void analytics.sendViewCartEvents(cartId ?? '', '', '', '');
+  }, [analytics, store]);
 
   // At mount and after every sign-in or sign-out the cart is merged and read again; the focus
   // handler is renewed with it.
@@ -44,6 +54,24 @@ export function useCartScreen(navigation: Navigation) {
     navigation.popToTop();
   };
   const closeAlert = () => update((s) => ({ ...s, alertVisible: false }));
+  const closeCouponPopup = () => update((s) => ({ ...s, couponPopupVisible: false }));
+  const closeQuickAdd = () => update((s) => ({ ...s, quickAddVisible: false }));
+  const toggleAddressSheet = () =>
+    update((s) => ({ ...s, addressSheetVisible: !s.addressSheetVisible }));
+  const toggleMissingOffer = () =>
+    update((s) => ({ ...s, missingOfferVisible: !s.missingOfferVisible }));
 
-  return { state, actions, closeEmptyPage, closeAlert };
+  return {
+    state,
+    actions,
+    codes,
+    deals,
+    checkout,
+    toggleAddressSheet,
+    toggleMissingOffer,
+    closeEmptyPage,
+    closeAlert,
+    closeCouponPopup,
+    closeQuickAdd,
+  };
 }

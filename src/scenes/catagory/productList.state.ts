@@ -97,6 +97,8 @@ export type ListAction =
       reply: ListingReply | undefined;
       result: FilterResult;
     }
+  /** The list shown before the filter request stays; the shopper's ticks are kept. */
+  | { type: 'filterFailed'; generation: number; shown: ListState }
   | { type: 'sortAsked' }
   | { type: 'sortReplied'; generation: number; reply: ListingReply | undefined }
   | { type: 'shareModeToggled' }
@@ -230,6 +232,16 @@ export function listReducer(state: ListState, action: ListAction): ListState {
         };
       }
       return { ...next, products: arrivedProducts(reply.products ?? []), isLoading: false };
+    }
+    case 'filterFailed': {
+      const { shown } = action;
+      return {
+        ...state,
+        products: shown.products,
+        count: shown.count,
+        scope: { ...state.scope, filters: shown.scope.filters },
+        isLoading: false,
+      };
     }
     case 'sortAsked':
       return { ...state, isLoading: true };

@@ -150,16 +150,20 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
 
   const refreshProductList = useCallback(
     async (result: FilterResult) => {
+      const shown = stateRef.current;
       dispatch({ type: 'filterApplied', result });
       const { generation, scope } = stateRef.current;
       const [, , , , color, size] = listingRequestValues({ kind: 'filter' }, scope);
       const reply = await ask({ kind: 'filter' }, getProductFilter1);
       sendFilterApplied(size, color);
       const hasProducts = isRecord(reply.data) && Array.isArray(reply.data.products);
-      if (isApiFailure(reply) || (!isObjectNull(reply.data) && !hasProducts)) toast.show(FAILED);
-      else if (hasProducts) toast.show('Filter Applied');
-      const taken = hasProducts ? replyOf(reply) : undefined;
-      dispatch({ type: 'filterReplied', generation, reply: taken, result });
+      if (!hasProducts) {
+        toast.show(FAILED);
+        dispatch({ type: 'filterFailed', generation, shown });
+        return;
+      }
+      toast.show('Filter Applied');
+      dispatch({ type: 'filterReplied', generation, reply: replyOf(reply), result });
     },
     [ask, dispatch],
   );

@@ -102,16 +102,32 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
     };
   }, [navigation, store]);
 
+  // The selected tab is drawn first; the others mount once that frame has been painted.
+  const [areOtherTabsDrawn, setOtherTabsDrawn] = useState(false);
+  useEffect(() => {
+    if (tabs.length < 2 || areOtherTabsDrawn) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOtherTabsDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [tabs, areOtherTabsDrawn]);
+
   const onUpdate = useCallback(() => void openStorePage(() => setIsUpdateShown(false)), []);
   const onSearchIcon = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
 
+  const selectedKey = tabs[index]?.key;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabEntry }) => (
-      <TabBody isShown={route.id === index}>
-        <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
-      </TabBody>
-    ),
-    [index],
+    ({ route }: SceneRendererProps & { route: TabEntry }) =>
+      areOtherTabsDrawn || route.key === selectedKey ? (
+        <TabBody isShown={route.id === index}>
+          <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
+        </TabBody>
+      ) : null,
+    [areOtherTabsDrawn, selectedKey, index],
   );
 
   return (

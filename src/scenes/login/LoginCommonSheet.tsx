@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID } from '../../api';
+import { GOOGLE_CLIENT_ID } from '../../api';
 import { toastParams, ToastHost, type ToastRef } from '../../components/toast';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
@@ -48,7 +48,7 @@ export function LoginCommonSheet() {
   const state = useSyncExternalStore(sheet.subscribe, sheet.getState);
 
   useEffect(() => {
-    googleSignIn.configure(Platform.OS === 'ios' ? GOOGLE_IOS_CLIENT_ID : GOOGLE_ANDROID_CLIENT_ID);
+    googleSignIn.configure(GOOGLE_CLIENT_ID);
   }, []);
 
   const wasOpen = useRef(false);

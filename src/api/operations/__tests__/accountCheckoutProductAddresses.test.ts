@@ -104,6 +104,12 @@ const rows: Row[] = [
     '/api/v1/loginGoogleConnect/?email=a%40x.in&name=Asha%20Rao&id=g-17',
   ),
   row(
+    'loginWithFacebook',
+    () => account.loginWithFacebook({ id: 'f 1', name: 'Asha', email: 'a+b@x.in' }),
+    'GET',
+    '/api/v1/loginFacebookConnect/?email=a%2Bb%40x.in&name=Asha&id=f%201',
+  ),
+  row(
     'SignupUsingCredentials',
     () =>
       account.SignupUsingCredentials({

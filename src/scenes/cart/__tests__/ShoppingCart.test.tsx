@@ -6,6 +6,7 @@ import { renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { toast } from '../../../components/toast';
 import { createAppStore, type StoreState } from '../../../store';
+import { keyValueStorage, StorageKeys } from '../../../utils';
 import { ShoppingCart } from '../ShoppingCart';
 
 jest.mock('../../../analytics/moengage');
@@ -369,5 +370,86 @@ describe('line actions', () => {
     fireEvent.press(screen.getByTestId('free-item-size-list-72-M'));
     expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
     expect(transport.requests.length).toBe(sent);
+  });
+});
+
+describe('offers and checkout on the page', () => {
+  // Codes and the persisted login of one test must not reach the next.
+  beforeEach(async () => {
+    for (const key of ['persist:persist-root', StorageKeys.APPLIED_COUPON]) {
+      await keyValueStorage.removeItem(key);
+    }
+  });
+
+  const testIdsInOrder = (ids: string[]) => {
+    const tree = JSON.stringify(screen.toJSON());
+    return ids.map((id) => tree.indexOf(`"testID":"${id}"`));
+  };
+
+  it('sends the page events at mount, then reads the analytics copy without codes', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    expect(jest.mocked(MOENGAGE_RECORD).mock.calls[0]).toEqual([
+      { page_name: 'page_shopping_cart' },
+      'Page Visit',
+    ]);
+    await waitFor(() =>
+      expect(transport.requests.map((r) => r.url)).toContain(
+        `${BASE}/api/v3/webengage-cart/77?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+      ),
+    );
+  });
+
+  it('stands the deals, the coupon card and the partner card between gift wrap and summary', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    const places = testIdsInOrder([
+      'gift-wrap-check',
+      'last-minute-deals',
+      'coupon-card',
+      'partner-card',
+      'price-summary',
+    ]);
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
+  });
+
+  it('a coupon chosen from the list shows the popup and the summary with its discount', async () => {
+    cartReply = () => ({ body: cartBody([line(1, { quantity: 2 })]) });
+    showCart();
+    await screen.findByText('Product 1');
+    cartReply = () => ({
+      body: cartBody([line(1, { quantity: 2 })], {
+        coupon_code: 'SAVE10',
+        coupon_discount: '150.00',
+        cart_total: '848.00',
+      }),
+    });
+    fireEvent.press(screen.getByTestId('coupon-card'));
+    const [route, params] = mockNavigation.navigate.mock.calls.at(-1)!;
+    expect(route).toBe('CouponList');
+    act(() => params.onGoBack({ code: 'SAVE10', percentage: 10 }));
+    expect(await screen.findByTestId('coupon-applied')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('cart-you-pay')).toHaveTextContent('₹848.00'));
+    expect(screen.getByText('You save ₹150.00 with this coupon.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coupon-applied-ok'));
+    expect(screen.queryByTestId('coupon-applied')).toBeNull();
+  });
+
+  it('CHECKOUT opens the address sheet of a signed-in shopper', async () => {
+    transport.reply((request) => {
+      const path = request.url.slice(BASE.length);
+      if (path.startsWith('/api/v1/address-book/')) {
+        return { body: { results: [{ id: 1, addressee: 'Asha', is_default_shipping: true }] } };
+      }
+      if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
+      if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
+      return { body: [] };
+    });
+    showCart({ login: { loginData: { accessToken: 't', customer_id: 1 }, authkey: true } });
+    await screen.findByText('Product 1');
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(await screen.findByText('Saved Address')).toBeTruthy();
+    expect(screen.getByText('Asha')).toBeTruthy();
   });
 });

@@ -22,8 +22,14 @@ import { withQuantityReply } from './cartState';
 
 type Id = number | string;
 
+/** The parts of a cart reply that "Update Cart" reads (line changes and code changes alike). */
+interface UpdatedCart {
+  cart_items?: readonly unknown[];
+  cart_attr?: Pick<NonNullable<CartDetailReply['cart_attr']>, 'total' | 'offer_discount'>;
+}
+
 /** What "Update Cart" carries; the SDK takes no list of records, so the lines go as []. */
-export const updateCartAttributes = (reply: CartDetailReply) => ({
+export const updateCartAttributes = (reply: UpdatedCart) => ({
   total_cart_value: reply.cart_attr?.total,
   items_in_cart: (reply.cart_items ?? []).length,
   cart_data: [] as string[],
@@ -35,7 +41,12 @@ const errorText = (data: unknown): string | undefined =>
   isRecord(data) ? decode.text(data.error) || undefined : undefined;
 
 /** The screen's handlers that change the cart; each ends by reading the cart again. */
-export function createCartActions(deps: CartDeps, loader: CartLoader) {
+export function createCartActions(
+  deps: CartDeps,
+  loader: CartLoader,
+  /** Told when a confirmed deletion has removed the line (the removal record goes out then). */
+  onLineDeleted: (productId: Id | '') => void = () => undefined,
+) {
   const { update, current, dispatch } = deps;
   const setLoading = (loading: boolean) => update((s) => ({ ...s, loading }));
   const refreshSummary = () => dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
@@ -89,6 +100,7 @@ export function createCartActions(deps: CartDeps, loader: CartLoader) {
         setLoading(false);
         return;
       }
+      onLineDeleted(deleteProductId);
       const item = gaCartItems.find((entry) => entry.item_id === deleteProductId);
       GOOGLE_ANALYTICS_RECORD(item ?? {}, ANALYTICS_CONSTANTS.REMOVE_FROM_CART);
       refreshSummary();

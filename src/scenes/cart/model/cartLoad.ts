@@ -28,6 +28,8 @@ export interface CartSession {
   isGuest: boolean;
   /** `cart_id` of the store's cart summary. */
   storeCartId: CartId;
+  /** The store's copy of the cart lines (the duplicate test of a deal). */
+  cartLines?: unknown;
 }
 
 export interface CartDeps {

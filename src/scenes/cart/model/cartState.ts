@@ -1,11 +1,18 @@
 import type { GaItem } from '../../../analytics';
 import type {
+  CartEventProduct,
+  ChargedItemAttributes,
+  CheckoutEventAttributes,
+} from './cartAnalytics';
+import type { ComboSizePart, SizeEntry } from '../../productDetail/model/sizeRecords';
+import type {
   CartAddress,
   CartAttr,
   CartDetailReply,
   CartLine,
   DealProduct,
   FreeGift,
+  FreeGiftSizeMap,
   RemainingOffer,
   SkuQuantityMap,
 } from './cartRecords';
@@ -13,6 +20,7 @@ import { isOnlyGiftWrap, skuQuantityMap, splitCartReply } from './cartSplit';
 
 type Id = number | string;
 
+/** One product of the analytics copy as GA4 items list it. */
 export type GaCartItem = GaItem & Readonly<Record<string, unknown>>;
 
 /** What the cart screen holds; amounts are the backend's text. */
@@ -55,6 +63,19 @@ export interface CartViewState {
   deleteProductId: Id | '';
   /** The analytics copy of the lines, one entry per product. */
   gaCartItems: GaCartItem[];
+  /** The analytics copy itself; none until it has answered. */
+  cartEventProducts: CartEventProduct[] | undefined;
+  moeEventChargedAttributes: ChargedItemAttributes[];
+  /** Rebuilt at each checkout that passes the first two gates. */
+  moeEventAttributes: CheckoutEventAttributes | Record<string, never>;
+  freeGiftSizes: FreeGiftSizeMap;
+  missingOfferVisible: boolean;
+  couponPopupVisible: boolean;
+  couponCode: string;
+  couponValue: string;
+  quickAddVisible: boolean;
+  sizedata: SizeEntry[] | ComboSizePart[];
+  productType: number;
 }
 
 export const initialCartState: CartViewState = {
@@ -94,6 +115,17 @@ export const initialCartState: CartViewState = {
   deleteLineId: '',
   deleteProductId: '',
   gaCartItems: [],
+  cartEventProducts: undefined,
+  moeEventChargedAttributes: [],
+  moeEventAttributes: {},
+  freeGiftSizes: {},
+  missingOfferVisible: false,
+  couponPopupVisible: false,
+  couponCode: '',
+  couponValue: '00',
+  quickAddVisible: false,
+  sizedata: [],
+  productType: 0,
 };
 
 /** The amounts of a reply, as both the cart read and the quantity change take them. */

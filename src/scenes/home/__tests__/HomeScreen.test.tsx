@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANALYTICS_RECORD, MOENGAGE_RECORD } from '../../../analytics';
 import { appVersionCheck } from '../../../platform/appVersionCheck';
@@ -62,12 +63,7 @@ function renderHome({
     request.url === HOME_URL ? { body: reply } : { body: {} },
   );
   const { store } = createAppStore({ persistTimeout: 0, preloadedState });
-  const dispatched: { type: string; payload: unknown }[] = [];
-  const realDispatch = store.dispatch;
-  store.dispatch = ((action: { type: string; payload: unknown }) => {
-    dispatched.push(action);
-    return realDispatch(action as never);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   let navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
   const utils = render(
     <Provider store={store}>

@@ -46,7 +46,7 @@ async function readRegisterTitleContent(): Promise<string> {
 }
 
 /** The check of the entry field, or the error text it fails with. */
-function identifierError(identifier: string): string {
+export function identifierError(identifier: string): string {
   if (identifier === '') return 'Please enter email or number.';
   if (!isEmail(identifier) && !isMobile(identifier)) return 'Please enter valid email or number.';
   return '';
@@ -56,7 +56,7 @@ function identifierError(identifier: string): string {
  * Completes a sign-in: the token first (so the refresh that the new login record starts sends
  * it), then `AUTH_KEY` and the record. A reply without a token never becomes the login record.
  */
-function completeSignIn(
+export function completeSignIn(
   ctx: LoginStepContext,
   reply: LoginReply | undefined,
   verifyPhone: boolean,
@@ -134,8 +134,8 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
       return isMandatory ? false : completeSignIn(ctx, reply, false);
     }
     if (check?.status === 400 && check.show_popup_for_phone === false) return signInUnverified();
-    // An accepted password stays accepted when the check cannot answer.
-    if (source === 'LoginFromMobPass') return signInUnverified();
+    // An accepted password or OTP stays accepted when the check cannot answer.
+    if (source === 'LoginFromMobPass' || source === 'Login') return signInUnverified();
     sheet.apply({ form: clearIdentifier });
     return false;
   };

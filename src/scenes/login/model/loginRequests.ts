@@ -1,4 +1,4 @@
-import type { AppleLoginData, SocialProfile } from '../../../api';
+import type { AppleLoginData, LoginRequest } from '../../../api';
 import { identifierParts } from './patterns';
 import type { SocialPlatform } from './loginSteps';
 
@@ -78,7 +78,7 @@ export const socialMobileVerify = (
   phone: string,
   otp: string,
   platform: SocialPlatform,
-  socialData: SocialProfile,
+  socialData: NonNullable<LoginRequest['social_data']>,
   sendOtpOnCall: boolean,
 ) => ({
   email,

@@ -49,37 +49,3 @@ export interface LoginSteps {
   startGoogleSignIn(): Promise<void>;
   onAppleButtonPress(): Promise<void>;
 }
-
-/** The steps of the OTP, sign-up, forgotten-password, link and social roads, not built yet. */
-const NOT_BUILT = [
-  'requestLoginOtp',
-  'requestLoginOtpOnCall',
-  'verifyLoginOtp',
-  'requestSignupOtpByMobile',
-  'requestSignupOtp',
-  'requestSignupOtpOnCall',
-  'verifySignupOtp',
-  'requestForgotPasswordOtp',
-  'verifyForgotPasswordOtp',
-  'submitNewPassword',
-  'requestLinkMobileOtp',
-  'requestLinkMobileOtpOnCall',
-  'verifyLinkMobileOtp',
-  'requestSocialMobileOtp',
-  'requestSocialMobileOtpOnCall',
-  'verifySocialMobileOtp',
-  'startGoogleSignIn',
-  'onAppleButtonPress',
-] as const;
-
-type NotBuiltStep = (typeof NOT_BUILT)[number];
-
-export function notBuiltSteps(): Pick<LoginSteps, NotBuiltStep> {
-  const steps: Partial<Record<NotBuiltStep, () => Promise<void>>> = {};
-  for (const name of NOT_BUILT) {
-    steps[name] = async () => {
-      console.log('sign-in step not available yet:', name);
-    };
-  }
-  return steps as Pick<LoginSteps, NotBuiltStep>;
-}

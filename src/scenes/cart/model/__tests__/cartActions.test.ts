@@ -5,6 +5,7 @@ import {
   trackMoEngageEvent,
 } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
+import { cartEventProduct } from '../cartAnalytics';
 import { cartLine } from '../cartRecords';
 import {
   cartBody,
@@ -138,6 +139,21 @@ describe('deleting a line', () => {
     const screen = cartScreen(guest, asked);
     await screen.actions.deleteCartLine();
     expect(GOOGLE_ANALYTICS_RECORD).toHaveBeenCalledWith({}, 'remove_from_cart');
+  });
+
+  it.each([
+    ['a done delete sends it', 200, 1],
+    ['a failed delete does not', 500, 0],
+  ])('the MoEngage removal record from the analytics copy: %s', async (_, status, count) => {
+    serve({ ...READ, '/api/v3/cart-items/11/': { status, body: { message: 'removed' } } });
+    const cartEventProducts = [cartEventProduct({ id: 110, sku: 'VT1', size: 'M', name: 'Bra' })!];
+    const screen = cartScreen(guest, { ...asked, cartEventProducts });
+    await screen.actions.deleteCartLine();
+    const removals = (MOENGAGE_RECORD as jest.Mock).mock.calls.filter(
+      (c) => c[1] === 'Removed from Cart',
+    );
+    expect(removals).toHaveLength(count);
+    if (count > 0) expect(removals[0][0]).toMatchObject({ product_id: 110, slug: 'VT1_M' });
   });
 
   it('a failed delete keeps the line and reports nothing', async () => {

@@ -1,84 +1,25 @@
-import {
-  installFakeTransport,
-  type FakeReply,
-  type RecordedRequest,
-} from '../../../../../jest/fakeTransport';
-import { BASE_URL } from '../../../../api';
-import { toast } from '../../../../components/toast';
-import { freshStore, settle } from '../../../../store/__tests__/harness';
-import { keyValueStorage, StorageKeys } from '../../../../utils';
-import { resetStorageMirror } from '../../../../utils/storage';
-import { createLoginSteps } from '../createLoginSteps';
-import { createLoginSheetStore, type LoginSheetState } from '../loginSheetState';
+import type { FakeReply } from '../../../../../jest/fakeTransport';
+import { settle } from '../../../../store/__tests__/harness';
+import type { LoginSheetState } from '../loginSheetState';
 import type { LoginSteps } from '../loginSteps';
-
-const LOOKUP = `${BASE_URL}/api/v3/users/check-existing-user/?request_id=4321&`;
-const SIGN_IN = `${BASE_URL}/api/v4/users/vantre-login/?request_id=4321`;
-const CHECK = `${BASE_URL}/api/v3/users/check-verified-user/?request_id=4321&`;
-
-const shopper = {
-  status: 200,
-  message: 'Login Successfully',
-  accessToken: 'token-123',
-  customer_id: 101,
-  email: 'asha.rao@example.in',
-  phone: '9876543210',
-  firstName: 'Asha',
-  show_on_my_account: true,
-};
-
-const originalFetch = global.fetch;
-let restoreTransport = () => undefined as void;
-afterEach(() => {
-  restoreTransport();
-  global.fetch = originalFetch;
-});
+import { CHECK, LOOKUP, SIGN_IN, shopper, stepHarness } from './stepHarness';
 
 type Replies = { lookup?: FakeReply; signIn?: FakeReply; check?: FakeReply };
 
 async function setUp(replies: Replies = {}, view: Partial<LoginSheetState> = {}) {
-  resetStorageMirror();
-  await keyValueStorage.removeItem(StorageKeys.TOKEN);
-  const transport = installFakeTransport((request: RecordedRequest) => {
+  const t = await stepHarness((request) => {
     if (request.url.startsWith(LOOKUP)) return replies.lookup ?? { body: { action: 1 } };
     if (request.url === SIGN_IN) return replies.signIn ?? { body: shopper };
     if (request.url.startsWith(CHECK)) return replies.check ?? { body: { status: 200 } };
-    return { body: {} };
+    return undefined;
   });
-  restoreTransport = transport.restore;
-  const { store } = await freshStore();
-  const sheet = createLoginSheetStore((isOpen) =>
-    store.dispatch({ type: 'SETACTION_SIGN_MODAL', payload: isOpen }),
-  );
-  sheet.apply({ view });
-  const showSheetToast = jest.fn();
-  const steps = createLoginSteps({
-    sheet,
-    dispatch: store.dispatch,
-    showSheetToast,
-    hideKeyboard: jest.fn(),
-  }) as jest.Mocked<LoginSteps>;
+  t.sheet.apply({ view });
+  const steps = t.steps as jest.Mocked<LoginSteps>;
   steps.requestLoginOtp = jest.fn(async () => undefined);
   steps.requestSignupOtpByMobile = jest.fn(async (_mobile: string) => undefined);
-  const appToast = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-  const fetchMock = jest.fn(async () => new Response('{}', { status: 200 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
   const type = (emailNumber: string, password = '') =>
-    sheet.apply({ form: { emailNumber, password } });
-  const loginRecord = () => store.getState().login.loginData;
-  const token = () => keyValueStorage.getItem(StorageKeys.TOKEN);
-  return {
-    transport,
-    store,
-    sheet,
-    steps,
-    showSheetToast,
-    appToast,
-    fetchMock,
-    type,
-    loginRecord,
-    token,
-  };
+    t.sheet.apply({ form: { emailNumber, password } });
+  return { ...t, steps, fetchMock: jest.mocked(global.fetch), type };
 }
 
 describe('lookUpAccount', () => {

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp } from './support/harness';
+
+const FIRST_SECTION = '[data-testid="home-tab-body-0"] [data-testid^="section"]';
+
+/** The names of the JS files the page has fetched so far, without their content hashes. */
+async function chunksLoaded(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/_expo/static/js/')),
+  );
+  return names.map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+}
+
+async function shows(page: Page, testId: string) {
+  await page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+}
+
+test('start-up fetches only the start path; each screen’s chunk arrives when it is opened', async () => {
+  const session = await openApp();
+  const { page } = session;
+  try {
+    await page.locator(FIRST_SECTION).first().waitFor({ timeout: 30_000 });
+    const atStart = await chunksLoaded(page);
+    for (const chunk of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent'])
+      assert.ok(!atStart.includes(chunk), `${chunk} is not fetched at start-up: ${atStart}`);
+    // The side menu lives from start-up, but its request waits for the home page's.
+    await page.getByTestId('header-menu').filter({ visible: true }).waitFor();
+    const deadline = Date.now() + 15_000;
+    const apiCalls = () => session.dev.requests.map((r) => r.url.replace(/\?.*$/, ''));
+    while (!apiCalls().includes('/api/v2/main-menu/') && Date.now() < deadline)
+      await new Promise((ok) => setTimeout(ok, 50));
+    const calls = apiCalls();
+    assert.ok(calls.indexOf('/api/v1/home-page-app') >= 0, calls.join(', '));
+    assert.ok(
+      calls.indexOf('/api/v1/home-page-app') < calls.indexOf('/api/v2/main-menu/'),
+      calls.join(', '),
+    );
+
+    // A home tile opens the product list.
+    await page.getByTestId('section14-tile-0').click();
+    await shows(page, 'product-list');
+    assert.ok((await chunksLoaded(page)).includes('ProductList'));
+    await page.getByTestId('header-cart').filter({ visible: true }).click();
+    await shows(page, 'shopping-cart');
+    assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
+    // Back to the home page, where the tab bar shows again.
+    for (let i = 0; i < 2; i += 1)
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.locator(FIRST_SECTION).first().waitFor({ timeout: 15_000 });
+
+    await page.getByTestId('tab-Categories').click();
+    await shows(page, 'catagory-home');
+    assert.ok((await chunksLoaded(page)).includes('CatagoryHome'));
+    await page.getByTestId('header-search').filter({ visible: true }).click();
+    await shows(page, 'search-field');
+    assert.ok((await chunksLoaded(page)).includes('SearchScreen'));
+    await session.screenshot('lazy-search');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a product link opens the product page once its chunk has arrived', async () => {
+  // Links are taken only from the store's own hosts: here, the stand-in's address.
+  const session = await openApp(
+    (devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/product/padded-bra`)}`,
+  );
+  try {
+    await shows(session.page, 'product-detail-screen');
+    assert.ok((await chunksLoaded(session.page)).includes('ProductDetail'));
+    assert.ok(session.dev.requests.some((r) => r.url.includes('padded-bra')));
+    await session.screenshot('lazy-product');
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+import { FIXTURE_TOKEN, fixtureShopper } from '../../devbackend/fixtures/shopper';
+import { callDev } from '../../devbackend/testing/callDev';
+import type { Session } from './harness';
+
+/** The app install's own guest header, as the app sent it. */
+export async function appHeaders(session: Session): Promise<Record<string, string>> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const sent = session.dev.requests.find((r) => r.headers.vantreappid);
+    if (sent) return { VANTREAPPID: sent.headers.vantreappid! };
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error('the app sent no request');
+}
+
+/** Calls the stand-in as this app install (a guest, or whoever `extra` names). */
+export const appApi =
+  (session: Session, extra: Record<string, string> = {}) =>
+  async (method: string, path: string, body?: unknown) =>
+    callDev(session.dev.url, method, path, { ...(await appHeaders(session)), ...extra }, body);
+
+/** Stores the stand-in's fixture shopper as signed in, the way the app keeps a session. */
+export async function storeFixtureSession(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ token, login }) => {
+      localStorage.setItem('protected:TOKEN', token);
+      localStorage.setItem(
+        'protected:persist:persist-root',
+        JSON.stringify({
+          login: JSON.stringify({ loginData: login, authkey: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { token: FIXTURE_TOKEN, login: fixtureShopper },
+  );
+}

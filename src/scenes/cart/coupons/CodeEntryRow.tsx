@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Colors, Typography } from '../../../styles';
+import { scale } from '../../../utils';
+
+type Props = Readonly<{
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  buttonLabel: string;
+  onApply: () => void;
+  /** Prefix of the field's and button's test ids. */
+  testID: string;
+}>;
+
+/** A code field joined at its right to a pink apply button. */
+export function CodeEntryRow({
+  value,
+  onChangeText,
+  placeholder,
+  buttonLabel,
+  onApply,
+  testID,
+}: Props) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        testID={`${testID}-field`}
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testID}-apply`}
+        style={styles.button}
+        onPress={onApply}
+      >
+        <Text style={styles.label}>{buttonLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginTop: scale(6),
+    borderWidth: 1,
+    borderColor: Colors.VERY_LIGHT_PINK3,
+    borderRadius: 4,
+  },
+  field: {
+    flex: 1,
+    // The browser gives a text field a width of its own; the row decides it instead.
+    minWidth: 0,
+    ...Typography.FONT_REGULAR,
+    fontSize: Typography.FONT_SIZE_14,
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(8),
+    color: Colors.BLACK,
+  },
+  button: {
+    backgroundColor: Colors.WARM_PINK,
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  label: { ...Typography.FONT_MEDIUM, color: Colors.WHITE, fontSize: Typography.FONT_SIZE_14 },
+});

@@ -1,0 +1,245 @@
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
+import { useAppSelector } from '../../store';
+import { Colors } from '../../styles';
+import { isObjectNull, scale } from '../../utils';
+import { offerStripOf, sectionFlags } from './model/pageLayout';
+import {
+  ProductRailMount,
+  RatingStarsMount,
+  RatingSummaryMount,
+  ReviewsMount,
+  ServiceInfoMount,
+  pageActionMounts as actions,
+} from './mountPoints';
+import type { RailKey } from './pageState';
+import { Colours } from './sections/Colours';
+import { DeliveryCheck } from './sections/DeliveryCheck';
+import { DescriptionTabs } from './sections/DescriptionTabs';
+import { ExtensionPage } from './sections/ExtensionPage';
+import { Features } from './sections/Features';
+import { HtmlText } from './sections/HtmlText';
+import { ImageBlock } from './sections/ImageBlock';
+import { MakerRows } from './sections/MakerRows';
+import { NamePrice } from './sections/NamePrice';
+import { OfferStrip } from './sections/OfferStrip';
+import { PageFooter } from './sections/PageFooter';
+import { sectionStyles } from './sections/sectionStyles';
+import { SizeSection } from './sections/SizeSection';
+import { useProductPage } from './useProductPage';
+import { ImageViewer } from './viewer/ImageViewer';
+
+const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
+/** How long the first screen may keep the sections below it waiting for its picture. */
+const FIRST_PICTURE_WAIT_MS = 400;
+
+/** One product, switched in place by its colour swatches and rail cards. */
+export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDetail'>) {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const { state, actions: page } = useProductPage({
+    navigation,
+    params: route.params,
+    scrollToTop,
+  });
+  // Below the pictures, name and price the page follows a step behind, so a new product's first
+  // screen is drawn before the long sections under it.
+  const later = useDeferredValue(state);
+  // On the first display the sections below also wait for the first picture: laying out the
+  // whole page before it would hold the picture back.
+  const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
+  const hasRecord = state.shown !== null;
+  const hasPictures = state.images.length > 0;
+  const isLoadOver = hasRecord || state.isRecordMissing;
+  useEffect(() => {
+    if (isFirstScreenDrawn || !isLoadOver) return undefined;
+    const timer = setTimeout(onPictureShown, hasPictures ? FIRST_PICTURE_WAIT_MS : 0);
+    return () => clearTimeout(timer);
+  }, [isFirstScreenDrawn, isLoadOver, hasPictures, onPictureShown]);
+  const cartCount = useAppSelector((s) => s.cartInfoReducer.cartInfoData?.cart_item_count ?? 0);
+  const shown = later.shown;
+  const { cartOffer, colours, features, productType } = later;
+  const flags = useMemo(
+    () => sectionFlags({ shown, cartOffer, colours, features, productType }),
+    [shown, cartOffer, colours, features, productType],
+  );
+  const { reviewStatus, stars, productId } = later;
+  const rating = useMemo(
+    () => ({ reviewStatus, stars, productId }),
+    [reviewStatus, stars, productId],
+  );
+  const offer = useMemo(() => offerStripOf(cartOffer), [cartOffer]);
+
+  const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
+  const onOfferApplied = useCallback(() => navigation.navigate(Routes.ShoppingCart), [navigation]);
+  const onOfferView = useCallback(
+    (url: string) =>
+      navigation.navigate(Routes.ProductList, {
+        category: url,
+        slug: url,
+        searchText: null,
+        searchPage: 0,
+      }),
+    [navigation],
+  );
+  // The fit-test tab at its first screen (the tab, not a route of this stack).
+  const onFitTest = useCallback(() => {
+    const toTab = navigation.navigate as (tab: string, params: { screen: string }) => void;
+    toTab(Tabs.FitTest, { screen: Routes.FitTestHome });
+  }, [navigation]);
+  const onSwatch = useCallback((slug: string) => page.loadProduct(slug), [page]);
+  const onRailCard = useMemo(
+    () => ({
+      similar: (slug: string) => page.loadProduct(slug, true),
+      other: (slug: string) => page.loadProduct(slug),
+    }),
+    [page],
+  );
+  const stopLoader = useCallback(() => page.setLoading(false), [page]);
+
+  return (
+    <SafeAreaView
+      style={styles.screen}
+      edges={['left', 'right', 'bottom']}
+      testID="product-detail-screen"
+    >
+      <CustomHeader
+        headerTitle={state.headerTitle}
+        cartItemQuantity={cartCount}
+        showMenu={false}
+        showBack
+        showLogo={false}
+        showTitle={false}
+        showSearch={false}
+        showCart
+        showWishlist
+        showNotification={false}
+        onSearchIcon={onSearch}
+      />
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        contentContainerStyle={state.isOutOfStock ? styles.soldOutGap : styles.inStockGap}
+        keyboardShouldPersistTaps="handled"
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews
+        nestedScrollEnabled
+        testID="product-scroll"
+      >
+        <ImageBlock
+          images={state.images}
+          badge={state.badge}
+          isInWishlist={state.isInWishlist}
+          hasSimilar={state.rails.similar.length > 0}
+          reviewStatus={state.reviewStatus}
+          onImagePress={page.openViewer}
+          onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
+          onHeart={actions.onHeart}
+          onShare={actions.onShare}
+          onSimilar={actions.onSimilar}
+        />
+        {isObjectNull(state.displayName) ? null : (
+          <NamePrice
+            displayName={state.displayName}
+            price={state.price}
+            mrp={state.mrp}
+            offerTag={state.shown?.offerTag}
+          />
+        )}
+        {isFirstScreenDrawn ? (
+          <>
+            {offer ? (
+              <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
+            ) : null}
+            {flags.features ? (
+              <Features features={later.features} firstFeature={later.firstFeature} />
+            ) : null}
+            <SizeSection
+              flags={flags}
+              isCombo={later.isCombo}
+              inStockSizes={later.inStockSizes}
+              productType={later.productType}
+              onSizePicked={actions.onSizePicked}
+              onSizeChart={actions.onSizeChart}
+              onSizeCalculator={actions.onSizeCalculator}
+              onRequestSize={actions.onRequestSize}
+              onFitTest={onFitTest}
+            />
+            {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
+            <DescriptionTabs
+              tabs={later.tabs}
+              selectedTab={later.selectedTab}
+              tabHtml={later.tabHtml}
+              sku={later.sku}
+              onSelect={page.selectTab}
+            />
+            {flags.designerNote ? (
+              <View style={sectionStyles.block} testID="product-designer-note">
+                <HtmlText html={shown?.designer_note} />
+              </View>
+            ) : null}
+            {flags.extensionPage && shown?.productExtensionPage ? (
+              <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+            ) : null}
+            {flags.makerRows ? (
+              <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
+            ) : null}
+            <DeliveryCheck
+              pincode={state.pincode}
+              deliveryText={state.deliveryText}
+              onPincode={page.setPincode}
+              onCheck={actions.onCheckDelivery}
+            />
+            <ServiceInfoMount product={shown} />
+            {RAIL_ORDER.map((kind) => (
+              <ProductRailMount
+                key={kind}
+                kind={kind}
+                products={later.rails[kind]}
+                onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+              />
+            ))}
+            <RatingSummaryMount {...rating} />
+            <RatingStarsMount {...rating} />
+            <ReviewsMount reviewList={later.reviewList} reviews={later.reviews} />
+          </>
+        ) : null}
+        <View style={styles.endStrip} />
+      </ScrollView>
+      {state.isSimilarPanelOpen ? null : (
+        <PageFooter
+          isOutOfStock={state.isOutOfStock}
+          isCartBusy={state.isCartBusy}
+          onAddToCart={actions.onAddToCart}
+          onBuy={actions.onBuy}
+          onWishlist={actions.onWishlist}
+          onNotify={actions.onNotify}
+        />
+      )}
+      <ImageViewer
+        images={state.images}
+        isOpen={state.isViewerOpen}
+        index={state.viewerIndex}
+        onClose={page.closeViewer}
+      />
+      <Loader loading={state.loading} />
+    </SafeAreaView>
+  );
+}
+
+const WIDTH = Dimensions.get('window').width;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  scroll: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
+  soldOutGap: { paddingBottom: scale(50) },
+  inStockGap: { paddingBottom: scale(10) },
+  endStrip: { height: WIDTH * 0.1, backgroundColor: Colors.VERY_LIGHT_PINK },
+});

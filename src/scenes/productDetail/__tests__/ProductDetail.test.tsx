@@ -1,0 +1,254 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  installFakeTransport,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../../../jest/fakeTransport';
+import { createAppStore, type StoreState } from '../../../store';
+import { ProductDetail } from '../ProductDetail';
+import { API, productBackend, record } from './productPage.fixtures';
+
+jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
+const realFetch = global.fetch;
+beforeEach(() => {
+  global.fetch = jest.fn(async () => ({ status: 404 })) as unknown as typeof fetch;
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+type Stack = {
+  ProductDetail: { slug: string };
+  ProductList: object;
+  ShoppingCart: undefined;
+  Search: undefined;
+};
+const StackNav = createNativeStackNavigator<Stack>();
+
+function renderPage(
+  override: (r: RecordedRequest) => FakeReply | undefined = () => undefined,
+  preloadedState: Partial<StoreState> = {
+    cartInfoReducer: { cartInfoData: { cart_id: 77, cart_item_count: 1 } },
+  },
+) {
+  installFakeTransport(productBackend(override));
+  const { store } = createAppStore({ persistTimeout: 0, preloadedState });
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <StackNav.Navigator screenOptions={{ headerShown: false }}>
+          <StackNav.Screen
+            name="ProductDetail"
+            component={ProductDetail as never}
+            initialParams={{ slug: 'lace-bra-rose' }}
+          />
+        </StackNav.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Answers the product record with `body`. */
+const productReply = (body: unknown) => (r: RecordedRequest) =>
+  r.url === `${API}/api/v1/cache-based-product/lace-bra-rose/` ? { body } : undefined;
+
+/** The name is drawn first; the sections under it follow once the page has caught up. */
+const loaded = async () => {
+  await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+  await waitFor(() =>
+    expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Product Code: SKU-/),
+  );
+};
+
+describe('product page', () => {
+  it('draws the product with its pictures, prices, offer, colours and tabs', async () => {
+    renderPage();
+    await loaded();
+    expect(screen.getByTestId('product-price')).toHaveTextContent('₹779.00');
+    expect(screen.getByTestId('product-mrp')).toHaveTextContent('₹1299.00');
+    expect(screen.getAllByTestId(/^product-carousel-page-/)).toHaveLength(2);
+    expect(screen.getByTestId('offer-strip')).toHaveTextContent(/1 out of 3 selected/);
+    expect(screen.getByTestId('offer-view')).toBeTruthy();
+    expect(
+      screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
+    ).toEqual([true, false]);
+    expect(screen.getByTestId('product-tab-body')).toHaveTextContent(
+      /Product Code: SKU-lace-bra-rose/,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('product-rating-chip')).toHaveTextContent('4.2 (9) '),
+    );
+    expect(screen.getByTestId('footer-in-stock')).toBeTruthy();
+  });
+
+  it('switches in place by a swatch', async () => {
+    renderPage();
+    await loaded();
+    fireEvent.press(screen.getAllByTestId('colour-swatch')[1]!);
+    await waitFor(() =>
+      expect(screen.getByTestId('product-name')).toHaveTextContent('Lace Bra Black'),
+    );
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId('colour-swatch').map((s) => s.props.accessibilityState?.selected),
+      ).toEqual([false, true]),
+    );
+  });
+
+  it('keeps the digits of the pincode and allows CHECK only at six', async () => {
+    renderPage();
+    await loaded();
+    const field = screen.getByTestId('pincode-field');
+    fireEvent.changeText(field, '12a3');
+    expect(screen.getByTestId('pincode-field').props.value).toBe('123');
+    expect(screen.getByTestId('pincode-check')).toBeDisabled();
+    fireEvent.changeText(field, '560001');
+    expect(screen.getByTestId('pincode-check')).toBeEnabled();
+  });
+
+  it('opens the viewer at the tapped picture', async () => {
+    renderPage();
+    await loaded();
+    fireEvent.press(screen.getByTestId('product-carousel-page-1'));
+    await waitFor(() => expect(screen.getByTestId('viewer-position')).toHaveTextContent('2 / 2'));
+    fireEvent.press(screen.getByTestId('viewer-close'));
+    await waitFor(() => expect(screen.queryByTestId('viewer-position')).toBeNull());
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'a sold-out product without stock',
+      { soldout: true, newarrivals: true },
+      ['footer-sold-out', 'product-badge'],
+      ['footer-in-stock'],
+    ],
+    [
+      'a type-1 combo: no "Request your size"',
+      { productType: 1, show_bra_size_calculator: true },
+      ['size-calculator-link'],
+      ['request-size-line', 'size-chart-link'],
+    ],
+    [
+      'the record sections',
+      {
+        designer_note: '<p>Designer words</p>',
+        productExtensionPage: '<p>More</p>',
+        manufacturing_and_marketed_by: [{ label: 'Marketed by', value: 'Vantre' }],
+        show_fit_test_icon: true,
+        sizeCalculaterLinkCM: 'https://cdn.vantre.test/cm.png',
+        product_feature: [{ category_name: 'Padded', description: 'Soft' }],
+        wash_and_care: { additional_info: { net_qty: '<p>1 N</p>' } },
+      },
+      [
+        'product-designer-note',
+        'product-extension',
+        'maker-picture-growth',
+        'fit-test-banner',
+        'size-chart-link',
+        'product-features',
+        'product-tab-4',
+      ],
+      ['product-tab-2', 'product-tab-3', 'size-calculator-link'],
+    ],
+  ])('%s', async (_name, extra, shown, absent) => {
+    const sizes = extra.soldout ? { size: [{ value: 'S', quantity: 0 }] } : undefined;
+    renderPage((r) => {
+      if (r.url.includes('/cache-based-product/')) return { body: record('lace-bra-rose', extra) };
+      if (sizes && r.url.includes('/product-sizes/')) return { body: sizes };
+      return undefined;
+    });
+    await loaded();
+    for (const id of shown) await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('shows "Net Qty" and "Package Contains" in the additional-info tab', async () => {
+    renderPage(
+      productReply(
+        record('lace-bra-rose', { wash_and_care: { additional_info: { net_qty: '<p>1 N</p>' } } }),
+      ),
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId('product-tab-4'));
+    const body = screen.getByTestId('product-tab-body');
+    expect(within(body).getByText('Net Qty')).toBeTruthy();
+    expect(within(body).getByText('Package Contains')).toBeTruthy();
+    expect(within(body).getByText('1 N')).toBeTruthy();
+  });
+});
+
+describe('malformed replies', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a list', []],
+    ['text', 'Server Error'],
+    [
+      'every field of the wrong type',
+      {
+        productId: 'x',
+        displayName: 5,
+        price: {},
+        large_images: 'x',
+        moreColors: [null, 3, { slug: {} }],
+        categories: 'x',
+        product_feature: {},
+        wash_and_care: [],
+        description: 7,
+        designer_note: [],
+        productExtensionPage: 7,
+        manufacturing_and_marketed_by: [null, 'row'],
+        soldout: 'yes',
+      },
+    ],
+    ['pictures without addresses', { displayName: 'A', large_images: [{ url: null }, {}, null] }],
+    [
+      'nested parts of the wrong type',
+      { displayName: 'A', wash_and_care: { product_wash: 'w', additional_info: 1 } },
+    ],
+  ])('a product record that is %s draws the page', async (_name, body) => {
+    renderPage(productReply(body));
+    await waitFor(() => expect(screen.getByTestId('product-detail-screen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('product-delivery')).toBeTruthy());
+  });
+
+  it.each<[string, (r: RecordedRequest) => FakeReply | undefined]>([
+    [
+      'sizes',
+      (r) =>
+        r.url.includes('/product-sizes/') ? { body: { size: 'x', comboSizes: [null] } } : undefined,
+    ],
+    [
+      'rails',
+      (r) =>
+        r.url.includes('/api/v3/products/')
+          ? { body: { products: [null, { slug: {} }, 'x'] } }
+          : undefined,
+    ],
+    [
+      'review status',
+      (r) =>
+        r.url.includes('review-status')
+          ? { body: { avg_rating: {}, num_of_rating: 'x' } }
+          : undefined,
+    ],
+    [
+      'cart offer',
+      (r) =>
+        r.url.includes('cart-details')
+          ? { body: { show_section: 'yes', count: 'a', qty: null } }
+          : undefined,
+    ],
+    [
+      'reviews',
+      (r) => (r.url.includes('/reviews/?') ? { body: { results: 'x', count: {} } } : undefined),
+    ],
+  ])('malformed %s leave the page drawn', async (_name, override) => {
+    renderPage(override);
+    await loaded();
+    expect(screen.getByTestId('product-delivery')).toBeTruthy();
+  });
+});
