@@ -32,7 +32,7 @@ import {
 } from '../../../analytics/eventValues';
 import { BASE_URL } from '../../../api/settings';
 import { isRecord, reversedSlug } from '../../../utils';
-import type { QuickAddEventData, SizeSelection } from './sizeRecords';
+import type { QuickAddEventData } from './sizeRecords';
 
 /** What the events read of the page's product record. */
 export interface PageProduct {
@@ -129,8 +129,8 @@ export const viewItem = (product: PageProduct, slug: string) => ({
 });
 
 /** The sizes of a pick: null for a single product (sent as ""), the combo record otherwise. */
-export const sizeSelected = (selection: Pick<SizeSelection, 'combo_sizes'>): MoeAttributes => ({
-  size: moeValue(selection.combo_sizes),
+export const sizeSelected = (selection: unknown): MoeAttributes => ({
+  size: isRecord(selection) ? moeValue(selection.combo_sizes) : undefined,
 });
 
 export const footerClick = (button: 'cart' | 'buy', ctx: PageContext) => ({
@@ -316,7 +316,7 @@ export function sendProductViewed(product: PageProduct, slug: string, landing?: 
   );
 }
 
-export const sendSizeSelected = (selection: Pick<SizeSelection, 'combo_sizes'>): void =>
+export const sendSizeSelected = (selection: unknown): void =>
   MOENGAGE_RECORD(sizeSelected(selection), MOENGAGE_CONSTANTS.SIZE_SELECTED);
 
 export const sendFooterClick = (button: 'cart' | 'buy', ctx: PageContext): void =>
