@@ -23,6 +23,8 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
   const { state, dispatch } = list;
   const cards = useListCardActions({
     products: state.products,
+    listing: route.params,
+    eventRecords: state.eventRecords,
     setWish: (productId, isInWishList) => dispatch({ type: 'wishFlag', productId, isInWishList }),
   });
   const title = route.params.category;

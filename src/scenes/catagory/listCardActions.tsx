@@ -17,7 +17,20 @@ import {
   type SizeEntry,
   type SizeSelection,
 } from '../productDetail/model/sizeRecords';
-import { PRODUCT_TYPES, sameProductId, type ListingProduct } from './model/listingRecords';
+import {
+  eventRecordOf,
+  sendAddToCartClick,
+  sendListingAddedToCart,
+  sendListingAddedToWishlist,
+  sendListingNotifyMe,
+  type ListingContext,
+} from './model/listingEvents';
+import {
+  PRODUCT_TYPES,
+  sameProductId,
+  type ListingProduct,
+  type ProductEventRecord,
+} from './model/listingRecords';
 import { RequestSizeModal, type NotifyMeRequest } from './notifyMe/RequestSizeModal';
 import type { ProductsProps } from './products/Products';
 import { AddToCardLayout } from './quickAdd/AddToCardLayout';
@@ -31,6 +44,9 @@ type Sizes = SizeEntry[] | ComboSizePart[];
 
 export interface ListCardActionsInput {
   products: readonly ListingProduct[];
+  /** The listing's title and slug, and the analytics copies of its loaded products. */
+  listing: ListingContext;
+  eventRecords: readonly ProductEventRecord[];
   /** Flips a card's heart in the shown list. */
   setWish: (productId: unknown, isInWishList: boolean) => void;
 }
@@ -47,7 +63,12 @@ function totalStock(sizes: Sizes, productType: number): number {
 const isDone = (data: unknown) => data === 'Done';
 
 /** The cards' Add to Cart, wishlist heart and NOTIFY ME, with the sheets they open. */
-export function useListCardActions({ products, setWish }: ListCardActionsInput) {
+export function useListCardActions({
+  products,
+  listing,
+  eventRecords,
+  setWish,
+}: ListCardActionsInput) {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.login.loginData);
   const storeLines = useAppSelector((s) => s.ItemInItem.cartItemList);
@@ -56,6 +77,11 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
   const [sizes, setSizes] = useState<Sizes>([]);
   const [productType, setProductType] = useState(0);
   const notifySlug = useRef('');
+  const notifyProduct = useRef<ListingProduct | undefined>(undefined);
+  // The card whose Add to Cart was pressed last, its sku and the id of its event record.
+  const tapped = useRef<ListingProduct | undefined>(undefined);
+  const tappedSku = useRef<unknown>(undefined);
+  const eventProductId = useRef<unknown>(undefined);
   const isAdding = useRef(false);
   // Lines added since the store's lines were last read, so a quick second add raises them.
   const added = useRef<{ from: unknown; lines: CartLine[] }>({ from: undefined, lines: [] });
@@ -76,9 +102,11 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
   };
 
   const actions: CardActions = {
-    addtoCard: (slug, type) => {
+    addtoCard: (slug, type, sku) => {
       const kind = Number(type ?? 0);
+      tappedSku.current = sku;
       void fetchSizes(slug, kind).then((reply) => {
+        eventProductId.current = reply?.webengage_productId;
         const offered = reply ? prepareSizes(reply, kind) : [];
         if (totalStock(offered, kind) === 0) {
           Alert.alert('Add to cart', 'Size not available');
@@ -88,7 +116,11 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
         setSheet('quickAdd');
       });
     },
-    setSelectedIndex: () => undefined,
+    // The grid tells the position right after the press: the click names that card's product.
+    setSelectedIndex: (index) => {
+      tapped.current = products[index];
+      sendAddToCartClick(listing, tapped.current);
+    },
     inWishList: (productId, isLogin) => {
       if (!isLogin) {
         dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
@@ -100,6 +132,7 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
       const write = isWished ? removeWishList : addWishList;
       void write(0, productId ?? '', '', '', '').then((result) => {
         if (isDone(result.data)) {
+          if (!isWished && product) sendListingAddedToWishlist(listing, product, eventRecords);
           toast.show(isWished ? 'Removed from wishlist' : 'Added to wishlist');
         } else {
           // The backend did not take it: the heart shows what it holds.
@@ -109,9 +142,10 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
         dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
       });
     },
-    onNotify: (slug, type) => {
+    onNotify: (slug, type, product) => {
       const kind = Number(type ?? 0);
       notifySlug.current = slug ?? '';
+      notifyProduct.current = product;
       void fetchSizes(slug, kind).then((reply) => {
         if (!reply) return;
         setSizes(kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []));
@@ -120,18 +154,27 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
     },
   };
 
-  const onListQuickAddContinue = async (selection: SizeSelection, _event: QuickAddEventData) => {
+  const onListQuickAddContinue = async (selection: SizeSelection, event: QuickAddEventData) => {
     setSheet(null);
     if (isAdding.current) return;
     isAdding.current = true;
-    const outcome = await addChoiceToCart(
+    const type = selection.pType ?? productType;
+    const add = {
+      ctx: listing,
+      record: eventRecordOf(eventRecords, eventProductId.current),
+      eventProductId: eventProductId.current,
+      tapped: tapped.current,
+      tappedSku: tappedSku.current,
       selection,
-      selection.pType ?? productType,
-      linesNow(),
-      dispatch,
-    );
+      eventData: event,
+    };
+    const outcome = await addChoiceToCart(selection, type, linesNow(), dispatch);
     isAdding.current = false;
     if (outcome.kind === 'added') added.current = { from: storeLines, lines: outcome.lines };
+    // Reported once the cart took the product, as a new line or one more of a line.
+    if (outcome.kind !== 'failed') sendListingAddedToCart(add);
+    const isNewLine = outcome.kind === 'added' || (outcome.kind === 'failed' && outcome.isNewLine);
+    if (isNewLine && type !== PRODUCT_TYPES.combo) sendAddToCartClick(listing, add.tapped);
   };
 
   const submitNotifyMe = async (request: NotifyMeRequest) => {
@@ -144,6 +187,16 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
       String(request.selectSize),
     );
     setIsBusy(false);
+    if (isNotifyRegistered(result)) {
+      const product = notifyProduct.current;
+      sendListingNotifyMe({
+        ctx: listing,
+        product,
+        slug: notifySlug.current,
+        record: eventRecordOf(eventRecords, product?.productId),
+        size: request.selectSize,
+      });
+    }
     toast.show(isNotifyRegistered(result) ? 'Request Submitted' : 'Something Went Wrong');
   };
 
@@ -155,7 +208,10 @@ export function useListCardActions({ products, setWish }: ListCardActionsInput) 
         sizedata={sizes}
         productType={productType}
         btnActive={false}
-        onClose={() => setSheet(null)}
+        onClose={() => {
+          setSheet(null);
+          tappedSku.current = undefined;
+        }}
         parentCallback={(selection, event) => void onListQuickAddContinue(selection, event)}
         eventDataCallBack={() => undefined}
       />

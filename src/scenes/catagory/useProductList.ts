@@ -14,6 +14,12 @@ import { isObjectNull, isRecord } from '../../utils';
 import { cartCountOf, cartLinesQuery } from '../categories/categories.logic';
 import type { SizedPicture } from './listHeader/ListHeader';
 import {
+  sendCategoryViewed,
+  sendFilterApplied,
+  sendListingOpened,
+  sendViewListing,
+} from './model/listingEvents';
+import {
   listingEventReply,
   listingReply,
   type ListingProduct,
@@ -92,13 +98,25 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     [dispatch],
   );
 
+  // Once per visit: a return to the screen or a new first load sends these no more.
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (wasShown.current) return;
+    wasShown.current = true;
+    sendListingOpened(params);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const firstLoad = useCallback(async () => {
+    sendViewListing(params);
     dispatch({ type: 'firstLoad', params });
     const { generation } = stateRef.current;
     void loadEvents(0, generation);
     const result = await ask({ kind: 'first', parentSlug: params.parentSlug });
     if (isApiFailure(result)) toast.show(FAILED);
-    dispatch({ type: 'firstLoadReplied', generation, reply: replyOf(result) });
+    const reply = replyOf(result);
+    sendCategoryViewed(params, reply);
+    dispatch({ type: 'firstLoadReplied', generation, reply });
     // Only a change of the listing itself starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.slug, params.searchText, ask, dispatch, loadEvents]);
@@ -134,8 +152,10 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     async (result: FilterResult) => {
       const shown = stateRef.current;
       dispatch({ type: 'filterApplied', result });
-      const { generation } = stateRef.current;
+      const { generation, scope } = stateRef.current;
+      const [, , , , color, size] = listingRequestValues({ kind: 'filter' }, scope);
       const reply = await ask({ kind: 'filter' }, getProductFilter1);
+      sendFilterApplied(size, color);
       const hasProducts = isRecord(reply.data) && Array.isArray(reply.data.products);
       if (!hasProducts) {
         toast.show(FAILED);

@@ -9,6 +9,7 @@ import { useAppSelector } from '../../store';
 import { Colors } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
 import { offerStripOf, sectionFlags } from './model/pageLayout';
+import { sendFooterClick, sendSizeSelected } from './model/productEvents';
 import {
   ProductRailMount,
   RatingsAndReviewsMount,
@@ -97,6 +98,27 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     [page],
   );
   const stopLoader = useCallback(() => page.setLoading(false), [page]);
+  // The footer's clicks and the size pick are reported before their actions run.
+  const pageSlug = state.slug;
+  const routeCategory = route.params.category;
+  const footer = useMemo(() => {
+    const click = (button: 'cart' | 'buy') =>
+      sendFooterClick(button, { slug: pageSlug, routeCategory });
+    return {
+      onAddToCart: () => {
+        click('cart');
+        actions.onAddToCart();
+      },
+      onBuy: () => {
+        click('buy');
+        actions.onBuy();
+      },
+    };
+  }, [pageSlug, routeCategory]);
+  const onSizePicked = useCallback((selection: unknown) => {
+    sendSizeSelected(selection);
+    actions.onSizePicked(selection);
+  }, []);
 
   return (
     <SafeAreaView
@@ -161,7 +183,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               isCombo={later.isCombo}
               inStockSizes={later.inStockSizes}
               productType={later.productType}
-              onSizePicked={actions.onSizePicked}
+              onSizePicked={onSizePicked}
               onSizeChart={sizeToolMounts.onSizeChart}
               onSizeCalculator={sizeToolMounts.onSizeCalculator}
               onRequestSize={actions.onRequestSize}
@@ -214,8 +236,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         <PageFooter
           isOutOfStock={state.isOutOfStock}
           isCartBusy={state.isCartBusy}
-          onAddToCart={actions.onAddToCart}
-          onBuy={actions.onBuy}
+          onAddToCart={footer.onAddToCart}
+          onBuy={footer.onBuy}
           onWishlist={actions.onWishlist}
           onNotify={actions.onNotify}
         />

@@ -23,6 +23,7 @@ import { isObjectNull } from '../../utils';
 import { getBase64Code } from '../catagory/share/pictureDownload';
 import { ProductShareMessage } from '../catagory/share/shareMessage';
 import { badgeOf, markColours, pincodeOf, tabTextsOf, type TabKey } from './model/pageLayout';
+import { sendColourVariantsViewed, sendPageOpened, sendProductViewed } from './model/productEvents';
 import {
   productCartOffer,
   productDetailRecord,
@@ -30,6 +31,7 @@ import {
   productRailReply,
   reviewListReply,
   reviewStatus,
+  type ProductDetailRecord,
 } from './model/productRecord';
 import { productSizeReply } from './model/sizeRecords';
 import { sizesAtLoad } from './model/sizesAtLoad';
@@ -75,6 +77,8 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     headerTitle: params.category ?? '',
   }));
   const slugRef = useRef(params.slug);
+  const newestRef = useRef<ProductDetailRecord | null>(null);
+  const wasShown = useRef(false);
   const paramsRef = useRef(params);
   const isMounted = useRef(true);
   useEffect(() => {
@@ -166,7 +170,10 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
 
   const loadProduct = useCallback(
     async (slug: string, fromSimilar = false) => {
-      void fromSimilar; // the load events read it
+      // A "Similar Products" card names the product it was tapped on in the load's events.
+      const landing = fromSimilar
+        ? { slug: slugRef.current, product: newestRef.current }
+        : undefined;
       navigation.setParams({
         slug,
         category: undefined,
@@ -195,6 +202,8 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         toast.show(SOMETHING_WENT_WRONG);
         return;
       }
+      newestRef.current = product;
+      sendColourVariantsViewed(product);
       loadRails(slug, product.productId);
       void loadSizes(slug, product.productType);
       const colours = product.moreColors ?? [];
@@ -231,6 +240,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         firstFeature: product.product_feature?.[0] ?? null,
       });
       loadReviews(slug, product.sku ?? '');
+      sendProductViewed(product, slug, landing);
     },
     [navigation, patch, loadRails, loadSizes, loadReviews],
   );
@@ -263,6 +273,10 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
       const { cartInfoReducer, login } = store.getState();
       const summary = cartInfoReducer.cartInfoData;
       const cartId = summary?.cart_id ?? null;
+      if (!wasShown.current) {
+        wasShown.current = true;
+        sendPageOpened({ slug, routeCategory: paramsRef.current.category });
+      }
       slugRef.current = slug;
       patch({
         slug,

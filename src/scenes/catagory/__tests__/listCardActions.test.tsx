@@ -10,6 +10,7 @@ import { renderWithStore } from '../../../../jest/render';
 import { toast } from '../../../components/toast';
 import type { StackScreenProps } from '../../../navigation/routes';
 import type { StoreState } from '../../../store';
+import * as analytics from '../../../analytics';
 import { ProductList } from '../ProductList';
 
 jest.mock('../../../analytics');
@@ -292,5 +293,123 @@ describe('NOTIFY ME on the list', () => {
       size: '30A',
     });
     expect(screen.queryByTestId('notify-sheet')).toBeNull();
+  });
+});
+
+describe('what the card actions report', () => {
+  const ga = jest.mocked(analytics.GOOGLE_ANALYTICS_RECORD);
+  const moe = jest.mocked(analytics.MOENGAGE_RECORD);
+  const fb = jest.mocked(analytics.logFacebookEvent);
+  const branchCart = jest.mocked(analytics.eventForAddToCart);
+  const branchWish = jest.mocked(analytics.eventForAddToWishlist);
+  const eventRecords = {
+    listing_data: {
+      products: [
+        { productId: 1, slug: 'single', sku: 'S1', displayName: 'Single bra', price: 499 },
+      ],
+    },
+  };
+  const clicks = () =>
+    ga.mock.calls
+      .filter(([, name]) => name === 'plp_click')
+      .map(([attributes]) => (attributes as { link_name: string }).link_name);
+  const moeNames = () => moe.mock.calls.map(([, name]) => name);
+
+  beforeEach(() => jest.clearAllMocks());
+
+  async function quickAddFirstCard(post: FakeReply) {
+    sizes.single = { ...(baseSizes.single as object), webengage_productId: 1 };
+    extra = (r, path) => {
+      if (path.endsWith('/listing_webengage/')) return { body: eventRecords };
+      return r.method === 'POST' ? post : undefined;
+    };
+    await showList();
+    fireEvent.press(inCard(0, 'card-add'));
+    fireEvent.press(await screen.findByTestId('size-chip-32B'));
+    fireEvent.press(screen.getByTestId('quick-add-continue'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    await act(async () => undefined);
+  }
+
+  it('an added line: the click before and after, then MoEngage, GA4, Branch and Facebook', async () => {
+    await quickAddFirstCard({ body: { id: 77, quantity: 1 } });
+    await waitFor(() => expect(fb).toHaveBeenCalled());
+    expect(clicks()).toEqual([
+      'product click',
+      'plp_add to cart initate',
+      'plp_add to cart initate',
+    ]);
+    expect(moeNames()).toEqual(['Page Visit', 'Category Viewed', 'Added to Cart']);
+    expect(moe.mock.lastCall?.[0]).toMatchObject({
+      product_id: 1,
+      sku: 'S1',
+      product_url: expect.stringMatching(/\/product\/single\/$/),
+      size: '32B',
+    });
+    expect(ga.mock.calls.find(([, name]) => name === 'add_to_cart')?.[0]).toMatchObject({
+      items: [{ item_id: 1, price: '499.00', quantity: 1 }],
+    });
+    expect(branchCart).toHaveBeenCalledWith(
+      { name: 'Single bra', price: '499.00', sku: 'S1-32B', category: 'bras', size: '32B' },
+      'listing',
+    );
+    expect(fb).toHaveBeenCalledWith('fb_mobile_add_to_cart', {
+      valueToSum: 499,
+      params: { fb_content_id: 'S1', fb_content_type: 'product', fb_currency: 'INR' },
+    });
+  });
+
+  it('a refused post repeats the click but reports no addition', async () => {
+    await quickAddFirstCard({ status: 400, body: { error: 'Cart closed' } });
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Cart closed'));
+    expect(clicks()).toEqual([
+      'product click',
+      'plp_add to cart initate',
+      'plp_add to cart initate',
+    ]);
+    expect(moeNames()).not.toContain('Added to Cart');
+    expect(branchCart).not.toHaveBeenCalled();
+    expect(fb).not.toHaveBeenCalled();
+  });
+
+  it('the click names the card pressed, not one pressed before', async () => {
+    await showList();
+    fireEvent.press(inCard(0, 'card-add'));
+    await screen.findByTestId('quick-add-sheet');
+    fireEvent.press(inCard(1, 'card-add'));
+    await waitFor(() => expect(ga.mock.lastCall?.[0]).toMatchObject({ product_name: 'Combo set' }));
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['a confirmed addition', 0, 'Done', true],
+    ['a refused addition', 0, 'OK', false],
+    ['a removal', 1, 'Done', false],
+  ])('the heart: %s', async (_name, index, reply, isReported) => {
+    extra = (r) => (r.method === 'POST' ? { body: reply } : undefined);
+    await showList(signedIn);
+    fireEvent.press(inCard(index, 'card-heart'));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    await waitFor(() => expect(toasts).toHaveBeenCalled());
+    expect(moeNames().includes('Added to Wishlist')).toBe(isReported);
+    expect(branchWish.mock.calls.length).toBe(isReported ? 1 : 0);
+    if (isReported) expect(branchWish.mock.lastCall?.[1]).toBe('listing');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a registered request', '', true],
+    ['a refused one', { error: 'x' }, false],
+  ])('NOTIFY ME: %s', async (_name, reply, isReported) => {
+    extra = (r) => (r.method === 'POST' ? { body: reply } : undefined);
+    await showList(signedIn);
+    fireEvent.press(inCard(2, 'card-notify'));
+    fireEvent.press(await screen.findByTestId('size-chip-30A'));
+    fireEvent.press(screen.getByTestId('notify-submit'));
+    await waitFor(() => expect(toasts).toHaveBeenCalled());
+    const sent = moe.mock.calls.find(([, name]) => name === 'Notify Me');
+    expect(sent?.[0]).toEqual(
+      isReported
+        ? expect.objectContaining({ product_id: 3, sku: 'S3', slug: 'gone', size: '30A' })
+        : undefined,
+    );
   });
 });

@@ -8,6 +8,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
@@ -250,5 +251,22 @@ describe('malformed replies', () => {
     renderPage(override);
     await loaded();
     expect(screen.getByTestId('product-delivery')).toBeTruthy();
+  });
+});
+
+describe('footer clicks', () => {
+  it.each([
+    ['ADD TO CART', 'pdp_initate_add to cart'],
+    ['BUY', 'pdp_initate_buy now'],
+  ])('%s reports its click first', async (button, linkName) => {
+    const logEvent = jest.spyOn(googleAnalytics, 'logEvent');
+    renderPage();
+    await loaded();
+    fireEvent.press(within(screen.getByTestId('footer-in-stock')).getByText(button));
+    // The route's category is gone once the first load has run.
+    expect(logEvent).toHaveBeenLastCalledWith('pdp_click', {
+      link_name: linkName,
+      product_name: '',
+    });
   });
 });

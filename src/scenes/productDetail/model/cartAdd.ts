@@ -8,8 +8,11 @@ import { decode, isObjectNull } from '../../../utils';
 import { findMatchingLine, withAddedLine, type CartLine } from './cartLineMatch';
 import type { Id, SizeSelection } from './sizeRecords';
 
+/** `isNewLine` of a failure: it was the post of a new line, not the raise of an existing one. */
 export type CartAddOutcome =
-  { kind: 'added'; lines: CartLine[]; reply: AddedLine } | { kind: 'raised' } | { kind: 'failed' };
+  | { kind: 'added'; lines: CartLine[]; reply: AddedLine }
+  | { kind: 'raised' }
+  | { kind: 'failed'; isNewLine: boolean };
 
 const addedLine = decode.record(
   {
@@ -41,12 +44,12 @@ export async function addChoiceToCart(
     const result = await updateCartItem(match.id as Id);
     if (isObjectNull(result.data)) {
       toast.show(messageOf(result));
-      return { kind: 'failed' };
+      return { kind: 'failed', isNewLine: false };
     }
     const error = patchReply(result.data)?.error;
     if (!isObjectNull(error)) {
       toast.show(error ?? '');
-      return { kind: 'failed' };
+      return { kind: 'failed', isNewLine: false };
     }
     toast.show('Quantity Updated');
     return { kind: 'raised' };
@@ -60,7 +63,7 @@ export async function addChoiceToCart(
   const reply = addedLine(result.data);
   if (isObjectNull(result.data) || !reply) {
     toast.show(messageOf(result));
-    return { kind: 'failed' };
+    return { kind: 'failed', isNewLine: true };
   }
   dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
   dispatch({
