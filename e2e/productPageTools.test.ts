@@ -9,7 +9,6 @@ import { openApp, type Session } from './support/harness';
 // A bra: the stand-in gives it both chart pictures, the calculator link and eight reviews.
 const product = fixtureProducts.find((p) => p.slug === 'minimiser-bra')!;
 const fixtureReviews = reviewsOf(product).list;
-const LINK = `https://www.vantre.test/product/${product.slug}`;
 
 let session: Session;
 before(async () => {
@@ -17,7 +16,9 @@ before(async () => {
   const { page } = session;
   await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
   await storeFixtureSession(page);
-  await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(LINK)}`);
+  // Links are taken only from the store's own hosts: here, the stand-in's address.
+  const link = `${session.dev.url}/product/${product.slug}`;
+  await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
 });
 after(async () => {
   await session.close();
