@@ -88,6 +88,7 @@ export const SimilarPanel = memo(function SimilarPanel({
           ItemSeparatorComponent={Gap}
           showsHorizontalScrollIndicator={false}
           style={styles.list}
+          contentContainerStyle={styles.listContent}
         />
       </View>
     </View>
@@ -118,6 +119,7 @@ const styles = StyleSheet.create({
   title: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_16, color: Colors.BLACK },
   line: { height: 1, backgroundColor: Colors.BLACK_20 },
   list: { flexGrow: 0, height: WINDOW.height * 0.3, marginTop: scale(10) },
+  listContent: { paddingHorizontal: scale(10) },
   gap: { width: CARD_GAP },
   card: { width: CARD_WIDTH, height: WINDOW.height * 0.3 },
   pictureArea: {
