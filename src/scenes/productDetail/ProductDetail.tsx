@@ -14,9 +14,9 @@ import {
   ProductRailMount,
   RatingsAndReviewsMount,
   ServiceInfoMount,
-  pageActionMounts as actions,
   useSizeToolMounts,
 } from './mountPoints';
+import type { SizeSelection } from './model/sizeRecords';
 import type { RailKey } from './pageState';
 import { Colours } from './sections/Colours';
 import { DeliveryCheck } from './sections/DeliveryCheck';
@@ -31,8 +31,13 @@ import { OfferStrip } from './sections/OfferStrip';
 import { PageFooter } from './sections/PageFooter';
 import { sectionStyles } from './sections/sectionStyles';
 import { SizeSection } from './sections/SizeSection';
+import { SimilarPanel } from './sections/SimilarPanel';
+import { SelectSizeModal } from './sizeLayout';
+import { usePageActions } from './usePageActions';
 import { useProductPage } from './useProductPage';
 import { ImageViewer } from './viewer/ImageViewer';
+import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { RequestSizeModal } from '../catagory/notifyMe/RequestSizeModal';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
 /** How long the first screen may keep the sections below it waiting for its picture. */
@@ -46,6 +51,12 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     navigation,
     params: route.params,
     scrollToTop,
+  });
+  const { actions: act, sheets } = usePageActions({
+    state,
+    page,
+    navigation,
+    setDataFromPdp: route.params.setDataFromPdp,
   });
   // Below the pictures, name and price the page follows a step behind, so a new product's first
   // screen is drawn before the long sections under it.
@@ -107,18 +118,21 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     return {
       onAddToCart: () => {
         click('cart');
-        actions.onAddToCart();
+        act.onAddToCart();
       },
       onBuy: () => {
         click('buy');
-        actions.onBuy();
+        act.onBuy();
       },
     };
-  }, [pageSlug, routeCategory]);
-  const onSizePicked = useCallback((selection: unknown) => {
-    sendSizeSelected(selection);
-    actions.onSizePicked(selection);
-  }, []);
+  }, [pageSlug, routeCategory, act]);
+  const onSizePicked = useCallback(
+    (selection: SizeSelection) => {
+      sendSizeSelected(selection);
+      act.onSizePicked(selection);
+    },
+    [act],
+  );
 
   return (
     <SafeAreaView
@@ -139,6 +153,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         showNotification={false}
         onSearchIcon={onSearch}
       />
+      <Loader loading={state.loading} />
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -158,9 +173,9 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           reviewStatus={state.reviewStatus}
           onImagePress={page.openViewer}
           onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
-          onHeart={actions.onHeart}
-          onShare={actions.onShare}
-          onSimilar={actions.onSimilar}
+          onHeart={act.onHeart}
+          onShare={act.onShare}
+          onSimilar={act.onSimilar}
         />
         {isObjectNull(state.displayName) ? null : (
           <NamePrice
@@ -186,7 +201,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               onSizePicked={onSizePicked}
               onSizeChart={sizeToolMounts.onSizeChart}
               onSizeCalculator={sizeToolMounts.onSizeCalculator}
-              onRequestSize={actions.onRequestSize}
+              onRequestSize={act.onRequestSize}
               onFitTest={onFitTest}
             />
             {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
@@ -212,7 +227,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               pincode={state.pincode}
               deliveryText={state.deliveryText}
               onPincode={page.setPincode}
-              onCheck={actions.onCheckDelivery}
+              onCheck={act.onCheckDelivery}
             />
             <ServiceInfoMount product={shown} />
             {RAIL_ORDER.map((kind) => (
@@ -232,16 +247,44 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         ) : null}
         <View style={styles.endStrip} />
       </ScrollView>
+      {sheets.quickAdd.isOpen ? (
+        <AddToCardLayout
+          isModalVisible
+          sizedata={sheets.quickAdd.sizes}
+          productType={state.productType ?? 0}
+          btnActive={false}
+          onClose={act.closeQuickAdd}
+          parentCallback={act.onQuickAddContinue}
+        />
+      ) : null}
+      {sheets.requestSize.isOpen ? (
+        <RequestSizeModal
+          isModalVisible
+          sizedata={sheets.requestSize.sizes}
+          onClose={act.closeRequestSize}
+          onNotifySize={act.submitSizeRequest}
+          isLogin={state.isSignedIn}
+          emailId={state.email}
+          phoneNumber={state.phone}
+        />
+      ) : null}
       {state.isSimilarPanelOpen ? null : (
         <PageFooter
           isOutOfStock={state.isOutOfStock}
           isCartBusy={state.isCartBusy}
           onAddToCart={footer.onAddToCart}
           onBuy={footer.onBuy}
-          onWishlist={actions.onWishlist}
-          onNotify={actions.onNotify}
+          onWishlist={act.onWishlist}
+          onNotify={act.onNotify}
         />
       )}
+      {state.isSimilarPanelOpen ? (
+        <SimilarPanel
+          products={state.rails.similar}
+          onClose={act.closeSimilar}
+          onCard={onRailCard.other}
+        />
+      ) : null}
       <ImageViewer
         images={state.images}
         isOpen={state.isViewerOpen}
@@ -249,6 +292,16 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         onClose={page.closeViewer}
       />
       {sizeToolMounts.sizeTools}
+      {state.inStockSizes.length > 0 ? (
+        <SelectSizeModal
+          isModalVisible={sheets.isBuySizeOpen}
+          productSizeList={state.inStockSizes}
+          productType={state.productType ?? 0}
+          isCombo={state.productType === 1}
+          onClose={act.closeBuySize}
+          onSelctedSizeCallBack={act.onBuySizeChosen}
+        />
+      ) : null}
       <Loader loading={state.loading} />
     </SafeAreaView>
   );

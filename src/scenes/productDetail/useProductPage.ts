@@ -39,7 +39,7 @@ import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
-type Patch = Partial<PageState> | ((state: PageState) => Partial<PageState>);
+export type Patch = Partial<PageState> | ((state: PageState) => Partial<PageState>);
 
 /** What the page's parts call; everything else is the load's own. */
 export interface ProductPageActions {
@@ -49,10 +49,16 @@ export interface ProductPageActions {
   openViewer: (index: number) => void;
   closeViewer: () => void;
   setLoading: (isLoading: boolean) => void;
+  /** Changes the page's state, for the page's actions. */
+  update: (change: Patch) => void;
+  /** Changes it only while `slug` is still the product on show. */
+  updateFor: (slug: string, change: Patch) => void;
+  /** The slug on show now, which may be newer than the last drawn state. */
+  currentSlug: () => string;
 }
 
 export interface ProductPageOptions {
-  navigation: Pick<AppNavigation, 'addListener' | 'setParams'>;
+  navigation: Pick<AppNavigation, 'addListener' | 'setParams' | 'isFocused'>;
   params: ProductDetailParams;
   /** Scrolls the page to its top, animated. */
   scrollToTop: () => void;
@@ -260,6 +266,18 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
   // Opening: the scroll handler goes first, so each focus starts at the top.
   useEffect(() => navigation.addListener('focus', scrollToTop), [navigation, scrollToTop]);
 
+  // A screen loaded when first opened mounts after its route took focus and never hears that
+  // focus: it loads at mounting instead, and a focus event that still comes is the same one.
+  const hasSubscribed = useRef(false);
+  const isFocusHandled = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        isFocusHandled.current = false;
+      }),
+    [navigation],
+  );
+
   const routeSlug = params.slug;
   useEffect(() => {
     void getProductDetailEventsData(routeSlug).then((reply) => {
@@ -267,8 +285,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         eventCopy: productEventsReply(reply.data)?.detail_webengage ?? null,
       });
     });
-    // Subscribing does not load: the next focus does, for the slug the route then holds.
-    return navigation.addListener('focus', () => {
+    const onFocus = () => {
       const { slug, comingFrom, productItem } = paramsRef.current;
       const { cartInfoReducer, login } = store.getState();
       const summary = cartInfoReducer.cartInfoData;
@@ -308,6 +325,20 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
           : { isSignedIn: true, email: record.email ?? '', phone: record.phone ?? '' },
       );
       googleSignIn.configure(GOOGLE_CLIENT_ID);
+    };
+    // Subscribing again (the page switched product) does not load: the next focus does, for
+    // the slug the route then holds.
+    if (!hasSubscribed.current && navigation.isFocused()) {
+      isFocusHandled.current = true;
+      onFocus();
+    }
+    hasSubscribed.current = true;
+    return navigation.addListener('focus', () => {
+      if (isFocusHandled.current) {
+        isFocusHandled.current = false;
+        return;
+      }
+      onFocus();
     });
   }, [routeSlug, navigation, store, patch, patchFor, loadProduct, loadCartOffer]);
 
@@ -330,6 +361,9 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     ),
     closeViewer: useCallback(() => patch({ isViewerOpen: false, viewerIndex: 0 }), [patch]),
     setLoading: useCallback((loading: boolean) => patch({ loading }), [patch]),
+    update: patch,
+    updateFor: patchFor,
+    currentSlug: useCallback(() => slugRef.current, []),
   };
   return { state, actions };
 }
