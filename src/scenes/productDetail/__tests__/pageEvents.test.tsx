@@ -47,6 +47,7 @@ function setUp(params = { slug: 'lace-bra-rose', category: 'Bras' } as ProductDe
       return () => listeners.delete(listener);
     }),
     setParams: jest.fn(),
+    isFocused: () => false,
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
