@@ -39,6 +39,8 @@ export interface OpenAppOptions {
   webRoot?: string;
   /** The stand-in's port; by default any free one. */
   port?: number;
+  /** Called with the page before it opens the app, to listen from the first moment. */
+  onPage?: (page: Page) => void;
 }
 
 /**
@@ -47,7 +49,7 @@ export interface OpenAppOptions {
  */
 export async function openApp(
   path: string | ((devUrl: string) => string) = '/',
-  { webRoot = WEB_ROOT, port = 0 }: OpenAppOptions = {},
+  { webRoot = WEB_ROOT, port = 0, onPage }: OpenAppOptions = {},
 ): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the web export first (npm test does)`);
@@ -79,6 +81,7 @@ export async function openApp(
     return route.abort();
   });
   const page = await context.newPage();
+  onPage?.(page);
   await page.goto(dev.url + (typeof path === 'function' ? path(dev.url) : path));
   return {
     dev,
