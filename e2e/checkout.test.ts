@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { appApi, PAYMENT_PARAMS, putInCart, storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -46,14 +46,7 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   await page.keyboard.press('Enter');
   await visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
   const params = await visible('placeholder-PaymentDatails-params').innerText();
-  for (const name of [
-    'orderDeails',
-    'moeEventAttributes',
-    'gaEventAttributes',
-    'moeEventChargedAttributes',
-  ]) {
-    assert.ok(params.includes(name), `${name} is handed on`);
-  }
+  for (const name of PAYMENT_PARAMS) assert.ok(params.includes(name), `${name} is handed on`);
   assert.ok(params.includes('status_code'));
   await session.screenshot('checkout-payment-placeholder');
 

@@ -17,15 +17,6 @@ after(async () => {
 const badge = (id: 'header-cart-badge' | 'header-wishlist-badge') =>
   road.visible('custom-header').getByTestId(id);
 
-/** The persisted store entry as the app keeps it. */
-async function persisted(): Promise<Record<string, unknown>> {
-  const raw = await road.page.evaluate(() =>
-    localStorage.getItem('protected:persist:persist-root'),
-  );
-  const entry = JSON.parse(raw ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, JSON.parse(v) as unknown]));
-}
-
 test('a signed-in shopper hearts a product on the list, sees it counted, and signs out', async () => {
   const { page, dev } = road;
   await road.visible('header-cart').waitFor({ timeout: 30_000 });
@@ -73,7 +64,7 @@ test('a signed-in shopper hearts a product on the list, sees it counted, and sig
   assert.equal(await badge('header-cart-badge').count(), 0);
   assert.equal(await badge('header-wishlist-badge').count(), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('protected:TOKEN')), null);
-  const stored = await persisted();
+  const stored = await road.stored();
   assert.deepEqual(stored.ItemInItem, { cartItemList: [] });
   assert.deepEqual(stored.login, { loginData: [], authkey: '' });
 

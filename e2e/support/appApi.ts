@@ -39,6 +39,14 @@ export async function storeFixtureSession(page: Page): Promise<void> {
   );
 }
 
+/** What the cart hands the payment route when it opens it. */
+export const PAYMENT_PARAMS = [
+  'orderDeails',
+  'moeEventAttributes',
+  'gaEventAttributes',
+  'moeEventChargedAttributes',
+] as const;
+
 type Api = ReturnType<typeof appApi>;
 
 /** Puts `quantity` of a fixture product's first size into the caller's cart; its cart id back. */

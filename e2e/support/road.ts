@@ -8,6 +8,8 @@ import { openApp, type Session } from './harness';
 const ROADS = join(__dirname, '..', '..', 'dist', 'roads');
 
 export interface Road extends Session {
+  /** The app's persisted store entry, each slice read. */
+  stored(): Promise<Record<string, unknown>>;
   /** Saves the screen as the road's next numbered step under dist/roads/<road>/. */
   step(name: string): Promise<void>;
   /** The first visible element with this test id (stacks keep earlier screens mounted). */
@@ -38,6 +40,15 @@ export async function openRoad(
   let count = 0;
   return {
     ...session,
+    stored: async () => {
+      const raw = await session.page.evaluate(() =>
+        localStorage.getItem('protected:persist:persist-root'),
+      );
+      const entry = JSON.parse(raw ?? '{}') as Record<string, string>;
+      return Object.fromEntries(
+        Object.entries(entry).map(([k, v]) => [k, JSON.parse(v) as unknown]),
+      );
+    },
     visible: (testId) => session.page.locator(`[data-testid="${testId}"]:visible`).first(),
     step: async (stepName) => {
       count += 1;
