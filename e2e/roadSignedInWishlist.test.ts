@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession } from './support/appApi';
-import { waitForListOpened } from './support/productList';
-import { openRoad, type Road } from './support/road';
+import { openBrasFromHome, openRoad, type Road } from './support/road';
 
 let road: Road;
 before(async () => {
@@ -29,13 +28,7 @@ test('a signed-in shopper hearts a product on the list, sees it counted, and sig
   assert.equal(await badge('header-wishlist-badge').count(), 0, 'nothing wished for yet');
   await road.step('signed-in-home');
 
-  await road.visible('section14-tile-0').click();
-  await waitForListOpened(page, dev, {
-    category: 'bras',
-    slug: 'bras',
-    searchText: null,
-    searchPage: 0,
-  });
+  await openBrasFromHome(road);
   const card = road.visible('product-list').getByTestId('product-card').first();
   await card.getByTestId('heart-empty').waitFor({ timeout: 15_000 });
   const name = (await card.getByTestId('card-details').innerText()).split('\n')[0]!;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { openApp, type Session } from './harness';
+import { waitForListOpened } from './productList';
 
 const ROADS = join(__dirname, '..', '..', 'dist', 'roads');
 
@@ -62,4 +63,15 @@ export async function openRoad(
       if (faults.length) throw new Error(`The road met errors:\n${faults.join('\n')}`);
     },
   };
+}
+
+/** Taps the home page's first circle, the bras, and waits for their list. */
+export async function openBrasFromHome(road: Road): Promise<void> {
+  await road.visible('section14-tile-0').click();
+  await waitForListOpened(road.page, road.dev, {
+    category: 'bras',
+    slug: 'bras',
+    searchText: null,
+    searchPage: 0,
+  });
 }

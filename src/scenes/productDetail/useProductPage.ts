@@ -50,7 +50,7 @@ export interface ProductPageActions {
 }
 
 export interface ProductPageOptions {
-  navigation: Pick<AppNavigation, 'addListener' | 'setParams'>;
+  navigation: Pick<AppNavigation, 'addListener' | 'setParams' | 'isFocused'>;
   params: ProductDetailParams;
   /** Scrolls the page to its top, animated. */
   scrollToTop: () => void;
@@ -250,6 +250,18 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
   // Opening: the scroll handler goes first, so each focus starts at the top.
   useEffect(() => navigation.addListener('focus', scrollToTop), [navigation, scrollToTop]);
 
+  // A screen loaded when first opened mounts after its route took focus and never hears that
+  // focus: it loads at mounting instead, and a focus event that still comes is the same one.
+  const hasSubscribed = useRef(false);
+  const isFocusHandled = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        isFocusHandled.current = false;
+      }),
+    [navigation],
+  );
+
   const routeSlug = params.slug;
   useEffect(() => {
     void getProductDetailEventsData(routeSlug).then((reply) => {
@@ -257,8 +269,7 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         eventCopy: productEventsReply(reply.data)?.detail_webengage ?? null,
       });
     });
-    // Subscribing does not load: the next focus does, for the slug the route then holds.
-    return navigation.addListener('focus', () => {
+    const onFocus = () => {
       const { slug, comingFrom, productItem } = paramsRef.current;
       const { cartInfoReducer, login } = store.getState();
       const summary = cartInfoReducer.cartInfoData;
@@ -294,6 +305,20 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
           : { isSignedIn: true, email: record.email ?? '', phone: record.phone ?? '' },
       );
       googleSignIn.configure(GOOGLE_CLIENT_ID);
+    };
+    // Subscribing again (the page switched product) does not load: the next focus does, for
+    // the slug the route then holds.
+    if (!hasSubscribed.current && navigation.isFocused()) {
+      isFocusHandled.current = true;
+      onFocus();
+    }
+    hasSubscribed.current = true;
+    return navigation.addListener('focus', () => {
+      if (isFocusHandled.current) {
+        isFocusHandled.current = false;
+        return;
+      }
+      onFocus();
     });
   }, [routeSlug, navigation, store, patch, patchFor, loadProduct, loadCartOffer]);
 

@@ -31,17 +31,21 @@ function setUp({
   params = { slug: 'lace-bra-rose', category: 'Bras' } as ProductDetailParams,
   preloadedState = SIGNED_IN,
   backend = productBackend(),
+  isFocusedAtMount = false,
 } = {}) {
   const transport = installFakeTransport(backend);
   const { store } = createAppStore({ persistTimeout: 0, preloadedState });
   const dispatched = recordDispatches(store);
   const focusListeners = new Set<() => void>();
+  const blurListeners = new Set<() => void>();
   let current = params;
   const navigation = {
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      focusListeners.add(listener);
-      return () => focusListeners.delete(listener);
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const listeners = event === 'blur' ? blurListeners : focusListeners;
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     }),
+    isFocused: () => isFocusedAtMount,
     setParams: jest.fn((next: Partial<ProductDetailParams>) => {
       current = { ...current, ...next };
     }),
@@ -62,6 +66,7 @@ function setUp({
     navigation,
     scrollToTop,
     focus: () => act(() => focusListeners.forEach((listener) => listener())),
+    blur: () => act(() => blurListeners.forEach((listener) => listener())),
     /** The navigator hands the screen the parameters the page wrote. */
     applyParams: () => hook.rerender({ routeParams: current }),
     params: () => current,
@@ -72,6 +77,19 @@ const settled = async (page: ReturnType<typeof setUp>) =>
   waitFor(() => expect(page.result.current.state.reviewList).not.toBeNull());
 
 describe('first display', () => {
+  it('loads at mounting when its route already has focus, and not again for that focus', async () => {
+    // A screen module loaded on first opening mounts after the navigator's focus event.
+    const page = setUp({ isFocusedAtMount: true });
+    await settled(page);
+    const loads = () => pathsOf(page.transport.requests, '/cache-based-product/').length;
+    expect(loads()).toBe(1);
+    page.focus();
+    expect(loads()).toBe(1);
+    page.blur();
+    page.focus();
+    await waitFor(() => expect(loads()).toBe(2));
+  });
+
   it('scrolls up, then asks once for the product, its sizes and its cart offer', async () => {
     const page = setUp();
     page.focus();
