@@ -3,11 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/harness';
+import { openApp, openedByLink } from './support/harness';
 
 const FIRST_SECTION = '[data-testid="home-tab-body-0"] [data-testid^="section"]';
-const PRODUCT_LINK = 'https://www.vantre.test/product/padded-bra';
-
 /** The names of the JS files the page has fetched so far, without their content hashes. */
 async function chunksLoaded(page: Page): Promise<string[]> {
   const names = await page.evaluate(() =>
@@ -29,7 +27,7 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
   try {
     await page.locator(FIRST_SECTION).first().waitFor({ timeout: 30_000 });
     const atStart = await chunksLoaded(page);
-    for (const chunk of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent'])
+    for (const chunk of ['ProductList', 'ShoppingCart', 'CatagoryHome', 'SearchScreen'])
       assert.ok(!atStart.includes(chunk), `${chunk} is not fetched at start-up: ${atStart}`);
     // The side menu lives from start-up, but its request waits for the home page's.
     await page.getByTestId('header-menu').filter({ visible: true }).waitFor();
@@ -46,10 +44,11 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
 
     // A home tile opens the product list.
     await page.getByTestId('section14-tile-0').click();
-    await shows(page, 'placeholder-ProductList');
-    assert.ok((await chunksLoaded(page)).includes('Placeholder'));
+    await shows(page, 'product-list');
+    assert.ok((await chunksLoaded(page)).includes('ProductList'));
     await page.getByTestId('header-cart').filter({ visible: true }).click();
-    await shows(page, 'placeholder-ShoppingCart');
+    await page.getByText('Shopping Cart').first().waitFor({ timeout: 15_000 });
+    assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
     // Back to the home page, where the tab bar shows again.
     for (let i = 0; i < 2; i += 1)
       await page.getByTestId('header-back').filter({ visible: true }).click();
@@ -68,14 +67,15 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
 });
 
 test('a product link opens the product page once its chunk has arrived', async () => {
-  const session = await openApp(`/?deeplink=${encodeURIComponent(PRODUCT_LINK)}`);
+  const session = await openApp(openedByLink('/product/padded-t-shirt-bra'));
   try {
-    await shows(session.page, 'placeholder-ProductDetail');
-    const params = await session.page
-      .getByTestId('placeholder-ProductDetail-params')
+    await shows(session.page, 'product-name');
+    const name = await session.page
+      .getByTestId('product-name')
       .filter({ visible: true })
       .textContent();
-    assert.match(params ?? '', /"slug": "padded-bra"/);
+    assert.equal(name, 'Padded T-Shirt Bra');
+    assert.ok((await chunksLoaded(session.page)).includes('ProductDetail'));
     await session.screenshot('lazy-product');
   } finally {
     await session.close();

@@ -3,13 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type Session } from './support/harness';
-
-const LIST_LINK = 'https://www.vantre.test/bras/s';
+import { openApp, openedByLink, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
-  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  session = await openApp(openedByLink('/bras/s'));
 });
 after(async () => {
   await session.close();

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type Session } from './support/harness';
-
-const LIST_LINK = 'https://www.vantre.test/everyday-essentials/s';
+import { openApp, openedByLink, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
-  session = await openApp(`/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  session = await openApp(openedByLink('/everyday-essentials/s'));
 });
 after(async () => {
   await session.close();

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { openedByLink } from './support/harness';
 import { openRoad, type Road } from './support/road';
 
 let road: Road;
 before(async () => {
-  // The browser build takes the link that opened the app from its page address; the web shop
-  // is the stand-in itself.
-  road = await openRoad(
-    'product-link',
-    (devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/product/lace-bra`)}`,
-  );
+  road = await openRoad('product-link', openedByLink('/product/lace-bra'));
 });
 after(async () => {
   await road.close();

@@ -24,6 +24,13 @@ function chromiumPath(): string {
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/**
+ * The page address of the app opened by a link to the stand-in's `path`: the browser build
+ * follows only the links of its own web shop, which is the stand-in.
+ */
+export const openedByLink = (path: string) => (devUrl: string) =>
+  `/?deeplink=${encodeURIComponent(devUrl + path)}`;
+
 export interface Session {
   dev: DevServer;
   browser: Browser;
