@@ -27,6 +27,14 @@ function rail(rail: RailName) {
   };
 }
 
+/** Every size the product is made in, stocked or not: what a shopper may ask to be told about. */
+function possibleSizes(product: FixtureProduct) {
+  const names = product.comboSizes
+    ? product.comboSizes.first
+    : product.sizes.map((size) => size.size);
+  return { size: names.map((name) => ({ label: name, value: name, selected: false })) };
+}
+
 /** The offer of a cart towards the product's category; bras have one. */
 function cartOffer(product: FixtureProduct) {
   if (product.categorySlug !== 'bras') return { show_section: false };
@@ -71,6 +79,10 @@ export function registerProductDetail(router: Router, _state: DevState): void {
   router.get('/api/v1/reviews/', (req) => {
     const product = bySku(req.query.get('sku'));
     return product ? { body: reviewsOf(product).list } : notFound;
+  });
+  router.get('/api/v1/product-all-possible-sizes/:slug/', (req) => {
+    const product = bySlug(req.params.slug ?? '');
+    return product ? { body: possibleSizes(product) } : notFound;
   });
   router.get('/api/v3/dispatchs/estimated-delivery-date/', (req) => {
     const estimate = deliveryEstimate(req.query.get('pincode') ?? '');

@@ -3,6 +3,7 @@ import {
   productDetailRecord,
   reviewStatus,
 } from '../../../src/scenes/productDetail/model/productRecord';
+import { possibleSizesOf } from '../../../src/scenes/productDetail/model/pageActions';
 import { fixtureProducts } from '../../fixtures/catalogue';
 import { startDevServer, type DevServer } from '../../server';
 import { callDev } from '../../testing/callDev';
@@ -74,5 +75,14 @@ describe('stand-in product page', () => {
     const reply = await get(`/api/v3/dispatchs/estimated-delivery-date/?pincode=${pincode}`);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.data.split(', ')).toHaveLength(2);
+  });
+
+  it('lists every size a product is made in for a size request, sold out ones too', async () => {
+    const product = fixtureProducts.find((p) => p.sizes.some((size) => !size.inStock))!;
+    const reply = await get(`/api/v1/product-all-possible-sizes/${product.slug}/`);
+    expect(possibleSizesOf(reply.data)?.map((entry) => entry.value)).toEqual(
+      product.sizes.map((size) => size.size),
+    );
+    expect((await get('/api/v1/product-all-possible-sizes/no-such-thing/')).status).toBe(404);
   });
 });

@@ -31,8 +31,13 @@ import { OfferStrip } from './sections/OfferStrip';
 import { PageFooter } from './sections/PageFooter';
 import { sectionStyles } from './sections/sectionStyles';
 import { SizeSection } from './sections/SizeSection';
+import { SimilarPanel } from './sections/SimilarPanel';
+import { SelectSizeModal } from './sizeLayout';
+import { usePageActions } from './usePageActions';
 import { useProductPage } from './useProductPage';
 import { ImageViewer } from './viewer/ImageViewer';
+import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { RequestSizeModal } from '../catagory/notifyMe/RequestSizeModal';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
 /** How long the first screen may keep the sections below it waiting for its picture. */
@@ -46,6 +51,12 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     navigation,
     params: route.params,
     scrollToTop,
+  });
+  const { actions: act, sheets } = usePageActions({
+    state,
+    page,
+    navigation,
+    setDataFromPdp: route.params.setDataFromPdp,
   });
   // Below the pictures, name and price the page follows a step behind, so a new product's first
   // screen is drawn before the long sections under it.
@@ -122,6 +133,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         showNotification={false}
         onSearchIcon={onSearch}
       />
+      <Loader loading={state.loading} />
       <ScrollView
         ref={scrollRef}
         style={styles.scroll}
@@ -141,9 +153,9 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           reviewStatus={state.reviewStatus}
           onImagePress={page.openViewer}
           onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
-          onHeart={actions.onHeart}
-          onShare={actions.onShare}
-          onSimilar={actions.onSimilar}
+          onHeart={act.onHeart}
+          onShare={act.onShare}
+          onSimilar={act.onSimilar}
         />
         {isObjectNull(state.displayName) ? null : (
           <NamePrice
@@ -166,10 +178,10 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               isCombo={later.isCombo}
               inStockSizes={later.inStockSizes}
               productType={later.productType}
-              onSizePicked={actions.onSizePicked}
+              onSizePicked={act.onSizePicked}
               onSizeChart={actions.onSizeChart}
               onSizeCalculator={actions.onSizeCalculator}
-              onRequestSize={actions.onRequestSize}
+              onRequestSize={act.onRequestSize}
               onFitTest={onFitTest}
             />
             {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
@@ -195,7 +207,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
               pincode={state.pincode}
               deliveryText={state.deliveryText}
               onPincode={page.setPincode}
-              onCheck={actions.onCheckDelivery}
+              onCheck={act.onCheckDelivery}
             />
             <ServiceInfoMount product={shown} />
             {RAIL_ORDER.map((kind) => (
@@ -213,23 +225,60 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         ) : null}
         <View style={styles.endStrip} />
       </ScrollView>
+      {sheets.quickAdd.isOpen ? (
+        <AddToCardLayout
+          isModalVisible
+          sizedata={sheets.quickAdd.sizes}
+          productType={state.productType ?? 0}
+          btnActive={false}
+          onClose={act.closeQuickAdd}
+          parentCallback={act.onQuickAddContinue}
+        />
+      ) : null}
+      {sheets.requestSize.isOpen ? (
+        <RequestSizeModal
+          isModalVisible
+          sizedata={sheets.requestSize.sizes}
+          onClose={act.closeRequestSize}
+          onNotifySize={act.submitSizeRequest}
+          isLogin={state.isSignedIn}
+          emailId={state.email}
+          phoneNumber={state.phone}
+        />
+      ) : null}
       {state.isSimilarPanelOpen ? null : (
         <PageFooter
           isOutOfStock={state.isOutOfStock}
           isCartBusy={state.isCartBusy}
-          onAddToCart={actions.onAddToCart}
-          onBuy={actions.onBuy}
-          onWishlist={actions.onWishlist}
-          onNotify={actions.onNotify}
+          onAddToCart={act.onAddToCart}
+          onBuy={act.onBuy}
+          onWishlist={act.onWishlist}
+          onNotify={act.onNotify}
         />
       )}
+      {state.isSimilarPanelOpen ? (
+        <SimilarPanel
+          products={state.rails.similar}
+          onClose={act.closeSimilar}
+          onCard={onRailCard.other}
+        />
+      ) : null}
       <ImageViewer
         images={state.images}
         isOpen={state.isViewerOpen}
         index={state.viewerIndex}
         onClose={page.closeViewer}
       />
-      <Loader loading={state.loading} />
+      {state.inStockSizes.length > 0 ? (
+        <SelectSizeModal
+          isModalVisible={sheets.isBuySizeOpen}
+          productSizeList={state.inStockSizes}
+          productType={state.productType ?? 0}
+          isCombo={state.productType === 1}
+          onClose={act.closeBuySize}
+          onSelctedSizeCallBack={act.onBuySizeChosen}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Typography } from '../../styles';
+import { Colors } from '../../styles';
 import { scale } from '../../utils';
 import type {
   ProductDetailRecord,
@@ -11,8 +11,15 @@ import type {
   ReviewListRecord,
   ReviewStatusRecord,
 } from './model/productRecord';
+import type {
+  ComboSizePart,
+  QuickAddEventData,
+  SizeEntry,
+  SizeSelection,
+} from './model/sizeRecords';
 import type { RailKey } from './pageState';
 import { sectionStyles } from './sections/sectionStyles';
+import { ProductSizeLayout } from './sizeLayout';
 
 export type ServiceInfoMountProps = Readonly<{ product: ProductDetailRecord | null }>;
 
@@ -93,31 +100,39 @@ export const ReviewsMount = memo(function ReviewsMount({ reviewList, reviews }: 
 });
 
 export type SizeLayoutMountProps = Readonly<{
-  inStockSizes: readonly unknown[];
+  inStockSizes: readonly SizeEntry[] | readonly ComboSizePart[];
   productType: number | undefined;
   isCombo: boolean;
-  onSizePicked: (selection: unknown) => void;
+  onSizePicked: (selection: SizeSelection, event: QuickAddEventData) => void;
 }>;
 
-const labelOf = (entry: unknown): string => {
-  if (typeof entry !== 'object' || entry === null) return '';
-  const { label, type } = entry as { label?: unknown; type?: unknown };
-  return typeof label === 'string' ? label : typeof type === 'string' ? type : '';
-};
+// The layout keeps its marks from the list it was given: a new list (a load) is a fresh layout.
+const listKeys = new WeakMap<object, number>();
+let lastListKey = 0;
+function listKeyOf(list: object): number {
+  const known = listKeys.get(list);
+  if (known !== undefined) return known;
+  lastListKey += 1;
+  listKeys.set(list, lastListKey);
+  return lastListKey;
+}
 
-/** The size chips' place: the size layout takes it over. */
+/** The size chips of the size section. */
 export const SizeLayoutMount = memo(function SizeLayoutMount({
   inStockSizes,
+  productType,
+  isCombo,
+  onSizePicked,
 }: SizeLayoutMountProps) {
   if (inStockSizes.length === 0) return null;
   return (
-    <View style={styles.sizes} testID="mount-size-layout">
-      {inStockSizes.map((entry, i) => (
-        <Text key={`size${String(i)}`} style={styles.size}>
-          {labelOf(entry)}
-        </Text>
-      ))}
-    </View>
+    <ProductSizeLayout
+      key={listKeyOf(inStockSizes)}
+      productsizedata={inStockSizes}
+      productType={productType ?? 0}
+      isCombo={isCombo}
+      parentCallback={onSizePicked}
+    />
   );
 });
 
@@ -130,51 +145,17 @@ const styles = StyleSheet.create({
     borderColor: Colors.LIGHT_PEACH,
     borderRadius: scale(6),
   },
-  sizes: { flexDirection: 'row', flexWrap: 'wrap' },
-  size: {
-    ...Typography.FONT_REGULAR,
-    fontSize: Typography.FONT_SIZE_12,
-    color: Colors.BLACK,
-    borderWidth: 1,
-    borderColor: Colors.BLACK_20,
-    borderRadius: scale(4),
-    paddingHorizontal: scale(10),
-    paddingVertical: scale(4),
-    marginRight: scale(8),
-    marginBottom: scale(8),
-  },
 });
 
-/** The page's actions that the footer, the image block, the size section and the delivery check call. */
+/** The size chart and calculator links, until the size tools take them over. */
 export interface PageActionMounts {
-  onHeart: () => void;
-  onShare: () => void;
-  onSimilar: () => void;
-  onSizePicked: (selection: unknown) => void;
   onSizeChart: () => void;
   onSizeCalculator: () => void;
-  onRequestSize: () => void;
-  onCheckDelivery: (pincode: string) => void;
-  onAddToCart: () => void;
-  onBuy: () => void;
-  onWishlist: () => void;
-  onNotify: () => void;
 }
 
 const doNothing = () => undefined;
 
-/** Stand-ins until the actions are built: each control is in place and does nothing yet. */
 export const pageActionMounts: PageActionMounts = {
-  onHeart: doNothing,
-  onShare: doNothing,
-  onSimilar: doNothing,
-  onSizePicked: doNothing,
   onSizeChart: doNothing,
   onSizeCalculator: doNothing,
-  onRequestSize: doNothing,
-  onCheckDelivery: doNothing,
-  onAddToCart: doNothing,
-  onBuy: doNothing,
-  onWishlist: doNothing,
-  onNotify: doNothing,
 };

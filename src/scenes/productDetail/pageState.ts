@@ -1,4 +1,4 @@
-import type { SizeEntry } from './model/sizeRecords';
+import type { SizeEntry, SizeSelection } from './model/sizeRecords';
 import type { StockedComboPart } from './model/sizesAtLoad';
 import type { BadgeKind, TabKey, TabTexts } from './model/pageLayout';
 import { EMPTY_TABS } from './model/pageLayout';
@@ -43,7 +43,7 @@ export interface PageState {
   inStockSizes: SizeEntry[] | StockedComboPart[];
   isCombo: boolean;
   /** The shopper's size choice; the footer's actions post it. */
-  chosenSize: unknown;
+  chosenSize: SizeSelection | null;
   isInWishlist: boolean;
   rails: Record<RailKey, RailProductRecord[]>;
   reviewStatus: ReviewStatusRecord | null;

@@ -37,7 +37,7 @@ import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
 
 const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
-type Patch = Partial<PageState> | ((state: PageState) => Partial<PageState>);
+export type Patch = Partial<PageState> | ((state: PageState) => Partial<PageState>);
 
 /** What the page's parts call; everything else is the load's own. */
 export interface ProductPageActions {
@@ -47,6 +47,12 @@ export interface ProductPageActions {
   openViewer: (index: number) => void;
   closeViewer: () => void;
   setLoading: (isLoading: boolean) => void;
+  /** Changes the page's state, for the page's actions. */
+  update: (change: Patch) => void;
+  /** Changes it only while `slug` is still the product on show. */
+  updateFor: (slug: string, change: Patch) => void;
+  /** The slug on show now, which may be newer than the last drawn state. */
+  currentSlug: () => string;
 }
 
 export interface ProductPageOptions {
@@ -341,6 +347,9 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
     ),
     closeViewer: useCallback(() => patch({ isViewerOpen: false, viewerIndex: 0 }), [patch]),
     setLoading: useCallback((loading: boolean) => patch({ loading }), [patch]),
+    update: patch,
+    updateFor: patchFor,
+    currentSlug: useCallback(() => slugRef.current, []),
   };
   return { state, actions };
 }

@@ -30,7 +30,7 @@ export function triggerMoengageEvent(): void {
 }
 
 /** Opens the share sheet; true when it came back without an error (a cancel included). */
-async function openShare(payload: SharePayload): Promise<boolean> {
+export async function openShare(payload: SharePayload): Promise<boolean> {
   try {
     const outcome = await shareSheet.open(payload);
     if (outcome === 'copied') toast.show('Copied to the clipboard');

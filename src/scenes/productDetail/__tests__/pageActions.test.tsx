@@ -1,0 +1,497 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  installFakeTransport,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../../../jest/fakeTransport';
+import { recordDispatches } from '../../../../jest/recordDispatches';
+import { toast } from '../../../components/toast';
+import { shareSheet } from '../../../platform/share';
+import { ActionTypes, createAppStore, type StoreState } from '../../../store';
+import { ProductDetail } from '../ProductDetail';
+import { API, productBackend, record } from './productPage.fixtures';
+
+jest.mock('../../../components/toast', () => ({
+  ...jest.requireActual('../../../components/toast'),
+  toast: { show: jest.fn(), hideAll: jest.fn() },
+}));
+jest.mock('../../../platform/share', () => ({
+  shareSheet: { open: jest.fn(async () => 'shared') },
+}));
+const shown = toast.show as jest.Mock;
+const realFetch = global.fetch;
+beforeEach(() => {
+  global.fetch = jest.fn(async () => ({ status: 404 })) as unknown as typeof fetch;
+  shown.mockClear();
+  (shareSheet.open as jest.Mock).mockClear();
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+type Stack = {
+  ProductDetail: { slug: string; setDataFromPdp?: (wished: boolean, id: unknown) => void };
+  ShoppingCart: undefined;
+  Search: undefined;
+};
+const StackNav = createNativeStackNavigator<Stack>();
+const CartScreen = () => <Text testID="cart-screen">cart</Text>;
+
+const SIGNED_IN = { login: { loginData: { email: 'a@b.in', phone: '9876543210' } } };
+const CART = { cartInfoReducer: { cartInfoData: { cart_id: 77, cart_item_count: 1 } } };
+
+type Override = (r: RecordedRequest) => FakeReply | undefined;
+
+function renderPage(
+  override: Override = () => undefined,
+  preloadedState: Partial<StoreState> = {},
+  params: Stack['ProductDetail'] = { slug: 'lace-bra-rose' },
+) {
+  const transport = installFakeTransport(productBackend(override));
+  const entries = new Map<string, string>();
+  const storage = {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+  // A store of its own, so nothing one test persists is restored in the next.
+  const { store } = createAppStore({
+    persistTimeout: 0,
+    storage,
+    preloadedState: { ...CART, ...preloadedState } as Partial<StoreState>,
+  });
+  const dispatched = recordDispatches(store);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <StackNav.Navigator screenOptions={{ headerShown: false }}>
+          <StackNav.Screen
+            name="ProductDetail"
+            component={ProductDetail as never}
+            initialParams={params}
+          />
+          <StackNav.Screen name="ShoppingCart" component={CartScreen} />
+        </StackNav.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const since = (from: number) => transport.requests.slice(from);
+  return { transport, dispatched, store, since };
+}
+
+const loaded = async () => {
+  await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('product-size-layout')).toBeTruthy());
+};
+
+const cartWrites = (requests: readonly RecordedRequest[]) =>
+  requests
+    .filter((r) => r.url.includes('/api/v3/cart-items/'))
+    .map((r) => ({
+      method: r.method,
+      path: r.url.slice(API.length),
+      body: r.body === undefined ? undefined : (JSON.parse(r.body) as unknown),
+    }));
+
+const typesOf = (dispatched: readonly { type: string }[]) => dispatched.map((a) => a.type);
+
+const lines = (...held: Record<string, unknown>[]) =>
+  ({ ItemInItem: { cartItemList: held } }) as unknown as Partial<StoreState>;
+
+const ADDED = { status: 201, body: { id: 9, quantity: 1, product_detail: { id: 101 } } };
+const RAISED = { body: { id: 5, quantity: 2 } };
+
+/** Answers cart writes: POST with `post`, PATCH with `patch`. */
+const cartReplies =
+  (post: FakeReply = ADDED, patch: FakeReply = RAISED): Override =>
+  (r) => {
+    if (!r.url.includes('/api/v3/cart-items/')) return undefined;
+    return r.method === 'POST' ? post : patch;
+  };
+
+describe('ADD TO CART and BUY with a size chosen on the page', () => {
+  it('posts a new line for a single product and refreshes the cart', async () => {
+    const { transport, dispatched } = renderPage(cartReplies());
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-32B'));
+    const from = dispatched.length;
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Added to Cart'));
+    expect(cartWrites(transport.requests)).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v3/cart-items/',
+        body: { cart: 77, combo_sizes: null, product: 101, quantity: 1 },
+      },
+    ]);
+    const after = dispatched.slice(from);
+    const kinds = typesOf(after);
+    expect(kinds.indexOf(ActionTypes.GETCARTINFO)).toBeGreaterThanOrEqual(0);
+    expect(kinds.indexOf(ActionTypes.GETCARTINFO)).toBeLessThan(
+      kinds.indexOf(ActionTypes.CARTLISTINFO),
+    );
+    expect(after.find((a) => a.type === ActionTypes.CARTLISTINFO)?.payload).toEqual({
+      cartId: 77,
+      coupon_code: '',
+      affiliation_code: '',
+      upgrade_selected_option: '',
+    });
+    expect(screen.queryByTestId('cart-screen')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['raises the matching line', RAISED, 'Quantity Updated'],
+    ['shows the error a raise comes back with', { body: { error: 'Only 2 left' } }, 'Only 2 left'],
+  ])('%s of a single product', async (_name, patch, words) => {
+    const { transport, dispatched } = renderPage(
+      cartReplies(ADDED, patch),
+      lines({ id: 5, product: 101, combo_sizes: null }),
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-32B'));
+    const from = dispatched.length;
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(words));
+    expect(cartWrites(transport.requests)).toEqual([
+      { method: 'PATCH', path: '/api/v3/cart-items/5/?sum_qty=true', body: { quantity: 1 } },
+    ]);
+    expect(typesOf(dispatched.slice(from))).not.toContain(ActionTypes.GETCARTINFO);
+    if (words !== 'Quantity Updated') expect(shown).not.toHaveBeenCalledWith('Quantity Updated');
+  });
+
+  const COMBO = {
+    productId: 100,
+    comboSizes: [
+      {
+        type: 'Bra',
+        sku: 'B',
+        productId: 100,
+        size: [{ label: '36C', value: '36C', quantity: 2 }],
+      },
+      {
+        type: 'Panty',
+        sku: 'P',
+        productId: 100,
+        size: [{ label: '34B', value: '34B', quantity: 2 }],
+      },
+    ],
+  };
+  const comboPage: Override = (r) => {
+    if (r.url.includes('/cache-based-product/'))
+      return { body: record('lace-bra-rose', { productType: 1 }) };
+    if (r.url.includes('/product-sizes/')) return { body: COMBO };
+    return cartReplies()(r);
+  };
+
+  it.each<[string, Record<string, unknown>[], string]>([
+    ['no line', [], 'POST'],
+    [
+      'a line with the sizes the other way round',
+      [{ id: 6, product: 100, combo_sizes: { first_combo_size: '36C', second_combo_size: '34B' } }],
+      'POST',
+    ],
+    [
+      'a line with the same pair',
+      [{ id: 6, product: 100, combo_sizes: { first_combo_size: '34B', second_combo_size: '36C' } }],
+      'PATCH',
+    ],
+  ])('a combo picked upper 34B, lower 36C goes out upper first: %s', async (_n, held, method) => {
+    const { transport } = renderPage(comboPage, lines(...held));
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-34B'));
+    fireEvent.press(screen.getByTestId('size-chip-36C'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(cartWrites(transport.requests)).toHaveLength(1));
+    const [write] = cartWrites(transport.requests);
+    expect(write?.method).toBe(method);
+    if (method === 'POST') {
+      expect(write?.body).toMatchObject({
+        combo_sizes: { first_combo_size: '34B', second_combo_size: '36C' },
+      });
+    }
+  });
+
+  it.each<[string, FakeReply, boolean]>([
+    ['a done add opens the cart', ADDED, true],
+    ['a refused add stays', { status: 400, body: { error: 'Invalid cart' } }, false],
+  ])('BUY: %s', async (_name, post, opens) => {
+    renderPage(cartReplies(post));
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-32B'));
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    if (opens) await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
+    else {
+      expect(shown).toHaveBeenCalledWith('Invalid cart');
+      expect(screen.queryByTestId('cart-screen')).toBeNull();
+    }
+  });
+
+  it('sends one request for quick presses and raises the line it just added', async () => {
+    let answer: (value?: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => {
+      answer = resolve;
+    });
+    const { transport } = renderPage((r) =>
+      r.method === 'POST' && r.url.includes('/cart-items/')
+        ? { ...ADDED, after: held }
+        : cartReplies()(r),
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-32B'));
+    fireEvent.press(screen.getByTestId('footer-left'));
+    fireEvent.press(screen.getByTestId('footer-left'));
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('footer-left')).toBeDisabled());
+    answer();
+    await waitFor(() => expect(screen.getByTestId('footer-left')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(cartWrites(transport.requests)).toHaveLength(2));
+    expect(cartWrites(transport.requests).map((w) => w.method)).toEqual(['POST', 'PATCH']);
+    expect(cartWrites(transport.requests)[1]?.path).toBe('/api/v3/cart-items/9/?sum_qty=true');
+  });
+});
+
+describe('ADD TO CART and BUY without a chosen size', () => {
+  it('ADD TO CART opens the quick-add sheet with fresh sizes, whose Continue adds', async () => {
+    const { transport } = renderPage(cartReplies());
+    await loaded();
+    const before = transport.requests.length;
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(screen.getByTestId('quick-add-sheet')).toBeTruthy());
+    expect(
+      transport.requests.slice(before).filter((r) => r.url.includes('/product-sizes/')),
+    ).toHaveLength(1);
+    expect(cartWrites(transport.requests)).toEqual([]);
+    const chips = screen.getAllByTestId('size-chip-32B');
+    fireEvent.press(chips[chips.length - 1]!);
+    fireEvent.press(screen.getByTestId('quick-add-continue'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Added to Cart'));
+    expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
+    expect(cartWrites(transport.requests)).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v3/cart-items/',
+        body: { cart: 77, combo_sizes: null, product: 101, quantity: 1 },
+      },
+    ]);
+    expect(screen.queryByTestId('cart-screen')).toBeNull();
+  });
+
+  it('BUY opens the buy size sheet; a pick there adds and opens the cart', async () => {
+    const { transport } = renderPage(cartReplies());
+    await loaded();
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('buy-size-sheet')).toBeTruthy());
+    expect(cartWrites(transport.requests)).toEqual([]);
+    const chips = screen.getAllByTestId('size-chip-32B');
+    fireEvent.press(chips[chips.length - 1]!);
+    await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
+    expect(cartWrites(transport.requests)).toHaveLength(1);
+    expect(shown).toHaveBeenCalledWith('Added to Cart');
+  });
+});
+
+describe('wishlist', () => {
+  const soldOut: Override = (r) => {
+    if (r.url.includes('/product-sizes/'))
+      return { body: { productId: 100, size: [{ value: 'S', quantity: 0 }] } };
+    return undefined;
+  };
+
+  it.each<[string, Override, string]>([
+    ['the heart', () => undefined, 'product-heart'],
+    ['the sold-out WISHLIST', soldOut, 'footer-left'],
+  ])('%s of a shopper who is not signed in only asks for sign-in', async (_n, over, id) => {
+    const { transport, dispatched } = renderPage(over);
+    await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
+    const from = transport.requests.length;
+    const sent = dispatched.length;
+    fireEvent.press(screen.getByTestId(id));
+    expect(dispatched.slice(sent)).toEqual([
+      { type: ActionTypes.SETACTION_SIGN_MODAL, payload: true },
+    ]);
+    expect(transport.requests.slice(from)).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string, boolean]>([
+    ['"Done" adds', { body: 'Done' }, 'Added to wishlist', true],
+    ['anything else says so', { body: { error: 'Try later' } }, 'Try later', false],
+    ['a failure says so', { status: 500 }, 'Something Went Wrong', false],
+  ])('the heart: %s and refreshes the count', async (_name, reply, words, isDone) => {
+    const setDataFromPdp = jest.fn();
+    const { transport, dispatched } = renderPage(
+      (r) => (r.url.endsWith('/api/v3/wishlist/') ? reply : undefined),
+      SIGNED_IN as Partial<StoreState>,
+      { slug: 'lace-bra-rose', setDataFromPdp },
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId('product-heart'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(words));
+    const write = transport.requests.find((r) => r.url.endsWith('/api/v3/wishlist/'));
+    expect(JSON.parse(write?.body ?? '')).toEqual([
+      {
+        child_product: 0,
+        product: 100,
+        first_combo_size: '',
+        second_combo_size: '',
+        multi_combo_size: '',
+      },
+    ]);
+    await waitFor(() => expect(typesOf(dispatched)).toContain(ActionTypes.WISHLISTINFO));
+    expect(setDataFromPdp.mock.calls).toEqual(isDone ? [[true, 100]] : []);
+  });
+
+  it.each<[string, Record<string, unknown>[], string, string]>([
+    [
+      'the heart removes it',
+      [{ value: 'S', quantity: 1 }],
+      'product-heart',
+      '/api/v3/wishlist/delete-wishlist-product/',
+    ],
+    [
+      'the sold-out WISHLIST adds it again',
+      [{ value: 'S', quantity: 0 }],
+      'footer-left',
+      '/api/v3/wishlist/',
+    ],
+  ])('on a wished-for product %s', async (_name, size, id, path) => {
+    const { transport } = renderPage((r) => {
+      if (r.url.includes('/product-sizes/'))
+        return { body: { productId: 100, is_in_wish_list: true, size } };
+      return r.url.endsWith(path) ? { body: 'Done' } : undefined;
+    }, SIGNED_IN as Partial<StoreState>);
+    await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(id)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    const writes = transport.requests.filter(
+      (r) => r.method === 'POST' && r.url.includes('/wishlist'),
+    );
+    expect(writes.map((r) => r.url.slice(API.length))).toEqual([path]);
+  });
+});
+
+describe('share, size requests and the delivery estimate', () => {
+  it('shares the text and picture through the share sheet', async () => {
+    renderPage();
+    await loaded();
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(shareSheet.open).toHaveBeenCalledTimes(1));
+    const payload = (shareSheet.open as jest.Mock).mock.calls[0]?.[0] as Record<string, unknown>;
+    expect(payload.failOnCancel).toBe(false);
+    expect(payload.message).toEqual(expect.stringContaining('Lace Bra Rose'));
+    // The picture could not be fetched here: the text goes alone.
+    expect(payload.url).toBeNull();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an empty reply is registered', { body: '' }, 'Request Submitted'],
+    ['an empty object is not', { body: {} }, 'Something Went Wrong'],
+    [
+      'a refusal shows its text',
+      { status: 400, body: { error: 'Please select valid data' } },
+      'Please select valid data',
+    ],
+  ])('"Request your size": %s', async (_name, reply, words) => {
+    const { transport } = renderPage((r) => {
+      if (r.url.includes('/product-all-possible-sizes/'))
+        return { body: { size: [{ label: 'XL', value: 'XL', selected: true }] } };
+      return r.url.endsWith('/api/v1/notifyMe/') ? reply : undefined;
+    }, SIGNED_IN as Partial<StoreState>);
+    await loaded();
+    fireEvent.press(screen.getByTestId('request-size'));
+    await waitFor(() => expect(screen.getByTestId('notify-sheet')).toBeTruthy());
+    const chip = screen.getByLabelText('Size XL');
+    expect(chip.props.accessibilityState?.selected).toBe(false);
+    fireEvent.press(chip);
+    fireEvent.press(screen.getByTestId('notify-submit'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(words));
+    expect(screen.queryByTestId('notify-sheet')).toBeNull();
+    const sent = transport.requests.find((r) => r.url.endsWith('/api/v1/notifyMe/'));
+    expect(JSON.parse(sent?.body ?? '')).toEqual({
+      email: 'a@b.in',
+      phone: '9876543210',
+      productSlug: 'lace-bra-rose',
+      size: 'XL',
+    });
+  });
+
+  it('shows two parts of the estimate and keeps it when a later check fails', async () => {
+    let reply: FakeReply = { body: 'Delivery by, Mon 12 Jan, extra' };
+    renderPage((r) => (r.url.includes('/estimated-delivery-date/') ? reply : undefined));
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('pincode-field'), '560001');
+    fireEvent.press(screen.getByTestId('pincode-check'));
+    await waitFor(() =>
+      expect(screen.getByTestId('delivery-text')).toHaveTextContent('Delivery by, Mon 12 Jan'),
+    );
+    reply = { status: 400, body: { error: 'Invalid pincode' } };
+    fireEvent.press(screen.getByTestId('pincode-check'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Invalid pincode'));
+    expect(screen.getByTestId('delivery-text')).toHaveTextContent('Delivery by, Mon 12 Jan');
+  });
+});
+
+describe('the similar-products panel', () => {
+  it.each<[string, string]>([
+    ['the dimmed area', 'similar-panel-dimmed'],
+    ['the cross', 'similar-panel-close'],
+    ['a card', 'similar-card-picture'],
+  ])('opens by its button, hides the footer and closes by %s', async (_name, closer) => {
+    const { transport } = renderPage();
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('product-similar-button')).toBeTruthy());
+    expect(screen.queryByTestId('similar-panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-similar-button'));
+    expect(screen.getByTestId('similar-panel')).toHaveTextContent(/Similar Products/);
+    expect(screen.queryByTestId('footer')).toBeNull();
+    const from = transport.requests.length;
+    fireEvent.press(screen.getByTestId(closer));
+    await waitFor(() => expect(screen.queryByTestId('similar-panel')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('footer')).toBeTruthy());
+    const loads = transport.requests
+      .slice(from)
+      .filter((r) => r.url.includes('/cache-based-product/'));
+    expect(loads.map((r) => r.url.slice(API.length))).toEqual(
+      closer === 'similar-card-picture' ? ['/api/v1/cache-based-product/100-rail/'] : [],
+    );
+  });
+});
+
+describe('malformed replies', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['text', 'Server Error'],
+    ['sizes of the wrong type', { size: 'XL' }],
+    ['entries of the wrong type', { size: [null, 3, { value: {} }] }],
+  ])('possible sizes that are %s open the request sheet', async (_name, body) => {
+    renderPage((r) => (r.url.includes('/product-all-possible-sizes/') ? { body } : undefined));
+    await loaded();
+    fireEvent.press(screen.getByTestId('request-size'));
+    await waitFor(() => expect(screen.getByTestId('notify-sheet')).toBeTruthy());
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 5],
+    ['an object', { data: 'x' }],
+  ])('a delivery estimate that is %s leaves the page without an estimate', async (_n, body) => {
+    renderPage((r) =>
+      r.url.includes('/estimated-delivery-date/') ? { body: JSON.stringify(body) } : undefined,
+    );
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('pincode-field'), '560001');
+    fireEvent.press(screen.getByTestId('pincode-check'));
+    await waitFor(() => expect(screen.getByTestId('pincode-check')).toBeEnabled());
+    expect(screen.queryByTestId('delivery-text')).toBeNull();
+    expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+});
