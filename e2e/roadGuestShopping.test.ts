@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { appApi } from './support/appApi';
+import { appApi, cartQuantities } from './support/appApi';
 import { openBrasFromHome, openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -32,19 +32,9 @@ const priceOf = async (index: number) =>
     (await cardsOnList().nth(index).getByText(/^₹/).first().innerText()).replace(/[^\d.]/g, ''),
   );
 
-/** The guest's cart as the stand-in holds it: name → quantity. */
-async function standInCart(): Promise<Record<string, number>> {
-  const api = appApi(road);
-  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const read = await api(
-    'GET',
-    `/api/v3/carts-new/${cart}?coupon_code=&affiliation_code=&upgrade_selected_option=`,
-  );
-  const lines = read.data.cart_items as { quantity: number; product_detail: { name: string } }[];
-  return Object.fromEntries(lines.map((l) => [l.product_detail.name, l.quantity]));
-}
+const standInCart = () => cartQuantities(appApi(road));
 
-test('a guest finds bras by filter and sort, adds from the list, and edits the cart', async () => {
+test('a guest finds bras by filter and sort, adds from the product page and the list, and edits the cart', async () => {
   const { page } = road;
   await road.visible('section14-tile-0').waitFor({ timeout: 30_000 });
   await road.step('home');
@@ -82,40 +72,52 @@ test('a guest finds bras by filter and sort, adds from the list, and edits the c
   assert.ok(first <= second, `sorted low to high: ${first} then ${second}`);
   await road.step('sorted');
 
-  // A product from the list.
+  // A product from the list, in a size picked on its page: the bag counts it.
   const firstName = (await cardsOnList().first().getByTestId('card-details').innerText()).split(
     '\n',
   )[0]!;
   await cardsOnList().first().getByTestId('card-picture').click();
   await road.visible('product-name').filter({ hasText: firstName }).waitFor({ timeout: 15_000 });
-  await road.visible('product-price').waitFor({ timeout: 15_000 });
-  await road.step('product');
+  const size = road.visible('product-size-layout').getByTestId('size-chip-34C');
+  await size.scrollIntoViewIfNeeded();
+  await size.click();
+  await road.step('product-size');
+  await road.visible('footer-left').click();
+  await page.getByText('Added to Cart').first().waitFor({ timeout: 15_000 });
+  await cartBadge().getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await standInCart(), { [firstName]: 1 });
+  await road.step('product-added');
   await road.visible('header-back').click();
   await road.visible('product-detail-screen').waitFor({ state: 'detached', timeout: 15_000 });
 
-  // Another product from the list's quick-add sheet: the bag counts it.
-  const second_ = cardsOnList().nth(1);
-  const secondName = (await second_.getByTestId('card-details').innerText()).split('\n')[0]!;
-  await second_.getByTestId('card-add').click();
+  // Another product from the list's quick-add sheet: the bag counts both.
+  const secondCard = cardsOnList().nth(1);
+  const secondName = (await secondCard.getByTestId('card-details').innerText()).split('\n')[0]!;
+  await secondCard.getByTestId('card-add').click();
   await road.visible('quick-add-sheet').waitFor({ timeout: 15_000 });
   await road.visible('quick-add-sheet').getByText('34B', { exact: true }).click();
   await road.step('quick-add-size');
   await road.visible('quick-add-continue').click();
   await page.getByText('Added to Cart').first().waitFor({ timeout: 15_000 });
-  await cartBadge().getByText('1', { exact: true }).waitFor({ timeout: 15_000 });
-  assert.deepEqual(await standInCart(), { [secondName]: 1 });
+  await cartBadge().getByText('2', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await standInCart(), { [firstName]: 1, [secondName]: 1 });
   await road.step('quick-added');
 
   // The cart: the line, a quantity of two, a coupon.
   await road.visible('header-cart').click();
   await road.visible('cart-items').getByText(secondName).waitFor({ timeout: 15_000 });
+  await road.visible('cart-items').getByText(firstName).waitFor();
   await road.step('cart');
-  const line = road.visible('cart-items').locator('[data-testid^="cart-item-qty-"]').first();
+  const line = road
+    .visible('cart-items')
+    .locator('[data-testid^="cart-item-"]', { hasText: secondName })
+    .locator('[data-testid^="cart-item-qty-"]')
+    .first();
   const lineId = ((await line.getAttribute('data-testid')) ?? '').replace('cart-item-qty-', '');
   await line.click();
   await road.visible(`cart-item-qty-list-${lineId}-2`).click();
   await page.getByText('Qty: 2').first().waitFor({ timeout: 15_000 });
-  assert.deepEqual(await standInCart(), { [secondName]: 2 });
+  assert.deepEqual(await standInCart(), { [firstName]: 1, [secondName]: 2 });
   await road.step('quantity');
 
   await road.visible('coupon-card').click();

@@ -63,3 +63,14 @@ export async function putInCart(api: Api, productName: string, quantity = 1): Pr
   if (added.status !== 201) throw new Error(`${productName} not added: ${added.status}`);
   return cart;
 }
+
+/** The caller's cart as the stand-in holds it: product name → quantity. */
+export async function cartQuantities(api: Api): Promise<Record<string, number>> {
+  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const read = await api(
+    'GET',
+    `/api/v3/carts-new/${cart}?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+  );
+  const lines = read.data.cart_items as { quantity: number; product_detail: { name: string } }[];
+  return Object.fromEntries(lines.map((l) => [l.product_detail.name, l.quantity]));
+}
