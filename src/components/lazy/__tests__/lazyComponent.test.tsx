@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyComponent, LOAD_FAILED_TEXT, LOAD_RETRY_TEXT } from '..';
@@ -85,5 +85,38 @@ describe('lazyComponent', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1]?.resolve(module));
     expect(screen.getByText('Hello Asha 0')).toBeTruthy();
+  });
+
+  it('leaves a fault of the arrived module, while it draws, to the boundary above', async () => {
+    const { load, calls } = manualLoad();
+    const Failing = lazyComponent(load, 'Greeting', fallback);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Above extends Component<{ children: ReactNode }, { caught: string }> {
+      override state = { caught: '' };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught ? (
+          <Text>{`caught ${this.state.caught}`}</Text>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    render(
+      <Above>
+        <Failing name="Asha" />
+      </Above>,
+    );
+    await act(async () =>
+      calls[0]?.resolve({
+        Greeting: () => {
+          throw new Error('drawing failed');
+        },
+      }),
+    );
+    expect(screen.getByText('caught drawing failed')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });
