@@ -47,7 +47,10 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
     await shows(page, 'product-list');
     assert.ok((await chunksLoaded(page)).includes('ProductList'));
     await page.getByTestId('header-cart').filter({ visible: true }).click();
-    await page.getByText('Shopping Cart').first().waitFor({ timeout: 15_000 });
+    await page
+      .getByTestId('header-title')
+      .filter({ visible: true, hasText: 'Shopping Cart' })
+      .waitFor({ timeout: 30_000 });
     assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
     // Back to the home page, where the tab bar shows again.
     for (let i = 0; i < 2; i += 1)

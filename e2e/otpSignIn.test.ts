@@ -25,10 +25,11 @@ const visible = (testId: string) =>
 
 const shows = (text: string) => session.page.getByText(text).first().waitFor({ timeout: 5_000 });
 
+// The request log is read in the test's own process: over http it takes the stand-in's key.
 async function bodiesTo(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${session.dev.url}/__dev/requests`);
-  const sent = (await reply.json()) as { url: string; body: string }[];
-  return sent.filter((r) => r.url.startsWith(path)).map((r) => JSON.parse(r.body || 'null'));
+  return session.dev.requests
+    .filter((r) => r.url.startsWith(path))
+    .map((r) => JSON.parse(r.body || 'null') as unknown);
 }
 
 /** A guest again, with the sign-in sheet open and the request log empty. */
@@ -37,7 +38,7 @@ async function freshSignIn() {
   await session.page.evaluate(() => localStorage.clear());
   await session.page.reload();
   await visible('tab-Home').waitFor({ timeout: 30_000 });
-  await fetch(`${session.dev.url}/__dev/requests`, { method: 'DELETE' });
+  session.dev.requests.length = 0;
   await visible('tab-Account').click();
   await visible('sign-in-sheet').waitFor({ timeout: 5_000 });
   await session.page.waitForTimeout(400);
