@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { appApi } from './support/appApi';
+import { appApi, putInCart } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -22,15 +22,7 @@ const visible = (id: string) => session.page.getByTestId(id).filter({ visible: t
 test('a coupon from the list, a partner code and a last-minute deal change the cart', async () => {
   const { page } = session;
   await page.getByTestId('header-cart').first().waitFor({ timeout: 30_000 });
-  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const bra = fixtureProducts.find((p) => p.displayName === 'Lace Bra')!;
-  const added = await api('POST', '/api/v3/cart-items/', {
-    cart,
-    combo_sizes: null,
-    product: bra.sizes[0]!.id,
-    quantity: 2,
-  });
-  assert.equal(added.status, 201);
+  const cart = await putInCart(appApi(session), 'Lace Bra', 2);
 
   await page.getByTestId('header-cart').first().click();
   await page.getByTestId('cart-items').waitFor({ timeout: 15_000 });

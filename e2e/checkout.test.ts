@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, storeFixtureSession } from './support/appApi';
+import { appApi, PAYMENT_PARAMS, putInCart, storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -22,15 +22,8 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   // Signed in as the stand-in's fixture shopper, the way the app keeps a session.
   await storeFixtureSession(page);
   const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
-  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const cart = await putInCart(api, 'Lace Bra');
   const bra = fixtureProducts.find((p) => p.displayName === 'Lace Bra')!;
-  const added = await api('POST', '/api/v3/cart-items/', {
-    cart,
-    combo_sizes: null,
-    product: bra.sizes[0]!.id,
-    quantity: 1,
-  });
-  assert.equal(added.status, 201);
 
   await page.goto(session.dev.url + '/');
   await page.getByTestId('header-cart').first().click();
@@ -53,14 +46,7 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
   await page.keyboard.press('Enter');
   await visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
   const params = await visible('placeholder-PaymentDatails-params').innerText();
-  for (const name of [
-    'orderDeails',
-    'moeEventAttributes',
-    'gaEventAttributes',
-    'moeEventChargedAttributes',
-  ]) {
-    assert.ok(params.includes(name), `${name} is handed on`);
-  }
+  for (const name of PAYMENT_PARAMS) assert.ok(params.includes(name), `${name} is handed on`);
   assert.ok(params.includes('status_code'));
   await session.screenshot('checkout-payment-placeholder');
 

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, type Session } from './support/harness';
+import { openApp, openedByLink, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
-  // Links are taken only from the store's own hosts: here, the stand-in's address.
-  session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/bras/s`)}`);
+  session = await openApp(openedByLink('/bras/s'));
 });
 after(async () => {
   await session.close();

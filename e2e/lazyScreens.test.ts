@@ -3,10 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/harness';
+import { openApp, openedByLink } from './support/harness';
 
 const FIRST_SECTION = '[data-testid="home-tab-body-0"] [data-testid^="section"]';
-
 /** The names of the JS files the page has fetched so far, without their content hashes. */
 async function chunksLoaded(page: Page): Promise<string[]> {
   const names = await page.evaluate(() =>
@@ -28,7 +27,7 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
   try {
     await page.locator(FIRST_SECTION).first().waitFor({ timeout: 30_000 });
     const atStart = await chunksLoaded(page);
-    for (const chunk of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent'])
+    for (const chunk of ['ProductList', 'ShoppingCart', 'CatagoryHome', 'SearchScreen'])
       assert.ok(!atStart.includes(chunk), `${chunk} is not fetched at start-up: ${atStart}`);
     // The side menu lives from start-up, but its request waits for the home page's.
     await page.getByTestId('header-menu').filter({ visible: true }).waitFor();
@@ -48,7 +47,10 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
     await shows(page, 'product-list');
     assert.ok((await chunksLoaded(page)).includes('ProductList'));
     await page.getByTestId('header-cart').filter({ visible: true }).click();
-    await shows(page, 'shopping-cart');
+    await page
+      .getByTestId('header-title')
+      .filter({ visible: true, hasText: 'Shopping Cart' })
+      .waitFor({ timeout: 30_000 });
     assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
     // Back to the home page, where the tab bar shows again.
     for (let i = 0; i < 2; i += 1)
@@ -68,14 +70,15 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
 });
 
 test('a product link opens the product page once its chunk has arrived', async () => {
-  // Links are taken only from the store's own hosts: here, the stand-in's address.
-  const session = await openApp(
-    (devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/product/padded-bra`)}`,
-  );
+  const session = await openApp(openedByLink('/product/padded-t-shirt-bra'));
   try {
-    await shows(session.page, 'product-detail-screen');
+    await shows(session.page, 'product-name');
+    const name = await session.page
+      .getByTestId('product-name')
+      .filter({ visible: true })
+      .textContent();
+    assert.equal(name, 'Padded T-Shirt Bra');
     assert.ok((await chunksLoaded(session.page)).includes('ProductDetail'));
-    assert.ok(session.dev.requests.some((r) => r.url.includes('padded-bra')));
     await session.screenshot('lazy-product');
   } finally {
     await session.close();

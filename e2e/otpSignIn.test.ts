@@ -25,10 +25,11 @@ const visible = (testId: string) =>
 
 const shows = (text: string) => session.page.getByText(text).first().waitFor({ timeout: 5_000 });
 
+// The request log is read in the test's own process: over http it takes the stand-in's key.
 async function bodiesTo(path: string): Promise<unknown[]> {
-  // The stand-in runs in this process: its record is read directly.
-  const sent = session.dev.requests;
-  return sent.filter((r) => r.url.startsWith(path)).map((r) => JSON.parse(r.body || 'null'));
+  return session.dev.requests
+    .filter((r) => r.url.startsWith(path))
+    .map((r) => JSON.parse(r.body || 'null') as unknown);
 }
 
 /** A guest again, with the sign-in sheet open and the request log empty. */

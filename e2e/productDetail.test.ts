@@ -3,12 +3,11 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, type Session } from './support/harness';
+import { openApp, openedByLink, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
-  // Links are taken only from the store's own hosts: here, the stand-in's address.
-  session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/bras/s`)}`);
+  session = await openApp(openedByLink('/bras/s'));
 });
 after(async () => {
   await session.close();
@@ -52,11 +51,11 @@ test('list → product page with pictures, swatches, tabs, rails and reviews', a
     { timeout: 15_000 },
   );
   await page.getByTestId('rail-similar').waitFor({ timeout: 15_000 });
-  await page.getByTestId('reviews-section').waitFor({ timeout: 15_000 });
+  await page.getByTestId('mount-reviews').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('product-price').textContent()) ?? '', /^₹\d+\.\d\d$/);
   assert.equal(await page.getByTestId('colour-swatch').count(), 4);
   assert.ok(await page.getByRole('tab', { name: 'Description' }).isVisible());
-  assert.match((await page.getByTestId('reviews-section').textContent()) ?? '', /Reviews \(5\)/);
+  assert.match((await page.getByTestId('mount-reviews').textContent()) ?? '', /Reviews \(5\)/);
 
   assert.equal(apiCalls('/cache-based-product/').length, 1, 'one product request');
   assert.equal(apiCalls('/product-sizes/').length, 1, 'one sizes request');

@@ -49,9 +49,9 @@ export function registerAddresses(router: Router, state: DevState): void {
     }
   };
 
+  // The cart reads the book as a guest too; a guest simply has none. Writes need a shopper.
   router.get('/api/v1/address-book/', (req) => {
-    const book = bookOf(req);
-    if (!book) return unauthorised;
+    const book = bookOf(req) ?? [];
     const offset = Number(req.query.get('offset') ?? 0) || 0;
     const limit = Number(req.query.get('limit') ?? 10) || 10;
     return { body: { count: book.length, results: book.slice(offset, offset + limit) } };

@@ -332,7 +332,14 @@ export function registerCart(router: Router, state: DevState): void {
     if (req.query.get('is_login_through_checkout') === '1' && ownerOf(state, req) !== guest) {
       const guestCart = bookOf(state).byOwner.get(guest);
       if (guestCart && guestCart !== cart) {
-        cart.lines.push(...guestCart.lines);
+        // A product already in the shopper's cart in the same sizes is one line, raised.
+        for (const line of guestCart.lines) {
+          const same = cart.lines.find(
+            (l) => l.product === line.product && sameCombo(l.combo_sizes, line.combo_sizes),
+          );
+          if (same) same.quantity += line.quantity;
+          else cart.lines.push(line);
+        }
         guestCart.lines = [];
       }
     }

@@ -8,6 +8,7 @@ import {
   type RailName,
 } from '../fixtures/productDetail';
 import type { DevReply, DevRequest, Router } from '../router';
+import { checkoutLines } from './cart';
 import type { DevState } from '../state';
 
 /** The address the client used, so pictures load from wherever the stand-in was reached. */
@@ -35,13 +36,13 @@ function possibleSizes(product: FixtureProduct) {
   return { size: names.map((name) => ({ label: name, value: name, selected: false })) };
 }
 
-/** The offer of a cart towards the product's category; bras have one. */
-function cartOffer(product: FixtureProduct) {
+/** The offer of a cart towards the product's category, counting its units there; bras have one. */
+function cartOffer(product: FixtureProduct, inCart: number) {
   if (product.categorySlug !== 'bras') return { show_section: false };
-  return { show_section: true, msg: 'Buy any 3 bras at ₹1499', count: 1, qty: 3, url: 'bras' };
+  return { show_section: true, msg: 'Buy any 3 bras at ₹1499', count: inCart, qty: 3, url: 'bras' };
 }
 
-export function registerProductDetail(router: Router, _state: DevState): void {
+export function registerProductDetail(router: Router, state: DevState): void {
   router.get('/api/v1/cache-based-product/:slug/', (req) => {
     const product = bySlug(req.params.slug ?? '');
     return product ? { body: productDetailRecord(product, originOf(req)) } : notFound;
@@ -70,7 +71,16 @@ export function registerProductDetail(router: Router, _state: DevState): void {
   router.get('/api/v3/products/:id/buy-again-products/', rail('reOrder'));
   router.get('/api/v3/carts/:cartId/product-page-cart-details/', (req) => {
     const product = bySlug(req.query.get('slug') ?? '');
-    return product ? { body: cartOffer(product) } : notFound;
+    if (!product) return notFound;
+    // Counted in the requester's own cart, so the page agrees with the cart.
+    const lines = checkoutLines(state, req, req.params.cartId) ?? [];
+    const inCategory = lines.filter((l) => l.product.categorySlug === product.categorySlug);
+    return {
+      body: cartOffer(
+        product,
+        inCategory.reduce((n, l) => n + l.quantity, 0),
+      ),
+    };
   });
   router.get('/api/v1/reviews/product-review-status/', (req) => {
     const product = bySku(req.query.get('sku'));

@@ -70,9 +70,9 @@ function entryOf(record: WishRecord) {
 }
 
 export function registerWishlist(router: Router, state: DevState): void {
+  // The header reads the count on every focus, a guest's too: a guest's list is empty.
   router.get('/api/v3/wishlist-new/', (req) => {
     const shopper = shopperOf(state, req.headers.authorization);
-    if (shopper === null) return unauthorised;
     const list = wishlistOf(state, shopper);
     const offset = Math.max(0, Number(req.query.get('offset')) || 0);
     const limit = Math.max(0, Number(req.query.get('limit')) || 20);

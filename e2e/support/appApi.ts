@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { fixtureProducts } from '../../devbackend/fixtures/catalogue';
 import { FIXTURE_TOKEN, fixtureShopper } from '../../devbackend/fixtures/shopper';
 import { callDev } from '../../devbackend/testing/callDev';
 import type { Session } from './harness';
@@ -36,4 +37,40 @@ export async function storeFixtureSession(page: Page): Promise<void> {
     },
     { token: FIXTURE_TOKEN, login: fixtureShopper },
   );
+}
+
+/** What the cart hands the payment route when it opens it. */
+export const PAYMENT_PARAMS = [
+  'orderDeails',
+  'moeEventAttributes',
+  'gaEventAttributes',
+  'moeEventChargedAttributes',
+] as const;
+
+type Api = ReturnType<typeof appApi>;
+
+/** Puts `quantity` of a fixture product's first size into the caller's cart; its cart id back. */
+export async function putInCart(api: Api, productName: string, quantity = 1): Promise<number> {
+  const product = fixtureProducts.find((p) => p.displayName === productName);
+  if (!product) throw new Error(`no fixture product ${productName}`);
+  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const added = await api('POST', '/api/v3/cart-items/', {
+    cart,
+    combo_sizes: null,
+    product: product.sizes[0]!.id,
+    quantity,
+  });
+  if (added.status !== 201) throw new Error(`${productName} not added: ${added.status}`);
+  return cart;
+}
+
+/** The caller's cart as the stand-in holds it: product name → quantity. */
+export async function cartQuantities(api: Api): Promise<Record<string, number>> {
+  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const read = await api(
+    'GET',
+    `/api/v3/carts-new/${cart}?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+  );
+  const lines = read.data.cart_items as { quantity: number; product_detail: { name: string } }[];
+  return Object.fromEntries(lines.map((l) => [l.product_detail.name, l.quantity]));
 }

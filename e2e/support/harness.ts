@@ -24,6 +24,13 @@ function chromiumPath(): string {
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/**
+ * The page address of the app opened by a link to the stand-in's `path`: the browser build
+ * follows only the links of its own web shop, which is the stand-in.
+ */
+export const openedByLink = (path: string) => (devUrl: string) =>
+  `/?deeplink=${encodeURIComponent(devUrl + path)}`;
+
 export interface Session {
   dev: DevServer;
   browser: Browser;
@@ -39,6 +46,8 @@ export interface OpenAppOptions {
   webRoot?: string;
   /** The stand-in's port; by default any free one. */
   port?: number;
+  /** Called with the page before it opens the app, to listen from the first moment. */
+  onPage?: (page: Page) => void;
 }
 
 /**
@@ -47,7 +56,7 @@ export interface OpenAppOptions {
  */
 export async function openApp(
   path: string | ((devUrl: string) => string) = '/',
-  { webRoot = WEB_ROOT, port = 0 }: OpenAppOptions = {},
+  { webRoot = WEB_ROOT, port = 0, onPage }: OpenAppOptions = {},
 ): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the web export first (npm test does)`);
@@ -79,6 +88,7 @@ export async function openApp(
     return route.abort();
   });
   const page = await context.newPage();
+  onPage?.(page);
   await page.goto(dev.url + (typeof path === 'function' ? path(dev.url) : path));
   return {
     dev,

@@ -135,6 +135,28 @@ it('merges the guest lines into the shopper cart at sign-in, and answers a quant
   expect(changed.cart_items.find((l: Json) => l.id === line.id).quantity).toBe(4);
 });
 
+it('merges a guest line the shopper already has into one line of both quantities', async () => {
+  const guest = { app: 'android-merge-same' };
+  const shopper = { ...guest, token: FIXTURE_TOKEN };
+  const mist = named('Body Mist Rose').sizes[0]!.id;
+  const cart = await cartWith(shopper, [[mist, 1]]);
+  await cartWith(guest, [
+    [mist, 2],
+    [named('Camisole').sizes[0]!.id, 1],
+  ]);
+  await call('GET', '/api/v3/carts/cart-info/?is_login_through_checkout=1', shopper);
+  const reply = await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper);
+  const lines = reply.cart_items.map((l: Json) => [l.product_detail.name, l.quantity]);
+  expect(lines).toEqual(
+    expect.arrayContaining([
+      ['Body Mist Rose', 3],
+      ['Camisole', 1],
+    ]),
+  );
+  expect(lines.filter(([name]: [string]) => name === 'Body Mist Rose')).toHaveLength(1);
+  expect((await call('GET', '/api/v3/carts/cart-info/', guest)).cart_item_count).toBe(0);
+});
+
 it('lists the coupon offers of a cart and leaves out the code a removal names', async () => {
   const who = { app: 'android-codes' };
   const cart = await cartWith(who, [[named('Robe with Belt').sizes[0]!.id, 2]]);

@@ -117,9 +117,9 @@ describe('stand-in cart', () => {
 });
 
 describe('stand-in wishlist', () => {
-  it('keeps a signed-in shopper’s wishes and refuses guests', async () => {
+  it('keeps a signed-in shopper’s wishes; a guest reads an empty list and may not write', async () => {
     const guest = await call('GET', '/api/v3/wishlist-new/?offset=0&limit=20', {});
-    expect(guest.status).toBe(401);
+    expect(guest.data).toEqual({ count: 0, results: [] });
 
     const product = fixtureProducts[2]?.productId;
     const record = {
@@ -129,6 +129,7 @@ describe('stand-in wishlist', () => {
       second_combo_size: '',
       multi_combo_size: '',
     };
+    expect((await call('POST', '/api/v3/wishlist/', {}, [record])).status).toBe(401);
     const me = { token: FIXTURE_TOKEN };
     expect((await call('POST', '/api/v3/wishlist/', me, [record])).data).toBe('Done');
     const page = await call('GET', '/api/v3/wishlist-new/?offset=0&limit=20', me);

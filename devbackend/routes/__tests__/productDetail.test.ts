@@ -67,6 +67,46 @@ describe('stand-in product page', () => {
     expect(reply.data.show_section).toBe(shown);
   });
 
+  it('counts the category offer in the asking cart only', async () => {
+    const braSlug = fixtureProducts.find((p) => p.categorySlug === 'bras')!.slug;
+    const bras = fixtureProducts.filter((p) => p.categorySlug === 'bras' && p.productType === 0);
+    const mine = { VANTREAPPID: 'android-offer' };
+    const cart = Number(
+      (await callDev(dev.url, 'GET', '/api/v3/carts/cart-info/', mine)).data.cart_id,
+    );
+    const strip = async (id: number, who: Record<string, string>) =>
+      (
+        await callDev(
+          dev.url,
+          'GET',
+          `/api/v3/carts/${id}/product-page-cart-details/?slug=${braSlug}`,
+          who,
+        )
+      ).data.count;
+    expect(await strip(cart, mine)).toBe(0);
+    for (const [product, quantity] of [
+      [bras[0]!, 2],
+      [bras[1]!, 1],
+    ] as const) {
+      await callDev(dev.url, 'POST', '/api/v3/cart-items/', mine, {
+        cart,
+        combo_sizes: null,
+        product: product.sizes[0]!.id,
+        quantity,
+      });
+    }
+    const panty = fixtureProducts.find((p) => p.categorySlug === 'panties')!;
+    await callDev(dev.url, 'POST', '/api/v3/cart-items/', mine, {
+      cart,
+      combo_sizes: null,
+      product: panty.sizes[0]!.id,
+      quantity: 1,
+    });
+    expect(await strip(cart, mine)).toBe(3);
+    // Another install naming this cart learns nothing of it.
+    expect(await strip(cart, { VANTREAPPID: 'android-other' })).toBe(0);
+  });
+
   it.each([
     ['560001', 200],
     ['56000', 400],

@@ -135,7 +135,12 @@ describe('stand-in sign-in, account, addresses and orders', () => {
     expect(results.filter((e) => e.is_default_shipping).map((e) => String(e.id))).toEqual([id]);
 
     expect((await call('DELETE', `/api/v1/address-book/${id}/`, FIXTURE_TOKEN)).data).toBe('ok');
-    expect((await call('GET', '/api/v1/address-book/', '')).status).toBe(401);
+    // A guest reads an empty book and may not write to one.
+    expect((await call('GET', '/api/v1/address-book/', '')).data).toEqual({
+      count: 0,
+      results: [],
+    });
+    expect((await call('POST', '/api/v1/address-book/', '', address)).status).toBe(401);
   });
 
   it('lists orders with filters and paging, and gives each order detail', async () => {

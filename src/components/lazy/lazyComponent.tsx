@@ -19,28 +19,28 @@ const preloaders = new Set<() => Promise<unknown>>();
 export const LOAD_FAILED_TEXT = 'Something Went Wrong';
 export const LOAD_RETRY_TEXT = 'Try again';
 
-/** A module that could not be fetched, told apart from a screen that fails while it draws. */
-class ModuleLoadError extends Error {}
+/** A module that did not arrive, told apart from a fault of the module once drawn. */
+class ModuleNotLoaded extends Error {}
 
 class LoadFailure extends Component<
   { children: ReactNode; onRetry: () => void },
   { error: unknown }
 > {
-  override state: { error: unknown } = { error: undefined };
+  override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo) {
-    if (error instanceof ModuleLoadError) console.log('module not loaded', String(error));
+    if (error instanceof ModuleNotLoaded) console.log('module not loaded', error.message);
   }
 
   override render() {
     const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // A drawing fault belongs to the screen's own boundary above.
-    if (!(error instanceof ModuleLoadError)) throw error;
+    if (error === null) return this.props.children;
+    // A screen that fails while drawing is the screen's own fault: the boundary above shows it.
+    if (!(error instanceof ModuleNotLoaded)) throw error;
     return (
       <View style={styles.failed} testID="lazy-load-failed">
         <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
@@ -74,7 +74,7 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
       (error: unknown) => {
         // The next attempt fetches again.
         loading = undefined;
-        throw new ModuleLoadError(String(error));
+        throw new ModuleNotLoaded(String(error));
       },
     );
     return loading;

@@ -87,36 +87,36 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Hello Asha 0')).toBeTruthy();
   });
 
-  it('leaves a fault while drawing the loaded module to the boundary above', async () => {
+  it('leaves a fault of the arrived module, while it draws, to the boundary above', async () => {
     const { load, calls } = manualLoad();
-    const Broken = lazyComponent(
-      load as unknown as () => Promise<{ Greeting: () => React.JSX.Element }>,
-      'Greeting',
-      fallback,
-    );
+    const Failing = lazyComponent(load, 'Greeting', fallback);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    class Outer extends Component<{ children: ReactNode }, { caught: boolean }> {
-      override state = { caught: false };
-      static getDerivedStateFromError() {
-        return { caught: true };
+    class Above extends Component<{ children: ReactNode }, { caught: string }> {
+      override state = { caught: '' };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
       }
       override render() {
-        return this.state.caught ? <Text>outer boundary</Text> : this.props.children;
+        return this.state.caught ? (
+          <Text>{`caught ${this.state.caught}`}</Text>
+        ) : (
+          this.props.children
+        );
       }
     }
     render(
-      <Outer>
-        <Broken />
-      </Outer>,
+      <Above>
+        <Failing name="Asha" />
+      </Above>,
     );
     await act(async () =>
       calls[0]?.resolve({
         Greeting: () => {
           throw new Error('drawing failed');
         },
-      } as unknown as Module),
+      }),
     );
-    expect(screen.getByText('outer boundary')).toBeTruthy();
+    expect(screen.getByText('caught drawing failed')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 });
