@@ -51,11 +51,11 @@ test('list → product page with pictures, swatches, tabs, rails and reviews', a
     { timeout: 15_000 },
   );
   await page.getByTestId('rail-similar').waitFor({ timeout: 15_000 });
-  await page.getByTestId('mount-reviews').waitFor({ timeout: 15_000 });
+  await page.getByTestId('reviews-section').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('product-price').textContent()) ?? '', /^₹\d+\.\d\d$/);
   assert.equal(await page.getByTestId('colour-swatch').count(), 4);
   assert.ok(await page.getByRole('tab', { name: 'Description' }).isVisible());
-  assert.match((await page.getByTestId('mount-reviews').textContent()) ?? '', /Reviews \(5\)/);
+  assert.match((await page.getByTestId('reviews-section').textContent()) ?? '', /Reviews \(5\)/);
 
   assert.equal(apiCalls('/cache-based-product/').length, 1, 'one product request');
   assert.equal(apiCalls('/product-sizes/').length, 1, 'one sizes request');
