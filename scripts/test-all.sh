@@ -18,8 +18,7 @@ npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 step "jest"
 npx jest --ci --json --outputFile=dist/jest-results.json
 step "web export"
-# --clear: the transform cache is shared on the machine and may hold another build's settings.
-bash scripts/with-standin-env.sh npx expo export --platform web --output-dir dist/web --clear
+bash scripts/with-standin-env.sh npx expo export --platform web --output-dir dist/web
 step "android bundle export"
 bash scripts/with-standin-env.sh npx expo export --platform android --output-dir dist/android
 step "browser tests"
