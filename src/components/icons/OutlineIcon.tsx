@@ -13,6 +13,7 @@ export function OutlineIcon({
   size = DEFAULT_ICON_SIZE,
   color = Colors.BLACK,
   strokeWidth = 1.5,
+  opacity,
   testID,
   children,
 }: Props) {
@@ -27,6 +28,7 @@ export function OutlineIcon({
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
+      opacity={opacity}
     >
       {children}
     </Svg>

@@ -4,5 +4,7 @@ export type IconProps = Readonly<{
   /** Stroke colour of the outline. */
   color?: string;
   strokeWidth?: number;
+  /** Fades the whole drawing (1 is solid). */
+  opacity?: number;
   testID?: string;
 }>;

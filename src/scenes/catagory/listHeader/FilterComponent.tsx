@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { OutlineIcon } from '../../../components/icons';
 import { Colors, Typography } from '../../../styles';
 import { moderateScale, scale, scaleFont } from '../../../utils';
 import { filterBadgeCount } from '../productList.logic';
@@ -20,19 +21,9 @@ export type FilterComponentProps = Readonly<{
 
 function Glyph({ children, opacity = 1 }: Readonly<{ children: ReactNode; opacity?: number }>) {
   return (
-    <Svg
-      width={16}
-      height={16}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={Colors.BLACK}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      opacity={opacity}
-    >
+    <OutlineIcon size={16} strokeWidth={2} opacity={opacity}>
       {children}
-    </Svg>
+    </OutlineIcon>
   );
 }
 

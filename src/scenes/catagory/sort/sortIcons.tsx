@@ -1,5 +1,6 @@
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { OutlineIcon } from '../../../components/icons';
 import { Colors } from '../../../styles';
 import type { SortValue } from './sortOptions';
 
@@ -7,19 +8,9 @@ const FADED = 0.38;
 
 function Stroke({ children, opacity }: Readonly<{ children: React.ReactNode; opacity: number }>) {
   return (
-    <Svg
-      width={16}
-      height={16}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={Colors.BLACK}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      opacity={opacity}
-    >
+    <OutlineIcon size={16} strokeWidth={2} opacity={opacity}>
       {children}
-    </Svg>
+    </OutlineIcon>
   );
 }
 
