@@ -38,8 +38,7 @@ import {
   type ListAction,
 } from './productList.state';
 import type { SortValue } from './sort/sortOptions';
-
-const FAILED = 'Something Went Wrong';
+import { SOMETHING_WENT_WRONG as FAILED } from '../../api/result';
 
 const replyOf = (result: ApiResult<unknown>): ListingReply | undefined =>
   isObjectNull(result.data) ? undefined : listingReply(result.data);

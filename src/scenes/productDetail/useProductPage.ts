@@ -13,7 +13,7 @@ import {
   getReviews,
   getSimilarProducts,
 } from '../../api/operations/product';
-import { isApiFailure } from '../../api/result';
+import { isApiFailure, SOMETHING_WENT_WRONG } from '../../api/result';
 import { GOOGLE_CLIENT_ID } from '../../api/settings';
 import { toast } from '../../components/toast';
 import type { AppNavigation, ProductDetailParams } from '../../navigation/routes';
@@ -36,8 +36,6 @@ import {
 import { productSizeReply } from './model/sizeRecords';
 import { sizesAtLoad } from './model/sizesAtLoad';
 import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
-
-const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
 export type Patch = Partial<PageState> | ((state: PageState) => Partial<PageState>);
 

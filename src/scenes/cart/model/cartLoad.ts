@@ -5,7 +5,7 @@ import {
   getLastMinuteDeals,
 } from '../../../api/operations/cart';
 import { getAllAddress } from '../../../api/operations/addresses';
-import { isApiFailure } from '../../../api/result';
+import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import { ActionTypes, type AppDispatch } from '../../../store';
 import { decode, isObjectNull, keyValueStorage, StorageKeys } from '../../../utils';
@@ -21,7 +21,7 @@ import { withCartReply, withEmptyCart, type CartViewState } from './cartState';
 
 type CartId = number | string | null | undefined;
 
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+export { SOMETHING_WENT_WRONG };
 
 export interface CartSession {
   /** Nobody is signed in. */

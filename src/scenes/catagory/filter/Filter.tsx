@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../../analytics';
 import { getProductFilter } from '../../../api/operations/catalogue';
-import { isApiFailure } from '../../../api/result';
+import { isApiFailure, SOMETHING_WENT_WRONG as FAILED } from '../../../api/result';
 import { FooterButton, SearchIcon } from '../../../components';
 import { capitalizeWords, upperCase } from '../../../components/labelCase';
 import { toast } from '../../../components/toast';
@@ -29,8 +29,6 @@ import {
   type FilterResult,
 } from './filterModel';
 import { filterStyles as styles } from './filterStyles';
-
-const FAILED = 'Something Went Wrong';
 
 const initialGroups = (filterData: unknown, filterCount: number): FilterGroup[] =>
   filterCount === 0 ? createFilter(filterData) : reopenGroups(handedBackGroups(filterData));

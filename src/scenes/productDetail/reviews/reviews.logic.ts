@@ -1,4 +1,5 @@
 import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { SOMETHING_WENT_WRONG } from '../../../api/result';
 
 const STAR_ROWS = [5, 4, 3, 2, 1] as const;
 export type StarCount = (typeof STAR_ROWS)[number];
@@ -8,7 +9,8 @@ export { STAR_ROWS };
 export const INLINE_REVIEW_LIMIT = 5;
 export const REVIEW_SHEET_OPEN_MS = 250;
 export const ANONYMOUS_NAME = 'Anonymous';
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+export { SOMETHING_WENT_WRONG };
 
 export const decodeReviewStatus = decode.record({
   avg_rating: decode.numberOrText,

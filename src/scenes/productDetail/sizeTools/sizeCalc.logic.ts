@@ -1,5 +1,6 @@
 import { isApiFailure, type ApiResult } from '../../../api';
 import { decode, type Decoded } from '../../../utils';
+import { SOMETHING_WENT_WRONG } from '../../../api/result';
 
 export type SizeUnit = 'cm' | 'In';
 
@@ -13,7 +14,8 @@ export interface SizeCalcInput {
 export const SIZE_CALC_RESET_MS = 2000;
 export const SIZE_RESULT_SLIDE_MS = 600;
 export const INVALID_MEASUREMENT_TEXT = 'Please select valid data';
-export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+export { SOMETHING_WENT_WRONG };
 
 /** The switch shows "cm" on its left segment (1) and "In" on its right (2). */
 export const unitOfSegment = (segment: number): SizeUnit => (segment === 2 ? 'In' : 'cm');
