@@ -17,6 +17,8 @@ Object.assign(process.env, {
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen tests render whole scenes; on a fresh CI clone every module is transformed on first use.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -7,8 +7,6 @@ import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTr
 import { Filter } from '../Filter';
 import { applyfilter, createFilter, toggleOption } from '../filterModel';
 
-// The first render loads the screen's modules; on a busy machine that alone can take seconds.
-jest.setTimeout(20_000);
 jest.mock('../../../../analytics');
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
