@@ -32,7 +32,7 @@ export const screenRegistry: ScreenRegistry = {
   CouponList: lazyScreen(() => import('../scenes/cart/coupons/CouponList'), 'CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
-  OtherBank: Placeholder('OtherBank'),
+  OtherBank: lazyScreen(() => import('../scenes/payment/banks/OtherBank'), 'OtherBank'),
   ThankuPage: Placeholder('ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
   Whishlist: Placeholder('WishList'),

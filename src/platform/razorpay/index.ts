@@ -1,6 +1,7 @@
+import { checkCardNumber } from './cardNumber';
 import type { RazorpayAdapter, UpiAppList } from './types';
 
-export type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
+export type { CardNumberVerdict, RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
 
 let configuredKeyId = '';
 
@@ -14,4 +15,6 @@ export const razorpay = {
     configuredKeyId = keyId;
   },
   getUpiApps: async () => NO_UPI_APPS,
+  // No checkout SDK in a browser: the number is judged locally, nothing is fetched.
+  isValidCardNumber: async (digits) => checkCardNumber(digits),
 } satisfies RazorpayAdapter;

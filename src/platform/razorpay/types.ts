@@ -10,9 +10,16 @@ export interface UpiAppList {
   data: UpiAppEntry[];
 }
 
+/** The answer to "is this a card number": `data` true when it is. */
+export interface CardNumberVerdict {
+  data: boolean;
+}
+
 export interface RazorpayAdapter {
   /** Keeps the key id the checkout is opened with. */
   initialise(keyId: string): void;
   /** The installed UPI apps; none when the SDK cannot tell. Never rejects. */
   getUpiApps(): Promise<UpiAppList>;
+  /** Judges the digits of a card number; rejects only when no judgement could be made. */
+  isValidCardNumber(digits: string): Promise<CardNumberVerdict>;
 }
