@@ -15,7 +15,7 @@ function BankRow({ bank, onChoose }: { bank: PickerBank; onChoose: () => void })
     <Pressable
       testID={`bank-row-${bank.bank_code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: bank.netbankingChecked }}
+      aria-checked={bank.netbankingChecked}
       style={styles.row}
       onPress={onChoose}
     >

@@ -194,7 +194,7 @@ export function CardEntryForm({
           <Pressable
             testID="card-save"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: form.isSaveChosen }}
+            aria-checked={form.isSaveChosen}
             style={styles.saveRow}
             onPress={onSave}
           >

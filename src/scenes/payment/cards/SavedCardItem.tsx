@@ -69,7 +69,7 @@ export function SavedCardItem({
           key={`${card.id ?? ''}-${index}`}
           testID={`saved-card-${index}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: card.checked }}
+          aria-checked={card.checked}
           style={styles.row}
           onPress={() => choose(index)}
         >
