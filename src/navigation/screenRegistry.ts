@@ -33,7 +33,7 @@ export const screenRegistry: ScreenRegistry = {
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
-  ThankuPage: Placeholder('ThankuPage'),
+  ThankuPage: lazyScreen(() => import('../scenes/thankYou/ThankuPage'), 'ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
   Whishlist: Placeholder('WishList'),
   WebComponent: lazyScreen(() => import('../scenes/webPage/WebComponent'), 'WebComponent'),
