@@ -37,6 +37,8 @@ let session: Session;
 let page: Page;
 /** The browser twins' debug-log lines: service, call and the JSON of its arguments. */
 const twinLines: TwinLine[] = [];
+/** Every address the page asked for. */
+const requested: string[] = [];
 
 before(async () => {
   session = await openApp('/');
@@ -47,6 +49,7 @@ before(async () => {
     origin: session.dev.url,
   });
   listenToTwins(page, twinLines);
+  page.on('request', (request) => requested.push(request.url()));
   await page.clock.install();
   await page.goto(session.dev.url + '/');
   await page.getByTestId('home-screen').first().waitFor({ timeout: 30_000 });
@@ -81,6 +84,10 @@ const storedKeys = () =>
 
 const checks = () => session.dev.requests.filter((r) => r.url === PENDING_CHECK);
 
+/** Whether the page has fetched the confirmation page's own chunk. */
+const hasConfirmationChunk = () =>
+  requested.some((url) => /\/_expo\/static\/js\/web\/ThankuPage-[0-9a-f]+\.js$/.test(url));
+
 async function openConfirmation(params: unknown) {
   await navigateInApp(page, 'home-screen', 'ThankuPage', params);
   await visible('thanku-page').waitFor({ timeout: 15_000 });
@@ -88,10 +95,12 @@ async function openConfirmation(params: unknown) {
 
 test('a placed order: outcome, delivery, lines, referral share; codes cleared and the purchase logged', async () => {
   const from = twinLines.length;
+  assert.equal(hasConfirmationChunk(), false, 'not part of the start-up bundle');
   await openConfirmation({
     thankuData: confirmationFixture({ order: 70001, isPending: false, baseUrl: session.dev.url }),
     ...cartAnalytics,
   });
+  assert.equal(hasConfirmationChunk(), true, 'its chunk arrives when it is opened');
   const text = await visible('thanku-page').innerText();
   for (const part of [
     'Order Placed',
