@@ -62,7 +62,11 @@ export function ThankuPage({ route, navigation }: StackScreenProps<'ThankuPage'>
   const order = view.order === undefined ? '' : String(view.order);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="thanku-page">
+    <SafeAreaView
+      style={styles.page}
+      edges={['top', 'left', 'right', 'bottom']}
+      testID="thanku-page"
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={[styles.pictureBox, { height: height / 4 }]}>
           <Animated.Image

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { WEB_SHOP_URL, CAMPAIGN_HASHTAG } from '../../api/settings';
+import { shopHostName } from '../../analytics';
+import { CAMPAIGN_HASHTAG } from '../../api/settings';
 import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/routes';
 import { hardwareBack } from '../../platform/backHandler';
@@ -19,14 +20,11 @@ import { watchPendingPayment } from './model/pendingPoll';
 export const FADE_IN_DELAY_MS = 1000;
 const FADE_IN_MS = 100;
 
-const shopHost = (): string =>
-  WEB_SHOP_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/)[0] ?? '';
-
 async function shareReferralCoupon(code: string): Promise<void> {
   sendReferralCodeEvent(code);
   try {
     const outcome = await shareSheet.open({
-      message: referralShareMessage(code, CAMPAIGN_HASHTAG, shopHost()),
+      message: referralShareMessage(code, CAMPAIGN_HASHTAG, shopHostName()),
       failOnCancel: false,
     });
     if (outcome === 'copied') toast.show('Copied to the clipboard');
