@@ -16,6 +16,7 @@ import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
+import { registerThankYou } from './thankYou';
 import { registerWishlist } from './wishlist';
 
 /** Every area of the stand-in registers its endpoints here. */
@@ -28,6 +29,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFilter,
   registerCart,
   registerCheckout,
+  registerThankYou,
   registerWishlist,
   registerMenu,
   registerNotify,

@@ -33,7 +33,7 @@ export const screenRegistry: ScreenRegistry = {
   ShippingDetails: Placeholder('ShipingDetails'),
   PaymentDatails: Placeholder('PaymentDatails'),
   OtherBank: lazyScreen(() => import('../scenes/payment/banks/OtherBank'), 'OtherBank'),
-  ThankuPage: Placeholder('ThankuPage'),
+  ThankuPage: lazyScreen(() => import('../scenes/thankYou/ThankuPage'), 'ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
   Whishlist: Placeholder('WishList'),
   WebComponent: lazyScreen(() => import('../scenes/webPage/WebComponent'), 'WebComponent'),
