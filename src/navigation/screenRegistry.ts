@@ -24,7 +24,7 @@ export const screenRegistry: ScreenRegistry = {
   Catagory: lazyScreen(() => import('../scenes/categories/CatagoryHome'), 'CatagoryHome'),
   FitTestHome: Placeholder('FitTestHome'),
   HonHome: Placeholder('HONHOME'),
-  Dashboard: Placeholder('Dashboard'),
+  Dashboard: lazyScreen(() => import('../scenes/account/menu/Dashboard'), 'Dashboard'),
   ProductList: lazyScreen(() => import('../scenes/catagory/ProductList'), 'ProductList'),
   ProductDetail: lazyScreen(() => import('../scenes/productDetail/ProductDetail'), 'ProductDetail'),
   Filter: lazyScreen(() => import('../scenes/catagory/filter/Filter'), 'Filter'),
