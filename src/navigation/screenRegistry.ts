@@ -35,7 +35,7 @@ export const screenRegistry: ScreenRegistry = {
   OtherBank: Placeholder('OtherBank'),
   ThankuPage: Placeholder('ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
-  Whishlist: Placeholder('WishList'),
+  Whishlist: lazyScreen(() => import('../scenes/account/wishlist/WishList'), 'WishList'),
   WebComponent: lazyScreen(() => import('../scenes/webPage/WebComponent'), 'WebComponent'),
   Search: lazyScreen(() => import('../scenes/search/SearchScreen'), 'SearchScreen'),
   HONGAME: Placeholder('HONGAME'),
