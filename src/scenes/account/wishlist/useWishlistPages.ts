@@ -35,7 +35,7 @@ export function useWishlistPages() {
       void getWishList(offset, PAGE_SIZE).then((result) => {
         send({ type: 'page', offset, isFailure: isApiFailure(result), data: result.data });
         if (isApiFailure(result)) toast.show(messageOf(result));
-        else if (offset === 0 && !isEmptyResults(result.data)) {
+        else if (!isEmptyResults(result.data)) {
           dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
         }
       });
