@@ -67,4 +67,12 @@ test('a signed-in shopper moves a wished-for product to the cart, and asks to he
   await road.step('notify-me');
   await road.visible('notify-close').click();
   await notify.waitFor({ state: 'hidden' });
+
+  // The trash empties the list; the empty page leads back to the home page.
+  await set.getByTestId('wishlist-remove').click();
+  await page.getByText('Your Wishlist is empty').waitFor({ timeout: 15_000 });
+  await road.step('empty');
+  await page.getByText('START SURFING').click();
+  await road.visible('home-screen').waitFor({ timeout: 15_000 });
+  assert.equal((await api('GET', '/api/v3/wishlist-new/?offset=0&limit=20')).data.count, 0);
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Line, Path } from 'react-native-svg';
 
@@ -46,6 +46,7 @@ export const ProductListItem = memo(function ProductListItem({
 }: Readonly<{ entry: WishlistEntry; width: number; handlers: WishlistCardHandlers }>) {
   const product = entry.product_details ?? {};
   const [isPictureLoading, setPictureLoading] = useState(false);
+  const sized = useMemo(() => ({ card: { maxWidth: width }, image: { width } }), [width]);
   const picture = product.smallImages?.image;
   const offer = shownText(product.category_offer_text);
   const rating = shownText(product.star_rating);
@@ -53,7 +54,7 @@ export const ProductListItem = memo(function ProductListItem({
   const offerTag = shownText(product.offerTag) ?? null;
 
   return (
-    <View style={[styles.card, { maxWidth: width }]} testID="wishlist-card">
+    <View style={[styles.card, sized.card]} testID="wishlist-card">
       <Pressable
         style={styles.picture}
         onPress={() => handlers.onOpen(entry)}
@@ -64,7 +65,7 @@ export const ProductListItem = memo(function ProductListItem({
         {isObjectNull(picture) ? null : (
           <Image
             source={{ uri: picture }}
-            style={[styles.image, { width }]}
+            style={[styles.image, sized.image]}
             resizeMode="cover"
             onLoadStart={() => setPictureLoading(true)}
             onLoadEnd={() => setPictureLoading(false)}
