@@ -123,9 +123,11 @@ const loaderOff = () =>
 const cards = () => screen.queryAllByTestId('wishlist-card');
 const scrollToEnd = () =>
   act(() => screen.getByTestId('wishlist-grid').props.onEndReached({ distanceFromEnd: 0 }));
-async function pickSizeAndContinue(label = 'S') {
+async function pickSizeAndContinue(...labels: string[]) {
   await screen.findByTestId('quick-add-sheet');
-  fireEvent.press(screen.getByTestId(`size-chip-${label}`));
+  for (const label of labels.length ? labels : ['S']) {
+    fireEvent.press(screen.getByTestId(`size-chip-${label}`));
+  }
   fireEvent.press(screen.getByTestId('quick-add-continue'));
   await settle();
 }
@@ -216,8 +218,13 @@ describe('wishlist screen', () => {
     expect((removeAttributes as { quantity: unknown }).quantity).toBe('1');
   });
 
+  const pair = (first: string, second: string) => ({
+    product: 1,
+    combo_sizes: { first_combo_size: first, second_combo_size: second },
+  });
   it.each([
     ['a single product already in the cart', 0, { product: 11 }, 'dupe'],
+    ['a single product with a line of another size', 0, { product: 12 }, 'added'],
     [
       'a multi-combo with the same pick',
       2,
@@ -230,8 +237,15 @@ describe('wishlist screen', () => {
       { product: 1, combo_sizes: { multi_combo_size: 'M' } },
       'added',
     ],
-    ['a single product with a line of another size', 0, { product: 12 }, 'added'],
+    // The sheet lists the second part first: its pick goes out as the first combo size.
+    ['a combo with the same two sizes', 1, pair('S', '34B'), 'dupe'],
+    ['a combo with another size of one part', 1, pair('M', '34B'), 'added'],
+    ['a combo with the two sizes swapped', 1, pair('34B', 'S'), 'added'],
   ])('%s', async (_case, productType, line, outcome) => {
+    const parts = [
+      { productId: '', sku: 'BRA', size: [{ label: '34B', value: '34B', quantity: 3 }] },
+      { productId: '', sku: 'PANTY', size: sizeList(1).map((s) => ({ ...s, productId: '' })) },
+    ];
     serve({
       list: [entry(1, { productType })],
       sizes: () => ({
@@ -239,14 +253,14 @@ describe('wishlist screen', () => {
           size: sizeList(1).map((s) => ({ ...s, productId: productType === 2 ? '' : s.productId })),
           productId: 1,
           webengage_productId: 1,
-          comboSizes: [],
+          comboSizes: productType === 1 ? parts : [],
         },
       }),
     });
     show([{ id: 5, quantity: 1, ...line }]);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('wishlist-add'));
-    await pickSizeAndContinue('S');
+    await pickSizeAndContinue(...(productType === 1 ? ['S', '34B'] : ['S']));
     await loaderOff();
     if (outcome === 'dupe') {
       expect(toast.show).toHaveBeenCalledWith('product already exist in cart');
