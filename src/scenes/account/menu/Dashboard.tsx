@@ -4,7 +4,13 @@ import { CustomHeader } from '../../../components/header';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { deviceKindOf, MenuNames, pressOf, type AccountMenuItem } from './dashboard.logic';
+import {
+  deviceKindOf,
+  MenuNames,
+  pressOf,
+  type AccountMenuItem,
+  type ShopperCard,
+} from './dashboard.logic';
 import { ChevronRight, MenuRowIcon, PencilMark, VerifiedMark } from './menuIcons';
 import { useDashboardMenu, type AccountNavigation } from './useDashboardMenu';
 
@@ -14,7 +20,7 @@ function UserCard({
   card,
   onEdit,
 }: Readonly<{
-  card: NonNullable<ReturnType<typeof useDashboardMenu>['card']>;
+  card: ShopperCard;
   onEdit: () => void;
 }>) {
   return (
