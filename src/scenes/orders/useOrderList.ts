@@ -24,6 +24,7 @@ export function useOrderList(navigation: OrderNavigation) {
   const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
   const shopper = useRef<Shopper>({ email: '', phone: '' });
   const cartId = useRef<number | string>(0);
+  const hasLoaded = useRef(false);
   const [loads] = useState(() =>
     createOrderListLoads({
       getOrderList,
@@ -46,7 +47,8 @@ export function useOrderList(navigation: OrderNavigation) {
       return;
     }
     shopper.current = { email: textOf(loginData.email), phone: textOf(loginData.phone) };
-    void loads.refresh(shopper.current);
+    void loads.refresh(shopper.current, hasLoaded.current);
+    hasLoaded.current = true;
   }, [loads, loginData, cartInfo]);
 
   return {

@@ -114,11 +114,14 @@ export function createOrderListLoads(deps: OrderListDeps) {
   }
 
   return {
-    /** Both unfiltered loads at once, neither waiting for the other. */
-    refresh(shopper: Shopper): Promise<void> {
+    /**
+     * Both unfiltered loads at once, neither waiting for the other; a reload of a screen already
+     * shown runs without the loader.
+     */
+    refresh(shopper: Shopper, isReload = false): Promise<void> {
       const ticket = nextBatch();
       return Promise.all([
-        load('firstPage', ticket, shopper, '', '', false),
+        load('firstPage', ticket, shopper, '', '', isReload),
         load('fullList', ticket, shopper, '', '', true),
       ]).then(() => undefined);
     },
