@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
+import { BASE, isLoaderUp, orderNavigation } from '../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { toast } from '../../../components/toast';
@@ -12,20 +13,13 @@ import { OrderDetail } from '../OrderDetail';
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  popToTop: jest.fn(),
-  reset: jest.fn(),
-  dispatch: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+  useNavigation: () => jest.requireActual('../../../../jest/orderScreens').orderNavigation,
 }));
 
-const BASE = 'https://api.vantre.test';
+const mockNavigation = orderNavigation;
+
 const LOGIN = { email: 'asha@example.com', phone: '9876543210' };
 const PARAMS: OrderDetailParams = { orderid: 900102, phone: '9876543210', addressid: 5002 };
 
@@ -92,7 +86,6 @@ beforeEach(() => {
 afterEach(() => transport.restore());
 
 const detailCalls = () => transport.requests.filter((r) => r.url.includes('/trackOrder/'));
-const isLoaderUp = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
 
 function showDetail(params: Partial<OrderDetailParams> = {}, preloaded: Partial<StoreState> = {}) {
   const props = {

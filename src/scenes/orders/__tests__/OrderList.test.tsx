@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
+import { BASE, isLoaderUp, orderNavigation } from '../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../jest/render';
 import { toast } from '../../../components/toast';
 import { ActionTypes, type StoreState } from '../../../store';
@@ -10,20 +11,13 @@ import { OrderList } from '../OrderList';
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
-const mockNavigation = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  popToTop: jest.fn(),
-  reset: jest.fn(),
-  dispatch: jest.fn(),
-  addListener: jest.fn(() => () => undefined),
-};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+  useNavigation: () => jest.requireActual('../../../../jest/orderScreens').orderNavigation,
 }));
 
-const BASE = 'https://api.vantre.test';
+const mockNavigation = orderNavigation;
+
 const LOGIN = { email: 'asha@example.com', phone: '9876543210', firstName: 'Asha' };
 
 const order = (id: number, order_status: string, extra: Record<string, unknown> = {}) => ({
@@ -78,7 +72,6 @@ const listCalls = () =>
   transport.requests
     .filter((r) => r.url.includes('/api/v1/myOrders/'))
     .map((r) => r.url.slice(BASE.length));
-const isLoaderUp = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
 
 function showList(preloaded: Partial<StoreState> = {}) {
   const props = {
