@@ -217,5 +217,5 @@ const styles = StyleSheet.create({
   label: { ...baseText, flexShrink: 0, marginRight: scale(12) },
   value: { ...baseText, flex: 1, textAlign: 'right' },
   strip: { height: 5, backgroundColor: Colors.VERY_LIGHT_PINK },
-  footer: { backgroundColor: Colors.WHITE, paddingVertical: scale(8), alignItems: 'center' },
+  footer: { backgroundColor: Colors.WHITE, paddingBottom: scale(8) },
 });
