@@ -25,8 +25,8 @@ const TAGS_STYLES: MixedStyleRecord = {
   p: { marginTop: 4, marginBottom: 4 },
   li: { marginBottom: 2 },
 };
+// The renderer draws in the system font: the theme's families are not registered with it.
 const BASE_STYLE = {
-  fontFamily: Typography.FONT_FAMILY_REGULAR,
   fontSize: scale(12),
   color: Colors.BLACK,
 };

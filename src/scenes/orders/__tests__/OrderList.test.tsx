@@ -259,6 +259,19 @@ it('filters only with a status and a date, sending their names', async () => {
   expect(mockNavigation.popToTop).toHaveBeenCalled();
 });
 
+it('offers no chips when the reply has no choices, and Apply then only asks for both', async () => {
+  listReply = () => ({ body: { results: ORDERS, status_filter: [], time_filter: null } });
+  showList();
+  await screen.findByTestId('order-card-900104');
+  fireEvent.press(screen.getByTestId('search-order-filter'));
+  await screen.findByTestId('order-filter');
+  expect(screen.queryAllByTestId('order-filter-status-chip')).toEqual([]);
+  expect(screen.queryAllByTestId('order-filter-time-chip')).toEqual([]);
+  fireEvent.press(screen.getByTestId('order-filter-apply'));
+  expect(toast.show).toHaveBeenCalledWith('Please select both Order Status & Order Date');
+  expect(listCalls()).toHaveLength(2);
+});
+
 describe('malformed replies never break the list', () => {
   it.each<[string, unknown]>([
     ['null', null],
