@@ -97,7 +97,7 @@ function ChipGrid({ options, onChip, testID }: GridProps) {
             style={[styles.chip, option.active ? styles.chipMarked : null]}
             onPress={() => onChip(option)}
             accessibilityRole="button"
-            accessibilityState={{ selected: option.active }}
+            aria-selected={option.active}
             testID={`${testID}-chip`}
           >
             <Text
