@@ -31,7 +31,7 @@ export const screenRegistry: ScreenRegistry = {
   ShoppingCart: lazyScreen(() => import('../scenes/cart/ShoppingCart'), 'ShoppingCart'),
   CouponList: lazyScreen(() => import('../scenes/cart/coupons/CouponList'), 'CouponList'),
   ShippingDetails: Placeholder('ShipingDetails'),
-  PaymentDatails: Placeholder('PaymentDatails'),
+  PaymentDatails: lazyScreen(() => import('../scenes/payment/PaymentDatails'), 'PaymentDatails'),
   OtherBank: Placeholder('OtherBank'),
   ThankuPage: Placeholder('ThankuPage'),
   OrderDetail: Placeholder('OrderDetail'),
