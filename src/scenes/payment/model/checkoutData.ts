@@ -46,8 +46,9 @@ export const paymentModeEntry = decode.record(
 
 export const paymentCheckoutData = decode.record(
   {
-    order: decode.textOrNumber,
-    cart: decode.textOrNumber,
+    // Ids go back to the backend as they came.
+    order: decode.numberOrText,
+    cart: decode.numberOrText,
     razorpay_order_id: decode.text,
     codPin: decode.record({ status: decode.unknownValue }, { keepRest: true }),
     couponOption: decode.unknownValue,
