@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { paymentOrder } from '../../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../../jest/fakeGateway';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
@@ -31,26 +32,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-
-const order = (detail: Record<string, unknown> = {}) => ({
-  order: 70001,
-  cart: 501,
-  codPin: { status: true },
-  couponOption: false,
-  paymentModesNew: [{ name: 3 }, { name: 1 }, { name: 2 }],
-  order_detail: {
-    cart_items: [{ product_variation_sku: 'VT1-M', quantity: 1, product_detail: { sku: 'VT1' } }],
-    total_amount: '779.00',
-    total: '899.00',
-    tax_amount: '37.10',
-    offer_discount: '120.00',
-    coupon_discount: '0.00',
-    affiliation_discount: '0.00',
-    shipping_charges: 'Free',
-    wallet_amount: '0.00',
-    ...detail,
-  },
-});
 
 let cards: unknown[] = [];
 let transport: ReturnType<typeof installFakeTransport>;
@@ -87,7 +68,7 @@ function openScreen(orderDeails: unknown, state: Partial<StoreState> = {}, param
 
 describe('the payment screen', () => {
   it('shows the set-up: step tracker, wallet row, groups, price card and an inactive Pay', async () => {
-    openScreen(order());
+    openScreen(paymentOrder());
     await screen.findByTestId('mode-group-Cash on Delivery');
     expect(screen.getByTestId('screen-tracker')).toBeTruthy();
     expect(screen.getByText('VANTRE WALLET')).toBeTruthy();
@@ -112,7 +93,7 @@ describe('the payment screen', () => {
   });
 
   it('opens the bank picker with its banks for "Other Bank"', async () => {
-    openScreen(order());
+    openScreen(paymentOrder());
     fireEvent.press(await screen.findByTestId('mode-header-Netbanking'));
     fireEvent.press(screen.getByTestId('bank-cell-OtherBank'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(
@@ -127,7 +108,7 @@ describe('the payment screen', () => {
 
   it('shows the retry banner in place of the step tracker while a failed order is paid again', async () => {
     openScreen(
-      order(),
+      paymentOrder(),
       { retryPayment: { retry: true, retryValue: 1 } },
       { comingFrom: 'myOrder' },
     );
@@ -141,7 +122,7 @@ describe('the payment screen', () => {
     ['0.00', false],
   ])('saved cards with an amount of %p: saved payment option shown %p', async (total, isShown) => {
     cards = [{ id: 'card_1', token: 'token_1', card: { last4: '1111' } }];
-    openScreen(order({ total_amount: total }));
+    openScreen(paymentOrder({ total_amount: total }));
     await screen.findByTestId('payment-modes');
     await waitFor(() =>
       expect(transport.requests.some((r) => r.url.includes('saved-cards'))).toBe(true),

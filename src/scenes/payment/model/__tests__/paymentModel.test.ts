@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { paymentOrder } from '../../../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { logFacebookEvent } from '../../../../analytics/facebook';
@@ -25,28 +26,6 @@ const SHOPPER = {
   firstName: 'Asha',
   lastName: 'Rao',
 };
-
-const orderData = (detail: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
-  order: 70001,
-  cart: 501,
-  razorpay_order_id: 'order_rzp_1',
-  codPin: { status: true },
-  couponOption: false,
-  paymentModesNew: [{ name: 3 }, { name: 1 }, { name: 2 }, { name: 'app_wallet', value: [] }],
-  order_detail: {
-    cart_items: [{ product_variation_sku: 'VT1-M', quantity: 1, product_detail: { sku: 'VT1' } }],
-    total_amount: '779.00',
-    total: '899.00',
-    tax_amount: '37.10',
-    offer_discount: '120.00',
-    coupon_discount: '0.00',
-    affiliation_discount: '0.00',
-    shipping_charges: 'Free',
-    wallet_amount: '0.00',
-    ...detail,
-  },
-  ...extra,
-});
 
 interface Replies {
   wallet?: FakeReply;
@@ -114,7 +93,7 @@ const settled = async (model: ReturnType<typeof open>['model']) => {
 describe('the set-up', () => {
   it('fills amounts, groups and order values from the order data', async () => {
     serve({ wallet: { body: { wallet: '250.00' } } });
-    const { model } = open(orderData());
+    const { model } = open(paymentOrder({}, { razorpay_order_id: 'order_rzp_1' }));
     const s = await settled(model);
     expect(s.listofModes.map((g) => g.modeType)).toEqual([
       'Wallet',
@@ -205,7 +184,7 @@ describe('the set-up', () => {
     ],
   ])('%s', async (_case, detail, coupon, wallet, expected) => {
     serve({ wallet: { body: wallet } });
-    const { model } = open(orderData(detail, { couponOption: coupon }));
+    const { model } = open(paymentOrder(detail, { couponOption: coupon }));
     const s = await settled(model);
     expect(s).toMatchObject(expected);
     if (!coupon) expect(s.listofModes.length).toBeGreaterThan(0);
@@ -213,7 +192,7 @@ describe('the set-up', () => {
 
   it('builds no Netbanking group when the method list fails, and shows nothing for it', async () => {
     serve({ methods: { networkError: true } });
-    const { model } = open(orderData());
+    const { model } = open(paymentOrder());
     const s = await settled(model);
     expect(s.listofModes.map((g) => g.modeType)).not.toContain('Netbanking');
     expect(s.listofModes.map((g) => g.modeType)).toContain('Credit card / Debit card');
@@ -227,7 +206,7 @@ describe('the set-up', () => {
     'a failed wallet read with %s: the groups still show unless the wallet could pay',
     async (_case, total, groupsShown, told) => {
       serve({ wallet: { status: 500 } });
-      const { model } = open(orderData({ total_amount: total }));
+      const { model } = open(paymentOrder({ total_amount: total }));
       const s = await settled(model);
       expect(s.paymentModeActive).toBe(groupsShown);
       expect(s.active).toBe(false);
@@ -237,7 +216,7 @@ describe('the set-up', () => {
 
   it('keeps the customer id and saved cards it has when their calls give nothing', async () => {
     serve({ customer: { status: 500 }, cards: { body: { status: 400, message: 'none' } } });
-    const { model } = open(orderData());
+    const { model } = open(paymentOrder());
     const s = await settled(model);
     expect(s.customer_id).toBe('');
     expect(s.savedCards).toBe('');
@@ -246,7 +225,7 @@ describe('the set-up', () => {
   it('takes the saved cards of the reply', async () => {
     const card = { id: 'card_1', token: 'token_1', card: { last4: '1111', network: 'Visa' } };
     serve({ cards: { body: { status: 200, razorpay_response: { items: [card] } } } });
-    const { model } = open(orderData());
+    const { model } = open(paymentOrder());
     await waitFor(() => expect(model.current().savedCards).toEqual([card]));
   });
 
@@ -257,10 +236,10 @@ describe('the set-up', () => {
     'a new set-up from %s takes the order number; the shown order only from a retry caller',
     async (_case, comingFrom, shownOrder) => {
       serve();
-      const { model } = open(orderData(), { retryValue: 1 });
+      const { model } = open(paymentOrder(), { retryValue: 1 });
       await settled(model);
       const s = await model.setUp.getPaymentCheckOutData(
-        orderData({}, { order: 80002 }),
+        paymentOrder({}, { order: 80002 }),
         comingFrom,
       );
       expect(s).toMatchObject({ order: shownOrder, orderNumber: 80002, retryValueAtSetUp: 1 });
@@ -297,7 +276,7 @@ describe('the campaign values', () => {
     await keyValueStorage.setItem(StorageKeys.CAMPAIGN_ID, 'SUMMER');
     await keyValueStorage.setItem(StorageKeys.CAMPAIGN_SOURCE, '');
     await keyValueStorage.setItem(StorageKeys.UTM_MEDIUM, 'email');
-    const { model } = open(orderData());
+    const { model } = open(paymentOrder());
     await model.setUp.loadCampaignKeys();
     expect(model.current()).toMatchObject({
       campaignId: 'SUMMER',
