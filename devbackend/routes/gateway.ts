@@ -3,7 +3,7 @@
 
 import { clientEnv } from '../config';
 import type { DevHandler, DevReply, Router } from '../router';
-import type { DevState } from '../state';
+import { shopperOf, unauthorised, type DevState } from '../state';
 
 /** The gateway checks the key id alone (Basic, empty password). */
 const keyIdAuthorization = () => {
@@ -84,7 +84,14 @@ const withPaymentFields =
     };
   };
 
-export function registerGateway(router: Router, _state: DevState): void {
+export function registerGateway(router: Router, state: DevState): void {
+  // The backend creates the shopper as a gateway customer for the card and wallet checkouts.
+  router.post('/api/v4/razorpay-payment/create-customer-on-razorpay-v4/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    return { body: { status: 200, razorpay_response: { id: `cust_standin${shopper}` } } };
+  });
+
   router.get('/v1/methods', (req) => {
     if (req.headers.authorization !== keyIdAuthorization()) return gatewayUnauthorised;
     return { body: { entity: 'methods', card: true, upi: true, netbanking: STANDIN_BANKS } };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { clientEnv } from '../../config';
+import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
 import { callDev } from '../../testing/callDev';
 import { STANDIN_BANKS, STANDIN_VPA, STANDIN_VPA_NAME } from '../gateway';
@@ -15,6 +16,19 @@ const gateway = (method: string, path: string, authorization: string, body?: unk
   callDev(dev.url, method, path, { Authorization: authorization, apiKey: '', secretKey: '' }, body);
 
 describe('the stand-in gateway', () => {
+  it('creates the signed-in shopper as a gateway customer', async () => {
+    const path = '/api/v4/razorpay-payment/create-customer-on-razorpay-v4/';
+    const signedIn = await callDev(
+      dev.url,
+      'POST',
+      path,
+      { Authorization: `Bearer ${FIXTURE_TOKEN}` },
+      {},
+    );
+    expect(signedIn.data.razorpay_response).toEqual({ id: expect.stringMatching(/^cust_/) });
+    expect((await callDev(dev.url, 'POST', path, {}, {})).status).toBe(401);
+  });
+
   it('lists the banks to the key id, without the store key', async () => {
     const reply = await gateway('GET', '/v1/methods', keyOnly);
     expect(reply.status).toBe(200);
