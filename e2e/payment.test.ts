@@ -81,10 +81,19 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   await page.getByText('Enter Valid Captcha').waitFor({ state: 'hidden' });
   await session.screenshot('payment-cash-on-delivery');
 
+  // By keyboard: a header opens its group like a tap; a wallet is payable.
+  await visible('mode-header-Wallet').focus();
+  await page.keyboard.press('Enter');
+  await visible('wallet-cell-freecharge').click();
+  await session.screenshot('payment-wallets');
+  assert.equal(await payLabel(), 'Pay');
+  assert.equal(await visible('captcha-body').count(), 0, 'one group open at a time');
+
   // A bank, then Pay: the pay action answers.
   await visible('mode-header-Netbanking').click();
   await visible('bank-cell-HDFC').click();
   await visible('bank-cell-OtherBank').waitFor();
+  await session.screenshot('payment-netbanking');
   assert.equal(await payLabel(), 'Pay');
   await visible('payment-submit').click();
   await page.getByText('Something Went Wrong').first().waitFor({ timeout: 5_000 });
