@@ -8,11 +8,23 @@ import { appApi, putInCart, storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
+const faults: string[] = [];
 before(async () => {
-  session = await openApp();
+  session = await openApp('/', {
+    onPage: (page) => {
+      page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        // The gateway's refusal of a wrong UPI id is a 400 the browser reports; it is expected.
+        if (message.location().url.endsWith('/v1/payments/validate/vpa')) return;
+        if (message.type() === 'error' || message.type() === 'warning')
+          faults.push(`${message.type()}: ${message.text()}`);
+      });
+    },
+  });
 });
 after(async () => {
   await session.close();
+  assert.deepEqual(faults, [], 'the payment screen logs no error or warning');
 });
 
 const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();
@@ -97,4 +109,12 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   assert.equal(await payLabel(), 'Pay');
   await visible('payment-submit').click();
   await page.getByText('Something Went Wrong').first().waitFor({ timeout: 5_000 });
+
+  // "Other Bank" opens the bank picker with the banks outside the top five.
+  await visible('bank-cell-OtherBank').click();
+  await visible('placeholder-OtherBank').waitFor({ timeout: 15_000 });
+  const picker = await visible('placeholder-OtherBank-params').innerText();
+  for (const text of ['bankList', 'YESB', 'total', 'walletAmount'])
+    assert.ok(picker.includes(text), text);
+  assert.ok(!picker.includes('"HDFC"'), 'top banks stay in the group');
 });
