@@ -6,6 +6,7 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
+import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -30,6 +31,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerCart,
   registerCheckout,
   registerThankYou,
+  // After the checkout: it adds the payment fields to the order it creates.
+  registerGateway,
   registerWishlist,
   registerMenu,
   registerNotify,

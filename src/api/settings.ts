@@ -20,6 +20,10 @@ export const HEADER_VERSION = '1.4';
 
 // Payment gateways
 export const razorPayKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
+/** The gateway's REST address (its method list and UPI id check); the web build defaults to its own origin. */
+export const RAZORPAY_API_URL = trimSlash(
+  process.env.EXPO_PUBLIC_RAZORPAY_API_URL || browserOrigin(),
+);
 // The Razorpay key secret is not read here: the client has no use for it, and whatever is
 // read is inlined into every bundle.
 export const mid = process.env.EXPO_PUBLIC_PAYTM_MID ?? '';
