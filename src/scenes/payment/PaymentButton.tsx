@@ -31,7 +31,7 @@ export function PaymentButton({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !active }}
+        aria-disabled={!active}
         onPress={submit}
         style={[styles.button, active ? styles.active : styles.inactive]}
         testID="payment-submit"

@@ -32,7 +32,7 @@ export function UpiBody(p: UpiBodyProps) {
         <Pressable
           key={`${app.upiName ?? ''}-${i}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: app.upiCheck === true }}
+          aria-checked={app.upiCheck === true}
           style={styles.upiRow}
           onPress={() => p.onSelectApp(app.upiName)}
           testID={`upi-row-${app.upiName ?? ''}`}
@@ -164,7 +164,7 @@ export function WalletGrid({
           <Pressable
             key={`${wallet.walletName ?? ''}-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: wallet.walletCheck === true }}
+            aria-checked={wallet.walletCheck === true}
             accessibilityLabel={wallet.walletName}
             style={styles.cell}
             onPress={() => onSelect(wallet.walletName ?? '')}
@@ -200,7 +200,7 @@ export function BankGrid({
           <Pressable
             key={`${bank.bank_code}-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: bank.netbankingChecked === true }}
+            aria-checked={bank.netbankingChecked === true}
             accessibilityLabel={bank.bank_name}
             style={[styles.cell, isOther ? styles.otherCell : null]}
             onPress={() => onSelect(bank.bank_code)}

@@ -289,7 +289,7 @@ export function PaymentModes(props: PaymentModesProps) {
               >
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: group.expanded === true }}
+                  aria-expanded={group.expanded === true}
                   style={[styles.header, group.expanded === true ? null : styles.rule]}
                   onPress={() => handlePress(group.modeType)}
                   testID={`mode-header-${group.modeType}`}
