@@ -15,6 +15,7 @@ export function chooseStandInAccount(
   provider: string,
   fields: readonly ChooserField[],
   extraButtons: readonly Readonly<{ key: string; label: string }>[] = [],
+  title = `${provider} sign-in (stand-in)`,
 ): Promise<ChooserAnswer> {
   return new Promise((resolve) => {
     const doc = globalThis.document;
@@ -24,7 +25,7 @@ export function chooseStandInAccount(
     }
     const dialog = doc.createElement('div');
     dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-label', `${provider} sign-in (stand-in)`);
+    dialog.setAttribute('aria-label', title);
     dialog.dataset.testid = 'standin-chooser';
     Object.assign(dialog.style, {
       position: 'fixed',
@@ -46,9 +47,9 @@ export function chooseStandInAccount(
       gap: '8px',
       minWidth: '280px',
     });
-    const title = doc.createElement('strong');
-    title.textContent = `${provider} sign-in (stand-in)`;
-    panel.appendChild(title);
+    const heading = doc.createElement('strong');
+    heading.textContent = title;
+    panel.appendChild(heading);
 
     const inputs = fields.map((field) => {
       const label = doc.createElement('label');

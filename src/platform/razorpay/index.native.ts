@@ -1,9 +1,10 @@
 import { Linking, Platform } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 
 import { guardSdkAnswer } from '../sdkGuard';
 import type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
 
-export type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
+export type { RazorpayAdapter, RazorpayCheckoutOptions, UpiAppEntry, UpiAppList } from './types';
 
 let configuredKeyId = '';
 
@@ -44,4 +45,5 @@ export const razorpay = {
     configuredKeyId = keyId;
   },
   getUpiApps: () => guardSdkAnswer('razorpay getUpiApps', askUpiApps, { data: [] }),
+  open: (options) => RazorpayCheckout.open({ ...options }),
 } satisfies RazorpayAdapter;

@@ -10,9 +10,17 @@ export interface UpiAppList {
   data: UpiAppEntry[];
 }
 
+/** The flat option map the checkout is opened with ("card[number]" and the like are keys). */
+export type RazorpayCheckoutOptions = Readonly<Record<string, string | number>>;
+
 export interface RazorpayAdapter {
   /** Keeps the key id the checkout is opened with. */
   initialise(keyId: string): void;
   /** The installed UPI apps; none when the SDK cannot tell. Never rejects. */
   getUpiApps(): Promise<UpiAppList>;
+  /**
+   * Opens the payment sheet. Resolves with the gateway's result record as it came; rejects with
+   * its error record (a cancel included).
+   */
+  open(options: RazorpayCheckoutOptions): Promise<unknown>;
 }
