@@ -11,6 +11,7 @@ import { registerMenu } from './menu';
 import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
@@ -28,6 +29,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFilter,
   registerCart,
   registerCheckout,
+  // After the order creation and the order list's retry, which it stands in front of.
+  registerPayment,
   registerWishlist,
   registerMenu,
   registerNotify,
