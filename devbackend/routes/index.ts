@@ -29,9 +29,9 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFilter,
   registerCart,
   registerCheckout,
+  registerWishlist,
   // After the order creation and the order list's retry, which it stands in front of.
   registerPayment,
-  registerWishlist,
   registerMenu,
   registerNotify,
   registerPages,
