@@ -8,7 +8,13 @@ import {
   SECRETS,
 } from '../../../../../jest/payHarness';
 import { payWithChosenMode } from '../index';
-import { checkoutOptions, newCardFlags } from '../gatewayRoads';
+import {
+  checkoutAmount,
+  checkoutOptions,
+  gatewayOrderRequest,
+  newCardFlags,
+} from '../gatewayRoads';
+import { paytmAmount } from '../paytmRoad';
 import { CONFIRM_FAILED_TEXT } from '../paymentResult';
 
 jest.mock('../../../../analytics', () => ({
@@ -172,6 +178,24 @@ describe('the gateway order', () => {
     await payWithChosenMode(screen.ctx);
     expect(loadingAtGatewayOrder).toBe(shown);
   });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['9.50', '950', 9, '9.50'],
+    ['1099.99', '109999', 1099, '1099.99'],
+    ['799', '79900', 799, '799.00'],
+    [799.5, '79950', 799, '799.50'],
+    ['0.29', '29', 0, '0.29'],
+    ['not a number', '0', 0, '0.00'],
+  ])(
+    'a total of %j: checkout %s paise, gateway order %d rupees, Paytm %s',
+    (total, paise, rupees, paytm) => {
+      expect(checkoutAmount(total)).toBe(paise);
+      expect(gatewayOrderRequest(total, 9002)).toEqual({ amount: rupees, order_id: 9002 });
+      expect(paytmAmount(total)).toBe(paytm);
+    },
+  );
 });
 
 describe('checkout options', () => {
