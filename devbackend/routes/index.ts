@@ -17,6 +17,7 @@ import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
+import { registerThankYou } from './thankYou';
 import { registerWishlist } from './wishlist';
 
 /** Every area of the stand-in registers its endpoints here. */
@@ -29,6 +30,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFilter,
   registerCart,
   registerCheckout,
+  registerThankYou,
   registerWishlist,
   // After the order creation and the order list's retry, which it stands in front of.
   registerPayment,

@@ -40,6 +40,11 @@ export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
 export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
 /** The support telephone number of the product share text, with its country code. */
 export const SUPPORT_PHONE_NUMBER = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '';
+/** The customer-care e-mail address and telephone number of the order confirmation's help card. */
+export const CUSTOMER_CARE_EMAIL = process.env.EXPO_PUBLIC_CUSTOMER_CARE_EMAIL ?? '';
+export const CUSTOMER_CARE_PHONE = process.env.EXPO_PUBLIC_CUSTOMER_CARE_PHONE ?? '';
+/** The store's campaign hashtag ("#" and one word) of the referral share text. */
+export const CAMPAIGN_HASHTAG = process.env.EXPO_PUBLIC_CAMPAIGN_HASHTAG ?? '';
 /** Google sign-in client ids: the iOS one on iOS, the web one elsewhere. */
 /** WhatsApp's short-link host; its pages are handed to the system like WhatsApp's own. */
 export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST || 'wa.me';

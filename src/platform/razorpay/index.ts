@@ -1,7 +1,14 @@
 import { chooseStandInAccount } from '../standInChooser';
+import { checkCardNumber } from './cardNumber';
 import type { RazorpayAdapter, UpiAppList } from './types';
 
-export type { RazorpayAdapter, RazorpayCheckoutOptions, UpiAppEntry, UpiAppList } from './types';
+export type {
+  CardNumberVerdict,
+  RazorpayAdapter,
+  RazorpayCheckoutOptions,
+  UpiAppEntry,
+  UpiAppList,
+} from './types';
 
 let configuredKeyId = '';
 
@@ -48,5 +55,7 @@ export const razorpay = {
     configuredKeyId = keyId;
   },
   getUpiApps: async () => NO_UPI_APPS,
+  // No checkout SDK in a browser: the number is judged locally, nothing is fetched.
+  isValidCardNumber: async (digits) => checkCardNumber(digits),
   open: openStandIn,
 } satisfies RazorpayAdapter;
