@@ -62,9 +62,11 @@ async function answerSheet(
   await sheet.getByRole('button', { name: button, exact: true }).click();
 }
 
+/** The confirmation page for the order the last before-payment call paid. */
 async function thankYouPage() {
-  await visible('placeholder-ThankuPage').waitFor({ timeout: 15_000 });
-  return visible('placeholder-ThankuPage-params').innerText();
+  await visible('thanku-status-placed').waitFor({ timeout: 15_000 });
+  const order = lastBody(BEFORE).order;
+  assert.equal((await visible('thanku-order-no').innerText()).trim(), `Order no ${order}`);
 }
 
 test('cash on delivery places the order after its captcha', async () => {
@@ -74,9 +76,7 @@ test('cash on delivery places the order after its captcha', async () => {
   await visible('captcha-field').fill(captcha);
   await session.page.getByText('Enter Valid Captcha').waitFor({ state: 'hidden' });
   await visible('payment-submit').click();
-  const params = await thankYouPage();
-  assert.match(params, /thankuData/);
-  assert.match(params, /verified/);
+  await thankYouPage();
   assert.equal(lastBody(BEFORE).paymentMode, 'COD');
   assert.equal(lastBody(BEFORE).onlinemethod, undefined);
   await session.screenshot('pay-cash-on-delivery-placed');
