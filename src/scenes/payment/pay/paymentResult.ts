@@ -1,7 +1,7 @@
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../../analytics';
 import { afterPayment, checkStockOnCart, retryPayment } from '../../../api/operations';
 import type { PaymentCheckoutData } from '../../../api/operations';
-import { isApiFailure } from '../../../api/result';
+import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
 import type { PayRun } from './payContext';
@@ -66,6 +66,12 @@ export async function loadRetryData(
 ): Promise<void> {
   run.patch({ loading: true });
   const result = await retryPayment({ address_book_id, is_retry_from_deeplink, order_id });
+  if (isApiFailure(result)) {
+    // The shopper stays with the method chosen; the loader must not end in silence.
+    run.patch({ loading: false });
+    toast.show(SOMETHING_WENT_WRONG);
+    return;
+  }
   const reply = retryPaymentReply(result.data);
   const status = looseCode(reply?.status);
   const action = looseCode(reply?.action);

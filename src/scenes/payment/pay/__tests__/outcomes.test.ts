@@ -256,6 +256,7 @@ describe('the new-card check', () => {
 describe('the retry reply on the payment screen', () => {
   it.each([
     ['no body', { body: '' }, [], []],
+    ['a failed request', { status: 500 }, ['Something Went Wrong'], []],
     ['another status', { body: { status: 400, action: 1, msg: 'no' } }, [], []],
     ['an unknown action', { body: { status: 200, action: 4, msg: 'no' } }, [], []],
     [
