@@ -8,8 +8,9 @@ export type ChooserAnswer =
   | { kind: 'other'; key: string };
 
 /**
- * The browser builds' stand-in for a provider's own sign-in window: a small dialog in the page
- * where a tester types the account, or cancels or fails, so every road runs without the SDK.
+ * The browser builds' stand-in for a provider's own sign-in window or payment sheet: a small dialog
+ * in the page where a tester types the account (or pays), cancels or fails, so every road runs
+ * without the SDK.
  */
 export function chooseStandInAccount(
   provider: string,
