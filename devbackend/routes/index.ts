@@ -12,6 +12,7 @@ import { registerMenu } from './menu';
 import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
@@ -34,6 +35,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   // After the checkout: it adds the payment fields to the order it creates.
   registerGateway,
   registerWishlist,
+  // After the order creation and the order list's retry, which it stands in front of.
+  registerPayment,
   registerMenu,
   registerNotify,
   registerPages,

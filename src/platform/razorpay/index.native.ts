@@ -1,10 +1,17 @@
 import { Linking, Platform } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 
 import { guardSdkAnswer } from '../sdkGuard';
 import { checkCardNumber } from './cardNumber';
 import type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
 
-export type { CardNumberVerdict, RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
+export type {
+  CardNumberVerdict,
+  RazorpayAdapter,
+  RazorpayCheckoutOptions,
+  UpiAppEntry,
+  UpiAppList,
+} from './types';
 
 let configuredKeyId = '';
 
@@ -47,4 +54,5 @@ export const razorpay = {
   getUpiApps: () => guardSdkAnswer('razorpay getUpiApps', askUpiApps, { data: [] }),
   // The SDK's card check is not reachable from JavaScript, so the number is judged here.
   isValidCardNumber: async (digits) => checkCardNumber(digits),
+  open: (options) => RazorpayCheckout.open({ ...options }),
 } satisfies RazorpayAdapter;

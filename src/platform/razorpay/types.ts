@@ -15,6 +15,9 @@ export interface CardNumberVerdict {
   data: boolean;
 }
 
+/** The flat option map the checkout is opened with ("card[number]" and the like are keys). */
+export type RazorpayCheckoutOptions = Readonly<Record<string, string | number>>;
+
 export interface RazorpayAdapter {
   /** Keeps the key id the checkout is opened with. */
   initialise(keyId: string): void;
@@ -22,4 +25,9 @@ export interface RazorpayAdapter {
   getUpiApps(): Promise<UpiAppList>;
   /** Judges the digits of a card number; rejects only when no judgement could be made. */
   isValidCardNumber(digits: string): Promise<CardNumberVerdict>;
+  /**
+   * Opens the payment sheet. Resolves with the gateway's result record as it came; rejects with
+   * its error record (a cancel included).
+   */
+  open(options: RazorpayCheckoutOptions): Promise<unknown>;
 }
