@@ -101,20 +101,22 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   assert.equal(await payLabel(), 'Pay');
   assert.equal(await visible('captcha-body').count(), 0, 'one group open at a time');
 
-  // A bank, then Pay: the pay action answers.
+  // A bank, then Pay: the gateway's sheet opens for it; cancelling it keeps the shopper here.
   await visible('mode-header-Netbanking').click();
   await visible('bank-cell-HDFC').click();
   await visible('bank-cell-OtherBank').waitFor();
   await session.screenshot('payment-netbanking');
   assert.equal(await payLabel(), 'Pay');
   await visible('payment-submit').click();
-  await page.getByText('Something Went Wrong').first().waitFor({ timeout: 5_000 });
+  const sheet = page.getByRole('dialog', { name: /Razorpay netbanking payment/ });
+  await sheet.waitFor({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await visible('mode-group-Netbanking').waitFor({ timeout: 15_000 });
 
   // "Other Bank" opens the bank picker with the banks outside the top five.
+  await visible('mode-header-Netbanking').click();
   await visible('bank-cell-OtherBank').click();
-  await visible('placeholder-OtherBank').waitFor({ timeout: 15_000 });
-  const picker = await visible('placeholder-OtherBank-params').innerText();
-  for (const text of ['bankList', 'YESB', 'total', 'walletAmount'])
-    assert.ok(picker.includes(text), text);
-  assert.ok(!picker.includes('"HDFC"'), 'top banks stay in the group');
+  await visible('other-bank').waitFor({ timeout: 15_000 });
+  assert.equal(await visible('bank-row-YESB').count(), 1);
+  assert.equal(await visible('bank-row-HDFC').count(), 0, 'top banks stay in the group');
 });

@@ -165,10 +165,10 @@ test('a placed order: outcome, delivery, lines, referral share; codes cleared an
   // By keyboard: "Track Order" takes Enter like a tap.
   await visible('thanku-track-order').focus();
   await page.keyboard.press('Enter');
-  await visible('placeholder-OrderDetail').waitFor({ timeout: 15_000 });
-  const handed = await visible('placeholder-OrderDetail-params').innerText();
-  for (const part of ['70001', '9876543210', '5001', 'thankYouPage'])
-    assert.ok(handed.includes(part), `the order detail gets ${part}`);
+  await visible('order-detail').waitFor({ timeout: 15_000 });
+  const asked = session.dev.requests.filter((r) => r.url.includes('order=70001'));
+  assert.ok(asked.length > 0, 'the order detail loads the placed order');
+  assert.ok(asked.at(-1)!.url.includes('phone=9876543210'), 'with the phone handed on');
   await page.goBack().catch(() => undefined);
 });
 

@@ -10,7 +10,8 @@ import { isObjectNull } from '../../utils';
 import { PaymentModes } from './modes/PaymentModes';
 import { PaymentButton } from './PaymentButton';
 import { PriceDetails } from './PriceDetails';
-import { RetryBannerSlot, SavedCardListSlot } from './slots';
+import { SavedCardItem } from './cards';
+import { RetryBanner } from './pay';
 import { usePaymentScreen } from './usePaymentScreen';
 
 /** The pay bar's amount: two decimals, or the text as received when it is no number. */
@@ -47,20 +48,15 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
         keyboardShouldPersistTaps="handled"
         testID="payment-scroll"
       >
-        {retryValue === 0 ? (
-          <ScreenTracker position={1} />
-        ) : (
-          <RetryBannerSlot order={state.order} />
-        )}
+        {retryValue === 0 ? <ScreenTracker position={1} /> : <RetryBanner order={state.order} />}
         {isSavedCardShown ? (
           <View style={styles.card} testID="saved-payment-option">
             <Title text="Saved Payment Option" />
-            <SavedCardListSlot
+            <SavedCardItem
               items={cards}
-              showRadio
-              showRemove={false}
+              showRadioBtn
+              showremove={false}
               reset={state.reset}
-              onReset={selection.saveCardReset}
               onSelect={selection.onSavedCardSelect}
             />
           </View>

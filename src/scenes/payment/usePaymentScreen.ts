@@ -19,6 +19,7 @@ function createScroller() {
       view = next;
     },
     toEnd: () => view?.scrollToEnd({ animated: true }),
+    toTop: () => view?.scrollTo({ y: 0, animated: true }),
   };
 }
 
@@ -71,7 +72,18 @@ export function usePaymentScreen({ navigation, route }: Props) {
   const submit = () => {
     const now = model.current();
     if (!now.active) return;
-    void payWithChosenMode({ state: now, update: model.update, params, navigation, dispatch });
+    void payWithChosenMode({
+      state: now,
+      update: model.update,
+      params,
+      navigation,
+      dispatch,
+      // A retried order's data runs the set-up in place, keeping the gateway order it holds.
+      runSetUp: (orderData, comingFrom) =>
+        void model.setUp.getPaymentCheckOutData(orderData, comingFrom, {}),
+      scrollToTop: scroller.toTop,
+      saveCardReset: model.selection.saveCardReset,
+    });
   };
 
   const { attach: attachScroll, toEnd: viewPriceDetail } = scroller;

@@ -44,9 +44,3 @@ export function markChosen(whole: readonly PickerBank[], code: string): PickerBa
     return { ...bank, netbankingChecked: isChosen };
   });
 }
-
-/** What a bank chosen here makes of the payment screen's choice (nothing without a code). */
-export function otherBankChoice(bankCode: string) {
-  if (isObjectNull(bankCode)) return {};
-  return { bankcode: 'NB', text: 'Pay', payment_method_name: 'Netbanking', vpa: bankCode };
-}

@@ -14,5 +14,4 @@ export {
   type SavedCard,
   type SavedCardListReply,
 } from './model/savedCards';
-export { savedCardChoice, type PaymentChoicePatch } from './model/paymentChoice';
 export { RadioMark } from './PaymentMarks';

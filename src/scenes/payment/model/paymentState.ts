@@ -2,8 +2,9 @@ import type { SkuQuantityMap } from '../../../api/operations/cart.types';
 import type { NetbankingBank, PaymentModeGroup } from './checkoutData';
 import type { SavedCard } from './savedCards';
 
-/** A new card as the card form hands it over; its fields are the form's own. */
-export type NewCardDetails = Record<string, unknown>;
+import type { NewCardDetails } from '../cards/model/cardForm';
+
+export type { NewCardDetails };
 
 /** The payment screen's view state: what the shopper chose and what the pay action sends. */
 export interface PaymentScreenState {

@@ -1,10 +1,11 @@
 // What each choice on the payment screen (modes panel, saved card, bank picker) sets in its state.
 
-import { eventForAddPaymentInfo, FBEventConstant, logFacebookEvent } from '../../../analytics';
+import { FBEventConstant, logFacebookEvent } from '../../../analytics';
 import type { OtherBankParams } from '../../../navigation/routes';
 import { isObjectNull } from '../../../utils';
 import type { NewCardDetails, PaymentScreenState } from './paymentState';
 import type { SavedCard } from './savedCards';
+import { SAVED_CARD_CVV_LENGTH } from '../cards/model/paymentChoice';
 import { OTHER_BANK } from './setUpSteps';
 
 type Patch = Partial<PaymentScreenState>;
@@ -65,7 +66,7 @@ export function modeSelectionPatch(mode: string, value: unknown): Patch {
 /** A saved card with a three-character CVV is payable; anything else resets the panel's choice. */
 export function savedCardPatch(card: SavedCard | undefined | null): Patch {
   const cvv = card?.cvvValue;
-  if (cvv === undefined || isObjectNull(cvv) || cvv.length !== 3) {
+  if (cvv === undefined || isObjectNull(cvv) || cvv.length !== SAVED_CARD_CVV_LENGTH) {
     return { resetlist: true, payment_method_name: '', bankcode: '' };
   }
   return {
@@ -76,22 +77,6 @@ export function savedCardPatch(card: SavedCard | undefined | null): Patch {
     text: 'Pay',
     bankcode: 'CC',
   };
-}
-
-/** The label the add-payment-info event gives a method. */
-export function getPaymentModeName(method: string | undefined): string | undefined {
-  switch (method) {
-    case 'PAYTM':
-      return 'PayTm';
-    case 'Cash on Delivery':
-      return 'COD';
-    case 'Netbanking':
-      return 'NB';
-    case 'Credit card / Debit card':
-      return 'CC';
-    default:
-      return method;
-  }
 }
 
 export interface SelectionDeps {
@@ -136,12 +121,6 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
   const paymentUsingCCDD = (details: NewCardDetails | null) => update({ cardDetails: details });
   const onSavedCardSelect = (card: SavedCard) => update(savedCardPatch(card));
 
-  /** The pay action sends this first. */
-  function BranchEventForPayment() {
-    const s = current();
-    eventForAddPaymentInfo(getPaymentModeName(s.payment_method_name), s.total);
-  }
-
   return {
     selectPaymentMode,
     validatesPaymentMode,
@@ -150,7 +129,6 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
     onSavedCardSelect,
     onOtherBankChosen,
     saveCardReset,
-    BranchEventForPayment,
   };
 }
 

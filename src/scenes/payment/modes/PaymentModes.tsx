@@ -12,7 +12,7 @@ import type {
 } from '../model/checkoutData';
 import type { NewCardDetails, PaymentScreenState } from '../model/paymentState';
 import { GroupIcon } from '../paymentIcons';
-import { CardFormSlot } from '../slots';
+import { CardEntryForm } from '../cards';
 import { UserWallet } from '../UserWallet';
 import { BankGrid, CaptchaBody, UpiBody, WalletGrid } from './ModeBodies';
 import {
@@ -252,7 +252,7 @@ export function PaymentModes(props: PaymentModesProps) {
         return <BankGrid cells={bankCells} onSelect={onSelectNetBankingType} />;
       default:
         return (
-          <CardFormSlot
+          <CardEntryForm
             resetlist={resetlist}
             cardNameEmpty={props.cardNameEmpty}
             cardNumberEmpty={props.cardNumberEmpty}

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { renderWithStore } from '../../../../../jest/render';
 import { OtherBank } from '../OtherBank';
-import { bankSearch, otherBankChoice, pickerBanks } from '../bankList';
+import { bankSearch, pickerBanks } from '../bankList';
 
 jest.mock('../../../../analytics');
 
@@ -156,16 +156,5 @@ describe('the bank list', () => {
       'IDFB',
       'YESB',
     ]);
-  });
-
-  it.each([
-    [
-      'a bank code',
-      'CNRB',
-      { bankcode: 'NB', text: 'Pay', payment_method_name: 'Netbanking', vpa: 'CNRB' },
-    ],
-    ['no code', '', {}],
-  ])('the payment choice for %s', (_name, code, choice) => {
-    expect(otherBankChoice(code)).toEqual(choice);
   });
 });

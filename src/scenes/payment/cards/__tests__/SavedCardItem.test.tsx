@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { savedCardChoice } from '../model/paymentChoice';
 import { savedCardsOf } from '../model/savedCards';
 import { SavedCardItem, type SavedCardItemProps } from '../SavedCardItem';
 
@@ -131,24 +130,5 @@ describe('saved card records', () => {
     ['a text reply', 'Server Error', 0],
   ])('%s gives %#', (_name, data, count) => {
     expect(savedCardsOf(data)).toHaveLength(count);
-  });
-
-  it.each([
-    [
-      'three characters',
-      '123',
-      {
-        savedCardCvv: '123',
-        token: 'card_A',
-        active: true,
-        payment_method_name: 'Credit card / Debit card',
-        text: 'Pay',
-        bankcode: 'CC',
-      },
-    ],
-    ['two characters', '12', { resetlist: true, payment_method_name: '', bankcode: '' }],
-    ['no CVV', '', { resetlist: true, payment_method_name: '', bankcode: '' }],
-  ])('a saved card reported with %s makes the payment choice', (_name, cvvValue, choice) => {
-    expect(savedCardChoice({ id: 'card_A', cvvValue })).toEqual(choice);
   });
 });

@@ -1,14 +1,7 @@
-import { eventForAddPaymentInfo } from '../../../../analytics/branch';
 import { logFacebookEvent } from '../../../../analytics/facebook';
 import { initialPaymentState, type PaymentScreenState } from '../paymentState';
-import {
-  createSelection,
-  getPaymentModeName,
-  modeSelectionPatch,
-  savedCardPatch,
-} from '../selection';
+import { createSelection, modeSelectionPatch, savedCardPatch } from '../selection';
 
-jest.mock('../../../../analytics/branch', () => ({ eventForAddPaymentInfo: jest.fn() }));
 jest.mock('../../../../analytics/facebook', () => ({
   ...jest.requireActual('../../../../analytics/facebook'),
   logFacebookEvent: jest.fn(),
@@ -148,12 +141,6 @@ describe('a choice in the modes panel', () => {
     selection.varifyUpa(true);
     expect(now().loading).toBe(false);
   });
-
-  it('sends the add-payment-info event with the method label and the amount', () => {
-    const { selection } = selectionOn({ payment_method_name: 'Netbanking', total: '779.00' });
-    selection.BranchEventForPayment();
-    expect(eventForAddPaymentInfo).toHaveBeenCalledWith('NB', '779.00');
-  });
 });
 
 describe('a saved card', () => {
@@ -180,14 +167,4 @@ describe('a saved card', () => {
       bankcode: 'CC',
     });
   });
-});
-
-it.each([
-  ['PAYTM', 'PayTm'],
-  ['Cash on Delivery', 'COD'],
-  ['Netbanking', 'NB'],
-  ['Credit card / Debit card', 'CC'],
-  ['googlepay', 'googlepay'],
-])('the method %p is labelled %p', (method, label) => {
-  expect(getPaymentModeName(method)).toBe(label);
 });
