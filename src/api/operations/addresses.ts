@@ -17,7 +17,6 @@ import type {
   AddressBookEntry,
   AddressListReply,
   AddressRequest,
-  AddressType,
   MyCouponListReply,
   OrderDetailReply,
   OrderListReply,
@@ -36,7 +35,7 @@ type AddressFields = [
   street1: string,
   city: string,
   state: string,
-  address_type: AddressType,
+  address_type: AddressRequest['address_type'],
   is_default_shipping: boolean,
   alt_phone: string,
 ];
