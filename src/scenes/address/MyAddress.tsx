@@ -136,6 +136,7 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
       </View>
       <Band />
       <FlatList
+        testID="my-address-list"
         data={shown.rows}
         keyExtractor={(entry, index) => `${String(entry.id ?? '')}-${index}`}
         ItemSeparatorComponent={Band}
