@@ -39,16 +39,17 @@ type FieldProps = Readonly<{
   value?: string;
   onChangeText?: (text: string) => void;
   error?: boolean;
-  isHalf?: boolean;
+  /** Half the row, or the whole of a box that already takes its place in the row. */
+  width?: 'full' | 'half' | 'inner';
   editable?: boolean;
   keyboardType?: 'default' | 'phone-pad' | 'number-pad';
   maxLength?: number;
   testID: string;
 }>;
 
-function Field({ label, placeholder = label, isHalf = false, ...input }: FieldProps) {
+function Field({ label, placeholder = label, width = 'full', ...input }: FieldProps) {
   return (
-    <View style={isHalf ? styles.half : styles.full}>
+    <View style={styles[width]}>
       <OutlinedTextField
         {...input}
         label={label}
@@ -158,7 +159,7 @@ export function AddressForm({ variant, params, goBack }: Props) {
           <View style={styles.pair}>
             <Field
               label="City"
-              isHalf
+              width="half"
               value={values.city}
               onChangeText={form.onText('city')}
               editable={form.canPickState}
@@ -174,6 +175,7 @@ export function AddressForm({ variant, params, goBack }: Props) {
               <View pointerEvents="none">
                 <Field
                   label="State"
+                  width="inner"
                   placeholder={form.canPickState ? 'Select State' : 'State'}
                   value={values.state}
                   editable={false}
@@ -258,6 +260,7 @@ const styles = StyleSheet.create({
   },
   full: { width: '100%', marginVertical: scale(8) },
   half: { width: '48%', marginVertical: scale(8) },
+  inner: { width: '100%' },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   outline: { height: scale(46) },
   fieldText: {
