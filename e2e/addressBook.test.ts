@@ -72,8 +72,11 @@ test('checkout: Add a new address, the pincode fills city and state, save, the s
   await page.getByTestId('state-picker').waitFor({ state: 'detached' });
   assert.equal(await visible('address-state').inputValue(), 'Haryana');
   await typeInto('address-full-address', '4 Janpath Lane');
-  await visible('address-type-office').click();
-  await visible('address-default').click();
+  // The type and the default flag by keyboard.
+  await visible('address-type-office').focus();
+  await page.keyboard.press('Enter');
+  await visible('address-default').focus();
+  await page.keyboard.press('Enter');
   await session.screenshot('address-form-filled');
   await visible('address-save').focus();
   await page.keyboard.press('Enter');
