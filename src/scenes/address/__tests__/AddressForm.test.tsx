@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -73,11 +73,15 @@ function fillNew() {
   type('full-address', '12 Lake Road');
 }
 
+// The loader holds taps from the sixth digit until the reply is applied, then fades out.
+const isBusy = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
+const loaderEnds = () => waitFor(() => expect(isBusy()).toBe(false));
+
 async function lookUp(pincode: string, body: unknown) {
   answer = (r) => (r.url.includes('pinStateCity') ? { body } : undefined);
   type('pincode', pincode);
-  await waitFor(() => expect(sent('GET').length).toBeGreaterThan(0));
-  await act(async () => undefined);
+  expect(isBusy()).toBe(true);
+  await loaderEnds();
 }
 
 describe.each([
@@ -168,13 +172,13 @@ describe('the pincode lookup', () => {
     type('pincode', '99999');
     answer = () => reply as FakeReply;
     type('pincode', '999999');
-    await waitFor(() => expect(sent('GET')).toHaveLength(1));
-    await act(async () => undefined);
+    expect(isBusy()).toBe(true);
+    await loaderEnds();
+    expect(sent('GET')).toHaveLength(1);
     expect(valueOf('pincode')).toBe('99999');
     expect(valueOf('city')).toBe('');
     expect(shown).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('a state list makes City editable and State a pick list', async () => {
@@ -281,9 +285,9 @@ describe('saving', () => {
     const { navigation } = open(ShipingDetails, { actionType: 'edit', address: ENTRY });
     answer = () => reply as FakeReply;
     fireEvent.press(screen.getByTestId('address-save'));
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(isBusy()).toBe(true);
     await waitFor(() => expect(lastToast()).toBe('Something Went Wrong'));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await loaderEnds();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(valueOf('full-name')).toBe('Asha Rao');
     answer = () => ({ body: { id: 5002 } });
