@@ -295,6 +295,18 @@ describe('saving', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
   });
 
+  it('a save that lands after the shopper left tells the outcome but goes back no further', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((ok) => (release = ok));
+    answer = () => ({ body: { id: 5002 }, after: held });
+    const { navigation, unmount } = open(ShipingDetails, { actionType: 'edit', address: ENTRY });
+    fireEvent.press(screen.getByTestId('address-save'));
+    unmount();
+    release();
+    await waitFor(() => expect(lastToast()).toBe('Successfully Updated'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('an edited entry with no city fails with Enter valid pincode', () => {
     open(ShipingDetails, { actionType: 'edit', address: { ...ENTRY, city: '' } });
     fireEvent.press(screen.getByTestId('address-save'));
