@@ -108,6 +108,7 @@ test('checkout: Add a new address, the pincode fills city and state, save, the s
   await visible('address-edit-6001').click();
   await visible('address-delete').waitFor({ timeout: 15_000 });
   assert.equal(await visible('address-full-address').inputValue(), '4 Janpath Lane');
+  await session.screenshot('address-form-edit');
   await visible('address-delete').click();
   await visible('cart-items').waitFor({ timeout: 15_000 });
   await page.getByText('Successfully Deleted').first().waitFor();
