@@ -44,6 +44,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { maxDepth: 20 }],
       'no-restricted-imports': ['error', { patterns: APP_CODE_PATTERNS }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The browser build reads only the aria-* form; the phone maps both.
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use aria-selected / aria-checked / aria-disabled: the browser ignores accessibilityState.',
+        },
+      ],
     },
   },
   {

@@ -6,6 +6,7 @@ Object.assign(process.env, {
   EXPO_PUBLIC_WEB_SITE_URL: 'https://www.vantre.test',
   EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_test_key000000000000',
   EXPO_PUBLIC_RAZORPAY_KEY_SECRET: 'razorpay-secret-test-0000',
+  EXPO_PUBLIC_RAZORPAY_API_URL: 'https://gateway.razorpay.test',
   EXPO_PUBLIC_PAYTM_MID: 'TESTMD00000000000000',
   EXPO_PUBLIC_PAYTM_GATEWAY_URL: 'https://paytm.gateway.test',
   EXPO_PUBLIC_CONTACT_PAGE_URL: 'https://contact.vantre.test/contact',

@@ -52,10 +52,18 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/web/api/');
+const isApiPath = (path: string) =>
+  path.startsWith('/api/') || path.startsWith('/web/api/') || path.startsWith('/v1/');
 
-/** The WhatsApp opt-in carries its own Authorization instead of the API key; its route checks it. */
-const OWN_AUTH_PATHS: ReadonlySet<string> = new Set(['/web/api/v1/whatsup/update/']);
+/**
+ * The WhatsApp opt-in and the payment gateway carry their own Authorization instead of the API
+ * key; their routes check it.
+ */
+const OWN_AUTH_PATHS: ReadonlySet<string> = new Set([
+  '/web/api/v1/whatsup/update/',
+  '/v1/methods',
+  '/v1/payments/validate/vpa',
+]);
 
 /** Larger bodies are refused (413): the client never sends anything near it. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, PAYMENT_PARAMS, putInCart, storeFixtureSession } from './support/appApi';
+import { appApi, putInCart, storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -44,11 +44,10 @@ test('a signed-in shopper checks out: address sheet, DELIVER HERE, the payment s
 
   await visible('address-deliver').focus();
   await page.keyboard.press('Enter');
-  await visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
-  const params = await visible('placeholder-PaymentDatails-params').innerText();
-  for (const name of PAYMENT_PARAMS) assert.ok(params.includes(name), `${name} is handed on`);
-  assert.ok(params.includes('status_code'));
-  await session.screenshot('checkout-payment-placeholder');
+  await visible('payment-modes').waitFor({ timeout: 15_000 });
+  const price = await visible('price-details').innerText();
+  assert.ok(price.includes(`₹${bra.price}`), 'the order reaches the payment screen');
+  await session.screenshot('checkout-payment-screen');
 
   const stockChecks = session.dev.requests.filter(
     (r) => r.url === `/api/v3/carts/${cart}/check-cart-stock/`,

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { listenToTwins, twinEvents, type TwinLine } from './support/analyticsTwins';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // A link is taken only from the store's own origin, which in the browser build is the stand-in's.
@@ -13,15 +14,12 @@ const listPath = (devUrl: string) =>
 let session: Session;
 let page: Page;
 /** The browser twins' debug-log lines: "[service stand-in] call" and the JSON of its arguments. */
-const twinLines: { service: string; call: string; args: unknown[] }[] = [];
+const twinLines: TwinLine[] = [];
 before(async () => {
   session = await openApp('/');
   // openApp's page was opened before a listener could be added: a second page is read instead.
   page = await session.context.newPage();
-  page.on('console', (message) => {
-    const found = /^\[(\w+) stand-in\] (\w+) (.*)$/s.exec(message.text());
-    if (found) twinLines.push({ service: found[1]!, call: found[2]!, args: JSON.parse(found[3]!) });
-  });
+  listenToTwins(page, twinLines);
   await session.page.close();
   await page.goto(session.dev.url + listPath(session.dev.url));
 });
@@ -30,17 +28,7 @@ after(async () => {
 });
 
 /** Event names as the twins received them, in order: "ga plp_click", "moengage Page Visit", … */
-const events = () =>
-  twinLines.flatMap(({ service, call, args }) => {
-    if (service === 'googleAnalytics' && call === 'logEvent') return [`ga ${String(args[0])}`];
-    if (service === 'moengage' && call === 'trackEvent') return [`moengage ${String(args[0])}`];
-    if (service === 'facebook' && call === 'logEvent') return [`facebook ${String(args[0])}`];
-    if (service === 'branch' && call === 'logEvent') {
-      const name = (args[0] as { name: { custom?: string; standard?: string } }).name;
-      return [`branch ${name.custom ?? name.standard ?? ''}`];
-    }
-    return [];
-  });
+const events = () => twinEvents(twinLines);
 const argsOf = (service: string, name: string) =>
   twinLines.find((l) => l.service === service && l.args[0] === name)?.args;
 

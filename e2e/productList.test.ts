@@ -86,6 +86,12 @@ test('the sort sheet orders the list by price', async () => {
   const [first, second] = [await priceOf(0), await priceOf(1)];
   assert.ok(first <= second, `sorted low to high: ${first} then ${second}`);
   await session.screenshot('product-list-sorted');
+  // The chosen order is announced to assistive technology, not only drawn.
+  await page.getByTestId('bar-sort').click();
+  assert.equal(await page.getByTestId('sort-low').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('sort-high').getAttribute('aria-selected'), 'false');
+  await page.getByLabel('Close sort').click();
+  await page.getByTestId('sort-sheet').waitFor({ state: 'hidden' });
 });
 
 test('a chip narrows the list', async () => {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { devConfig } from '../devbackend/config';
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
 import { FIXTURE_PHONE, FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, PAYMENT_PARAMS, putInCart } from './support/appApi';
+import { appApi, putInCart } from './support/appApi';
 import { openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -78,9 +78,8 @@ test('a guest checks out: signs in by OTP, the carts merge, DELIVER HERE opens t
   await road.step('address-sheet');
 
   await road.visible('address-deliver').click();
-  await road.visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
-  const params = await road.visible('placeholder-PaymentDatails-params').innerText();
-  for (const name of PAYMENT_PARAMS) assert.ok(params.includes(name), `${name} is handed on`);
+  await road.visible('payment-modes').waitFor({ timeout: 15_000 });
+  assert.ok((await road.visible('price-details').innerText()).includes('Order details (2 Items)'));
   await road.step('payment');
 
   const orders = dev.requests.filter((r) => r.url === '/api/v3/order/');

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_EMAIL, FIXTURE_OTP, FIXTURE_PASSWORD } from '../devbackend/fixtures/shopper';
 import { openApp, type Session } from './support/harness';
+import { navigateTo as navigateToRoute } from './support/navigateTo';
 
 let session: Session;
 before(async () => {
@@ -59,32 +60,8 @@ const storedToken = () =>
     Object.keys(localStorage).filter((key) => key.includes('TOKEN') && localStorage[key] !== ''),
   );
 
-/**
- * The web build has no address routing and nothing navigates to the older screens: the test
- * reaches a route through the navigation prop of the screen on show.
- */
-async function navigateTo(route: string, params?: object) {
-  await session.page.evaluate(
-    ([name, routeParams]) => {
-      for (const element of Array.from(document.querySelectorAll('div'))) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        let fiber = key ? (element as unknown as Record<string, unknown>)[key] : undefined;
-        while (fiber) {
-          const props = (fiber as { memoizedProps?: { navigation?: { navigate?: unknown } } })
-            .memoizedProps;
-          const navigate = props?.navigation?.navigate;
-          if (typeof navigate === 'function') {
-            navigate(name, routeParams);
-            return;
-          }
-          fiber = (fiber as { return?: unknown }).return;
-        }
-      }
-      throw new Error('no screen with a navigation prop');
-    },
-    [route, params] as const,
-  );
-}
+// Nothing navigates to the older screens: the test reaches them through the screen on show.
+const navigateTo = (route: string, params?: object) => navigateToRoute(session.page, route, params);
 
 test('the stand-in Google chooser: cancel does nothing, an in-progress sign-in says so', async () => {
   await visible('tab-Home').waitFor({ timeout: 30_000 });

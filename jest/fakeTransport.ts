@@ -1,4 +1,9 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { apiClient } from '../src/api/client';
 
@@ -23,13 +28,16 @@ export interface FakeReply {
 type Handler = (request: RecordedRequest) => FakeReply | undefined;
 
 /**
- * Replaces the HTTP transport of the shared API client: every request is recorded as it
- * would go out, and answered by `handler` (200 with an empty body by default).
+ * Replaces the HTTP transport of the shared API client (or of `client`): every request is
+ * recorded as it would go out, and answered by `handler` (200 with an empty body by default).
  */
-export function installFakeTransport(handler: Handler = () => undefined) {
+export function installFakeTransport(
+  handler: Handler = () => undefined,
+  client: AxiosInstance = apiClient,
+) {
   const requests: RecordedRequest[] = [];
   let current: Handler = handler;
-  const original = apiClient.defaults.adapter;
+  const original = client.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers: Record<string, string> = {};
@@ -67,7 +75,7 @@ export function installFakeTransport(handler: Handler = () => undefined) {
     return response;
   };
 
-  apiClient.defaults.adapter = adapter;
+  client.defaults.adapter = adapter;
   return {
     requests,
     /** Answers further requests with this handler. */
@@ -75,7 +83,7 @@ export function installFakeTransport(handler: Handler = () => undefined) {
       current = next;
     },
     restore() {
-      apiClient.defaults.adapter = original;
+      client.defaults.adapter = original;
     },
   };
 }

@@ -291,6 +291,14 @@ export function registerAccount(router: Router, state: DevState): void {
     return { body: { status: 200, message: '', razorpay_response: { items: [] } } };
   });
 
+  // Without saved cards there is nothing to remove: the backend's refusal, not a fake success.
+  router.post('/api/v4/razorpay-payment/delete-card-on-razorpay-v4/', (req) => {
+    if (!signedIn(req)) return unauthorised;
+    return {
+      body: { status: 400, message: 'Card not found', razorpay_response: { deleted: false } },
+    };
+  });
+
   router.patch('/api/v2/deleteAccount/', (req) => {
     const id = shopperOf(state, req.headers.authorization);
     const account = id === null ? undefined : accounts.get(id);

@@ -6,7 +6,7 @@ import { checkoutLines } from './cart';
 type Lines = NonNullable<ReturnType<typeof checkoutLines>>;
 
 /** The sku map the checkout sends matches the cart exactly, and every line is in stock. */
-function isUnchanged(lines: Lines, sent: unknown): boolean {
+export function isUnchanged(lines: Lines, sent: unknown): boolean {
   if (!sent || typeof sent !== 'object') return false;
   const items = sent as Record<string, unknown>;
   const own = lines.map((l) => [l.sku, String(l.quantity)] as const);

@@ -6,16 +6,19 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
+import { registerGateway } from './gateway';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
 import { registerOrders } from './orders';
 import { registerPages } from './pages';
+import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
 import { registerSystem } from './system';
+import { registerThankYou } from './thankYou';
 import { registerWishlist } from './wishlist';
 
 /** Every area of the stand-in registers its endpoints here. */
@@ -28,7 +31,12 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFilter,
   registerCart,
   registerCheckout,
+  registerThankYou,
+  // After the checkout: it adds the payment fields to the order it creates.
+  registerGateway,
   registerWishlist,
+  // After the order creation and the order list's retry, which it stands in front of.
+  registerPayment,
   registerMenu,
   registerNotify,
   registerPages,

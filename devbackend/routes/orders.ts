@@ -4,7 +4,7 @@ import {
   fixtureOrders,
   type FixtureOrder,
 } from '../fixtures/shopper';
-import type { DevRequest, Router } from '../router';
+import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
 const STATUS_FILTER = [
@@ -34,33 +34,91 @@ const listRecord = (order: FixtureOrder, phone: string) => ({
   failed_order_button: order.failed_order_button,
 });
 
+// Ratings of the ordered products, and the lines that can't be returned (innerwear).
+const STAR_RATINGS: Record<string, number> = {
+  'padded-tshirt-bra': 4.5,
+  'sports-bra-high-impact': 3.5,
+  'cotton-hipster-panty': 4,
+};
+const isNonReturnable = (slug: string) => slug.includes('panty');
+
+/** A delivered order placed a while ago: one returnable line, one that can't be returned. */
+const olderDeliveredOrder = (): FixtureOrder => ({
+  id: 900099,
+  address_book_id: 5002,
+  order_status: 'Delivered',
+  message: '',
+  date: '2025-08-03 11:15:00',
+  mode: 'COD',
+  total: '1098.00',
+  failed_order_button: '',
+  statusMessage: '',
+  trackingId: '',
+  isCancelable: false,
+  expected_delivery_data: '',
+  lines: [
+    {
+      name: 'Lounge Pyjama Set',
+      slug: 'lounge-pyjama-set',
+      sku: 'LOUNGE-PYJAMA-SET-M',
+      size: 'M',
+      quantity: 1,
+      price: '649.00',
+      image: '/images/lounge-pyjama-set.png',
+    },
+    {
+      name: 'Cotton Hipster Panty',
+      slug: 'cotton-hipster-panty',
+      sku: 'COTTON-HIPSTER-PANTY-M',
+      size: 'M',
+      quantity: 1,
+      price: '449.00',
+      image: '/images/cotton-hipster-panty.png',
+    },
+  ],
+  sub_total: '1098.00',
+  offer_discount: '0.00',
+  coupon_discount: '0.00',
+  shipping_cost: 'FREE',
+  tax: '52.29',
+});
+
 function detailRecord(order: FixtureOrder, host: string) {
+  const site = `http://${host}`;
+  const isDelivered = order.order_status === 'Delivered';
   return {
     isCancelable: order.isCancelable,
-    isReturnable: order.order_status === 'Delivered',
+    isReturnable: isDelivered,
     is_returnable_button: false,
     status: {
       orderStatus: { status: order.order_status, message: order.statusMessage },
       trackingId: order.trackingId,
       name: 'Asha Rao',
       address: '14, 2nd Cross, Koramangala 4th Block, Bengaluru, Karnataka',
-      trackOrderLink: `http://${host}/track-order/${order.id}`,
+      trackOrderLink: `${site}/track-order/${order.id}/`,
     },
     orderProducts: order.lines.map((l) => ({
-      name: l.name,
-      slug: l.slug,
-      sku: l.sku,
-      size: l.size,
       quantity: l.quantity,
-      price: l.price,
-      image: l.image,
+      product: {
+        displayName: l.name,
+        slug: l.slug,
+        smallImages: { thumbnail: l.image },
+        sku: l.sku,
+        selectedSize: l.size,
+        price: l.price,
+        star_rating: STAR_RATINGS[l.slug] ?? 0,
+        nonreturnable: isNonReturnable(l.slug),
+        item_return_link: isDelivered ? `${site}/order-return/${order.id}/${l.sku}/` : '',
+        item_exchange_link: isDelivered ? `${site}/order-exchange/${order.id}/${l.sku}/` : '',
+      },
     })),
     items: order.lines.reduce((n, l) => n + l.quantity, 0),
     date: order.date,
     expected_delivery_data: order.expected_delivery_data,
     payment_mode: order.mode,
-    nonreturnable_text: '<p>Innerwear is not returnable for hygiene reasons.</p>',
-    all_order_total: order.total,
+    nonreturnable_text:
+      "<p><b>Innerwear can't be returned</b> for hygiene reasons.</p><ul><li>Bras and panties</li><li>Personal care</li></ul>",
+    all_order_total: order.sub_total,
     total: order.total,
     sub_total: order.sub_total,
     offer_discount: order.offer_discount,
@@ -69,6 +127,11 @@ function detailRecord(order: FixtureOrder, host: string) {
     tax: order.tax,
   };
 }
+
+const page = (title: string, body: string): DevReply => ({
+  contentType: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
+});
 
 /** Which order dates a time filter keeps; null keeps every order. */
 function timeFilterFrom(filter: string): ((date: string) => boolean) | null {
@@ -82,7 +145,9 @@ function timeFilterFrom(filter: string): ((date: string) => boolean) | null {
 }
 
 export function registerOrders(router: Router, state: DevState): void {
-  const orders = new Map<number, FixtureOrder[]>([[FIXTURE_SHOPPER_ID, fixtureOrders()]]);
+  const orders = new Map<number, FixtureOrder[]>([
+    [FIXTURE_SHOPPER_ID, [...fixtureOrders(), olderDeliveredOrder()]],
+  ]);
 
   const ordersOf = (req: DevRequest): FixtureOrder[] | null => {
     const id = shopperOf(state, req.headers.authorization);
@@ -153,6 +218,22 @@ export function registerOrders(router: Router, state: DevState): void {
       },
     };
   });
+
+  // The store's order pages that the order detail opens in its web view.
+  const orderOf = (id: string | undefined) =>
+    [...orders.values()].flat().find((o) => String(o.id) === id);
+  router.get('/track-order/:id/', (req) => {
+    const order = orderOf(req.params.id);
+    return order
+      ? page(`Order ${order.id}`, `<p id="track-status">${order.order_status}</p>`)
+      : { status: 404, body: { detail: 'Not found.' } };
+  });
+  router.get('/order-return/:id/:sku/', (req) =>
+    page('Return', `<p>Return ${req.params.sku ?? ''}</p>`),
+  );
+  router.get('/order-exchange/:id/:sku/', (req) =>
+    page('Exchange', `<p>Exchange ${req.params.sku ?? ''}</p>`),
+  );
 
   router.get('/api/v1/discounts/', (req) => {
     if (!ordersOf(req)) return unauthorised;

@@ -1,4 +1,4 @@
-import { findProduct, listingProduct } from '../fixtures/catalogue';
+import { categoryOf, findProduct, listingProduct } from '../fixtures/catalogue';
 import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
@@ -56,11 +56,15 @@ function writeRecord(req: DevRequest): Omit<WishRecord, 'id'> | null {
   };
 }
 
+/** The entry as the backend gives it: the product under `product_details`, also spread at the top. */
 function entryOf(record: WishRecord) {
   const found = findProduct(record.product);
   if (!found) return null;
+  const details = listingProduct(found.product, true);
   return {
-    ...listingProduct(found.product, true),
+    ...details,
+    product_details: details,
+    product: record.product,
     id: record.id,
     child_product: record.child_product,
     first_combo_size: record.first_combo_size,
@@ -69,20 +73,52 @@ function entryOf(record: WishRecord) {
   };
 }
 
+/** The analytics copy of an entry: the same product with its `webengage_data`. */
+function eventEntryOf(record: WishRecord) {
+  const found = findProduct(record.product);
+  if (!found) return null;
+  const category = categoryOf(found.product.categorySlug);
+  return {
+    id: record.id,
+    product: record.product,
+    product_details: {
+      ...listingProduct(found.product, true),
+      webengage_data: {
+        categoryName: category?.name ?? '',
+        product_color: found.product.color,
+        parent_cat_ids: [category?.id ?? 0],
+        sub_cat_names: [],
+        sub_cat_ids: [],
+        offer_id: '',
+      },
+    },
+  };
+}
+
+/** One page of the shopper's list, newest first, as a shopper expects to see what was just wished. */
+function pageOf<T>(list: WishRecord[], req: DevRequest, entry: (r: WishRecord) => T | null): T[] {
+  const offset = Math.max(0, Number(req.query.get('offset')) || 0);
+  const limit = Math.max(0, Number(req.query.get('limit')) || 20);
+  return [...list]
+    .reverse()
+    .slice(offset, offset + limit)
+    .map(entry)
+    .filter((e): e is T => e !== null);
+}
+
 export function registerWishlist(router: Router, state: DevState): void {
   // The header reads the count on every focus, a guest's too: a guest's list is empty.
   router.get('/api/v3/wishlist-new/', (req) => {
     const shopper = shopperOf(state, req.headers.authorization);
     const list = wishlistOf(state, shopper);
-    const offset = Math.max(0, Number(req.query.get('offset')) || 0);
-    const limit = Math.max(0, Number(req.query.get('limit')) || 20);
-    // Newest first, as a shopper expects to see what was just wished for.
-    const results = [...list]
-      .reverse()
-      .slice(offset, offset + limit)
-      .map(entryOf)
-      .filter((e) => e !== null);
-    return { body: { count: list.length, results } };
+    return { body: { count: list.length, results: pageOf(list, req, entryOf) } };
+  });
+
+  router.get('/api/v3/wishlist-webengage/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    const list = wishlistOf(state, shopper);
+    return { body: { wishlist: { count: list.length, results: pageOf(list, req, eventEntryOf) } } };
   });
 
   router.post('/api/v3/wishlist/delete-wishlist-product/', (req) => {

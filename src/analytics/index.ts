@@ -37,5 +37,6 @@ export {
   eventForShareDetailPage,
   eventForLogin,
   eventForCompleteRegistrations,
+  shopHostName,
 } from './branch';
 export type { BranchCartProduct, BranchEventRecord, BranchProductDetail } from './branch';

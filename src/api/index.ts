@@ -15,3 +15,4 @@ export { enc, textForm, percentEncode } from './url';
 export type { UrlValue } from './url';
 export { maskFields, maskQuery } from './logMask';
 export * from './operations';
+export { getGatewayMethods, validateVpa } from './gateway';

@@ -20,6 +20,10 @@ export const HEADER_VERSION = '1.4';
 
 // Payment gateways
 export const razorPayKey = process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
+/** The gateway's REST address (its method list and UPI id check); the web build defaults to its own origin. */
+export const RAZORPAY_API_URL = trimSlash(
+  process.env.EXPO_PUBLIC_RAZORPAY_API_URL || browserOrigin(),
+);
 // The Razorpay key secret is not read here: the client has no use for it, and whatever is
 // read is inlined into every bundle.
 export const mid = process.env.EXPO_PUBLIC_PAYTM_MID ?? '';
@@ -40,6 +44,11 @@ export const CHAT_SERVICE_URL = process.env.EXPO_PUBLIC_CHAT_SERVICE_URL ?? '';
 export const WHATSAPP_SUPPORT_NUMBER = process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER ?? '';
 /** The support telephone number of the product share text, with its country code. */
 export const SUPPORT_PHONE_NUMBER = process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER ?? '';
+/** The customer-care e-mail address and telephone number of the order confirmation's help card. */
+export const CUSTOMER_CARE_EMAIL = process.env.EXPO_PUBLIC_CUSTOMER_CARE_EMAIL ?? '';
+export const CUSTOMER_CARE_PHONE = process.env.EXPO_PUBLIC_CUSTOMER_CARE_PHONE ?? '';
+/** The store's campaign hashtag ("#" and one word) of the referral share text. */
+export const CAMPAIGN_HASHTAG = process.env.EXPO_PUBLIC_CAMPAIGN_HASHTAG ?? '';
 /** Google sign-in client ids: the iOS one on iOS, the web one elsewhere. */
 /** WhatsApp's short-link host; its pages are handed to the system like WhatsApp's own. */
 export const WHATSAPP_SHORT_LINK_HOST = process.env.EXPO_PUBLIC_WHATSAPP_SHORT_LINK_HOST || 'wa.me';

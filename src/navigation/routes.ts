@@ -165,10 +165,13 @@ export interface OtherBankParams {
   onGoBack: (bankCode: string) => void;
 }
 
+/** The confirmation page's parameters; the analytics records are empty after a payment retry. */
 export interface ThankuPageParams {
+  /** The reply that placed or confirmed the order, as received. */
   thankuData: ThankYouData;
   moeEventAttributes?: CheckoutEventAttributes;
   gaEventAttributes?: GaCartItem[] | Record<string, unknown>;
+  /** One entry per cart line. */
   moeEventChargedAttributes?: ChargedItemAttributes[];
 }
 

@@ -8,13 +8,15 @@ export type ChooserAnswer =
   | { kind: 'other'; key: string };
 
 /**
- * The browser builds' stand-in for a provider's own sign-in window: a small dialog in the page
- * where a tester types the account, or cancels or fails, so every road runs without the SDK.
+ * The browser builds' stand-in for a provider's own sign-in window or payment sheet: a small dialog
+ * in the page where a tester types the account (or pays), cancels or fails, so every road runs
+ * without the SDK.
  */
 export function chooseStandInAccount(
   provider: string,
   fields: readonly ChooserField[],
   extraButtons: readonly Readonly<{ key: string; label: string }>[] = [],
+  title = `${provider} sign-in (stand-in)`,
 ): Promise<ChooserAnswer> {
   return new Promise((resolve) => {
     const doc = globalThis.document;
@@ -24,7 +26,7 @@ export function chooseStandInAccount(
     }
     const dialog = doc.createElement('div');
     dialog.setAttribute('role', 'dialog');
-    dialog.setAttribute('aria-label', `${provider} sign-in (stand-in)`);
+    dialog.setAttribute('aria-label', title);
     dialog.dataset.testid = 'standin-chooser';
     Object.assign(dialog.style, {
       position: 'fixed',
@@ -46,9 +48,9 @@ export function chooseStandInAccount(
       gap: '8px',
       minWidth: '280px',
     });
-    const title = doc.createElement('strong');
-    title.textContent = `${provider} sign-in (stand-in)`;
-    panel.appendChild(title);
+    const heading = doc.createElement('strong');
+    heading.textContent = title;
+    panel.appendChild(heading);
 
     const inputs = fields.map((field) => {
       const label = doc.createElement('label');

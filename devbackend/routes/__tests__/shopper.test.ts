@@ -171,3 +171,20 @@ describe('stand-in sign-in, account, addresses and orders', () => {
     expect(detail.data.status).toMatchObject({ orderStatus: { status: orders[0]?.order_status } });
   });
 });
+
+describe('stand-in saved cards', () => {
+  it('lists none for the fixture shopper and refuses to remove a card it does not hold', async () => {
+    const cards = await call(
+      'GET',
+      '/api/v4/razorpay-payment/fetch-saved-cards-v4/',
+      FIXTURE_TOKEN,
+    );
+    expect(cards.data).toEqual({ status: 200, message: '', razorpay_response: { items: [] } });
+    const path = '/api/v4/razorpay-payment/delete-card-on-razorpay-v4/';
+    const removed = await call('POST', path, FIXTURE_TOKEN, { token: 'token_x' });
+    expect(removed.data).toEqual(
+      expect.objectContaining({ status: 400, razorpay_response: { deleted: false } }),
+    );
+    expect((await call('POST', path, '', { token: 'token_x' })).status).toBe(401);
+  });
+});

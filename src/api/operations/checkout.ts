@@ -114,6 +114,7 @@ export function afterPayment(request: AfterPaymentRequest) {
   const body: AfterPaymentRequest = {
     cart: request.cart,
     data: request.data,
+    gPayData: request.gPayData,
     paytmData: request.paytmData,
     onlinemethod: request.onlinemethod,
     order: request.order,
@@ -126,7 +127,7 @@ export function afterPayment(request: AfterPaymentRequest) {
     method: 'POST',
     url: `${BASE_URL}${AFTER_PAYMENT}`,
     body,
-    logBody: maskFields(body, ['data', 'paytmData']),
+    logBody: maskFields(body, ['data', 'gPayData', 'paytmData']),
   });
 }
 

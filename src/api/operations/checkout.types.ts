@@ -64,6 +64,8 @@ export interface AfterPaymentRequest {
   cart: number | string;
   /** The gateway's checkout result with `bankcode` added (Razorpay). */
   data?: Record<string, unknown>;
+  /** The Google Pay road's checkout result, in place of `data`. */
+  gPayData?: Record<string, unknown>;
   /** The Paytm result. */
   paytmData?: Record<string, unknown>;
   onlinemethod: OnlineMethod;

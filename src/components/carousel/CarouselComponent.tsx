@@ -177,7 +177,7 @@ export function CarouselComponent({
                 <View
                   key={keyOf(entry, i)}
                   testID={`${testID}-dot`}
-                  accessibilityState={{ selected: i === index }}
+                  aria-selected={i === index}
                   style={[
                     i === index ? styles.activeDot : styles.dot,
                     i === 0 ? styles.firstDot : null,

@@ -1,9 +1,17 @@
 import { Linking, Platform } from 'react-native';
+import RazorpayCheckout from 'react-native-razorpay';
 
 import { guardSdkAnswer } from '../sdkGuard';
+import { checkCardNumber } from './cardNumber';
 import type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
 
-export type { RazorpayAdapter, UpiAppEntry, UpiAppList } from './types';
+export type {
+  CardNumberVerdict,
+  RazorpayAdapter,
+  RazorpayCheckoutOptions,
+  UpiAppEntry,
+  UpiAppList,
+} from './types';
 
 let configuredKeyId = '';
 
@@ -44,4 +52,7 @@ export const razorpay = {
     configuredKeyId = keyId;
   },
   getUpiApps: () => guardSdkAnswer('razorpay getUpiApps', askUpiApps, { data: [] }),
+  // The SDK's card check is not reachable from JavaScript, so the number is judged here.
+  isValidCardNumber: async (digits) => checkCardNumber(digits),
+  open: (options) => RazorpayCheckout.open({ ...options }),
 } satisfies RazorpayAdapter;

@@ -52,7 +52,7 @@ function AddressRow({ entry, isSelected, onSelect, onEdit }: RowProps) {
       style={styles.row}
       onPress={onSelect}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={`address-row-${String(entry.id ?? '')}`}
     >
       <Radio isOn={isSelected} />

@@ -57,7 +57,7 @@ export function GiftWrap({ giftdata, defaultCheck, onCheck }: GiftWrapProps) {
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: applied }}
+        aria-checked={applied}
         accessibilityLabel="Gift wrap"
         testID="gift-wrap-check"
         onPress={tap}

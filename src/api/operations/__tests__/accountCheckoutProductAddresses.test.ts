@@ -328,6 +328,28 @@ const rows: Row[] = [
     },
   ),
   row(
+    'afterPayment',
+    () =>
+      checkout.afterPayment({
+        cart: 77,
+        gPayData: { razorpay_payment_id: 'pay_2', razorpay_signature: SIGNATURE, bankcode: 'TEZ' },
+        onlinemethod: 'CC',
+        order: 9001,
+        paymentMode: 'ONLINE',
+        redirecting_from_retry: 0,
+      }),
+    'POST',
+    '/api/v4/afterPayment/',
+    {
+      cart: 77,
+      gPayData: { razorpay_payment_id: 'pay_2', razorpay_signature: SIGNATURE, bankcode: 'TEZ' },
+      onlinemethod: 'CC',
+      order: 9001,
+      paymentMode: 'ONLINE',
+      redirecting_from_retry: 0,
+    },
+  ),
+  row(
     'fetchRazorPayOrderId',
     () => checkout.fetchRazorPayOrderId(999.5, 9001),
     'POST',

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { CarouselComponent, nextPage } from '../CarouselComponent';
+import { markOf } from '../../../../jest/marks';
 
 const pages = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ image: `https://img.test/${i}.png` }));
 
 const selectedDot = () =>
-  screen.getAllByTestId('carousel-dot').findIndex((dot) => dot.props.accessibilityState?.selected);
+  screen.getAllByTestId('carousel-dot').findIndex((dot) => markOf(dot, 'selected'));
 
 describe('CarouselComponent', () => {
   beforeEach(() => jest.useFakeTimers());

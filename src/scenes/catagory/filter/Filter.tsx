@@ -42,7 +42,7 @@ function GroupRow({ group, onOpen }: Readonly<{ group: FilterGroup; onOpen: () =
       style={[styles.groupRow, group.active && styles.activeGroupRow]}
       onPress={onOpen}
       accessibilityRole="tab"
-      accessibilityState={{ selected: group.active }}
+      aria-selected={group.active}
       testID={`filter-group-${group.filterKey}`}
     >
       <Text style={[styles.groupName, group.active && styles.activeGroupName]}>
@@ -79,7 +79,7 @@ function OptionRow({ option, onTick }: Readonly<{ option: FilterOption; onTick: 
       style={styles.optionRow}
       onPress={onTick}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: option.active }}
+      aria-checked={option.active}
       testID="filter-option"
     >
       <TickBox isTicked={option.active} />

@@ -45,7 +45,7 @@ function BarButton({
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={testID}
     >
       {icon}

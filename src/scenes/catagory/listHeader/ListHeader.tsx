@@ -31,7 +31,7 @@ export const RenderBannerItem = memo(function RenderBannerItem({
       activeOpacity={0.7}
       onPress={() => onChip(item.value, isActive)}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`chip-${String(item.id ?? '')}`}
     >
       <View style={[styles.chip, isActive && styles.activeChip]}>

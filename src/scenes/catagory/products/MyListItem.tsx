@@ -78,7 +78,7 @@ function ShareBar({ isShared, onPress }: Readonly<{ isShared: boolean; onPress: 
       style={styles.shareBar}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isShared }}
+      aria-checked={isShared}
       testID="share-bar"
     >
       <View style={[styles.checkBox, isShared && styles.checkBoxTicked]}>

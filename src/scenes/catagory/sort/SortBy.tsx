@@ -47,7 +47,7 @@ export function SortBy({ isModalVisible, chosen, onClose, onSelect }: SortByProp
             style={[styles.row, isMarked && styles.markedRow]}
             onPress={() => choose(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isMarked }}
+            aria-selected={isMarked}
             testID={`sort-${option.value}`}
           >
             <View style={styles.icon}>

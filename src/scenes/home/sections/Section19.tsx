@@ -53,7 +53,7 @@ export function Section19({ sectionData, title }: SectionProps) {
             style={[styles.chip, item.active ? styles.activeChip : styles.inactiveChip]}
             onPress={() => choose(item.name)}
             accessibilityRole="button"
-            accessibilityState={{ selected: item.active }}
+            aria-selected={item.active}
             testID={`section19-chip-${index}`}
           >
             <Text style={styles.chipLabel}>{item.name}</Text>

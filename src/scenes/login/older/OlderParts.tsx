@@ -14,7 +14,7 @@ export function WhatsAppBox({ ticked, onToggle }: { ticked: boolean; onToggle?: 
       onPress={onToggle}
       disabled={!onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
     >
       <Tick size={ICON_SIZE} />
       <Text style={styles.textBeside}>{WHATSAPP_TEXT}</Text>

@@ -111,7 +111,7 @@ export function SignupScreen() {
                 style={styles.radioOption}
                 onPress={() => signup.setGender(option)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: signup.gender === option }}
+                aria-checked={signup.gender === option}
               >
                 <View style={styles.radio}>
                   {signup.gender === option ? <View style={styles.radioDot} /> : null}

@@ -115,7 +115,7 @@ export function VerifyOTPBottomSheet(props: VerifyOTPBottomSheetProps) {
         <View style={styles.whatsappRow}>
           <TouchableOpacity
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: props.isUpdatesOnWhatsapp === true }}
+            aria-checked={props.isUpdatesOnWhatsapp === true}
             accessibilityLabel="Get updates on Whatsapp"
             testID="otp-whatsapp-box"
             onPress={props.onPressUpdatesOnWhatsapp}

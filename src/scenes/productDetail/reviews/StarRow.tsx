@@ -25,7 +25,7 @@ export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
             testID={`${testID}-${star}`}
             accessibilityRole="button"
             accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.star}
             onPress={() => onPressStar(star)}
           >
@@ -35,7 +35,7 @@ export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
           <View
             key={star}
             testID={`${testID}-${star}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.star}
           >
             {icon}

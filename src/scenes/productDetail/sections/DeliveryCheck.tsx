@@ -41,7 +41,7 @@ export const DeliveryCheck = memo(function DeliveryCheck({
         <Pressable
           testID="pincode-check"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !isReady }}
+          aria-disabled={!isReady}
           disabled={!isReady}
           onPress={() => onCheck(pincode)}
           style={[styles.button, isReady ? styles.ready : styles.waiting]}

@@ -33,7 +33,7 @@ export const DescriptionTabs = memo(function DescriptionTabs({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab.key === shownTab }}
+            aria-selected={tab.key === shownTab}
             onPress={() => onSelect(tab.key, tab.html)}
             style={[styles.tab, tab.key === shownTab ? styles.selected : null]}
             testID={`product-tab-${tab.key}`}

@@ -100,7 +100,7 @@ export const ImageBlock = memo(function ImageBlock({
           testID="product-heart"
           accessibilityRole="button"
           accessibilityLabel={isInWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ selected: isInWishlist }}
+          aria-selected={isInWishlist}
           onPress={onHeart}
           style={styles.roundButton}
         >

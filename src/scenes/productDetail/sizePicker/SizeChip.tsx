@@ -30,7 +30,7 @@ export const SizeChip = memo(function SizeChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Size ${label}`}
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       testID={testID ?? `size-chip-${label}`}
       style={[styles.slot, isFirst && styles.firstSlot]}
       onPress={() => onPress(entry)}

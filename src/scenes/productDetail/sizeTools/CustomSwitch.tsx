@@ -39,7 +39,7 @@ export function CustomSwitch({
       <TouchableOpacity
         testID={`${testID}-${value}`}
         accessibilityRole="button"
-        accessibilityState={{ selected: isChosen }}
+        aria-selected={isChosen}
         style={[styles.segment, isChosen && [styles.chosen, { backgroundColor: selectionColor }]]}
         onPress={() => {
           setShown(value);

@@ -4,6 +4,7 @@ import { toast } from '../../../../components';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
 import { RatingsAndReviews } from '../RatingsAndReviews';
+import { markOf } from '../../../../../jest/marks';
 
 const product = {
   productId: 42,
@@ -40,9 +41,7 @@ beforeEach(() => {
 afterEach(() => transport.restore());
 
 const selectedStars = () =>
-  [1, 2, 3, 4, 5].filter(
-    (s) => screen.getByTestId(`rate-star-${s}`).props.accessibilityState?.selected,
-  ).length;
+  [1, 2, 3, 4, 5].filter((s) => markOf(screen.getByTestId(`rate-star-${s}`), 'selected')).length;
 
 function renderSections(
   props: { reviewStatus?: unknown; reviews?: unknown; product?: unknown } = {},
@@ -104,8 +103,8 @@ describe('rating summary and stars', () => {
     expect(transport.requests.map((r) => [r.method, new URL(r.url).pathname, r.body])).toEqual([
       ['POST', '/api/v1/ratings/', '{"product":42,"rating":4}'],
     ]);
-    const formStars = [1, 2, 3, 4, 5].filter(
-      (s) => screen.getByTestId(`write-review-stars-${s}`).props.accessibilityState?.selected,
+    const formStars = [1, 2, 3, 4, 5].filter((s) =>
+      markOf(screen.getByTestId(`write-review-stars-${s}`), 'selected'),
     );
     expect(formStars).toEqual([1, 2, 3, 4]);
     expect(screen.getByText('Lace Bra')).toBeOnTheScreen();

@@ -1,0 +1,118 @@
+// The payment gateway's REST API as the app calls it (method list, UPI id check), and the payment
+// fields of the order the checkout creates.
+
+import { clientEnv } from '../config';
+import type { DevHandler, DevReply, Router } from '../router';
+import { shopperOf, unauthorised, type DevState } from '../state';
+
+/** The gateway checks the key id alone (Basic, empty password). */
+const keyIdAuthorization = () => {
+  const keyId = clientEnv().EXPO_PUBLIC_RAZORPAY_KEY_ID ?? '';
+  return `Basic ${Buffer.from(`${keyId}:`).toString('base64')}`;
+};
+
+const gatewayUnauthorised: DevReply = {
+  status: 401,
+  body: { error: { code: 'BAD_REQUEST_ERROR', description: 'The api key provided is invalid' } },
+};
+
+export const STANDIN_BANKS: Readonly<Record<string, string>> = {
+  HDFC: 'HDFC Bank',
+  ICIC: 'ICICI Bank',
+  SBIN: 'State Bank of India',
+  UTIB: 'Axis Bank',
+  KKBK: 'Kotak Mahindra Bank',
+  BARB_R: 'Bank of Baroda - Retail Banking',
+  PUNB_R: 'Punjab National Bank - Retail Banking',
+  YESB: 'Yes Bank',
+};
+
+/** The one UPI id the stand-in knows, and its holder. */
+export const STANDIN_VPA = 'asha@okstandin';
+export const STANDIN_VPA_NAME = 'Asha Rao';
+
+/** What the order creation adds for the payment screen: modes, amounts, cash on delivery. */
+export const STANDIN_PAYMENT_MODES = [
+  { name: 3 },
+  {
+    name: 'app_wallet',
+    value: [
+      { name: 7, code: 7, image: '' },
+      { name: 8, code: 8, image: '' },
+      { name: 12, code: 12, image: '' },
+    ],
+  },
+  { name: 1 },
+  { name: 2 },
+  { name: 9 },
+  { name: 10 },
+];
+
+const withPaymentFields =
+  (next: DevHandler): DevHandler =>
+  async (req) => {
+    const reply = await next(req);
+    const body = reply.body as Record<string, unknown> | undefined;
+    if (body?.status_code !== 0) return reply;
+    const cart = (req.body as Record<string, unknown> | undefined)?.cart_id;
+    const detail = (body.order_detail ?? {}) as Record<string, unknown>;
+    const total = String(body.total ?? '0.00');
+    return {
+      ...reply,
+      body: {
+        ...body,
+        order: body.order_id,
+        cart,
+        razorpay_order_id: '',
+        codPin: { status: true },
+        couponOption: false,
+        walletOption: true,
+        paymentModesNew: STANDIN_PAYMENT_MODES,
+        order_detail: {
+          ...detail,
+          total_amount: total,
+          total,
+          cart_total: total,
+          tax_amount: '0.00',
+          offer_discount: '0.00',
+          coupon_discount: '0.00',
+          affiliation_discount: '0.00',
+          shipping_charges: 'Free',
+          wallet_amount: '0.00',
+        },
+      },
+    };
+  };
+
+export function registerGateway(router: Router, state: DevState): void {
+  // The backend creates the shopper as a gateway customer for the card and wallet checkouts.
+  router.post('/api/v4/razorpay-payment/create-customer-on-razorpay-v4/', (req) => {
+    const shopper = shopperOf(state, req.headers.authorization);
+    if (shopper === null) return unauthorised;
+    return { body: { status: 200, razorpay_response: { id: `cust_standin${shopper}` } } };
+  });
+
+  router.get('/v1/methods', (req) => {
+    if (req.headers.authorization !== keyIdAuthorization()) return gatewayUnauthorised;
+    return { body: { entity: 'methods', card: true, upi: true, netbanking: STANDIN_BANKS } };
+  });
+
+  router.post('/v1/payments/validate/vpa', (req) => {
+    if (req.headers.authorization !== keyIdAuthorization()) return gatewayUnauthorised;
+    const vpa = (req.body as Record<string, unknown> | undefined)?.vpa;
+    if (vpa === STANDIN_VPA) {
+      return { body: { vpa, success: true, customer_name: STANDIN_VPA_NAME } };
+    }
+    return {
+      status: 400,
+      body: {
+        error: {
+          code: 'BAD_REQUEST_ERROR',
+          description: 'Invalid VPA. Please enter a valid Virtual Payment Address',
+        },
+      },
+    };
+  });
+
+  router.around('POST', '/api/v3/order/', withPaymentFields);
+}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { openApp, type Session } from './support/harness';
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+  await session.page
+    .locator('[data-testid="header-cart"]:visible')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await storeFixtureSession(session.page);
+});
+after(async () => {
+  await session.close();
+});
+
+const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();
+const requestsTo = (path: string) => session.dev.requests.filter((r) => r.url === path);
+const lastBody = (path: string) => JSON.parse(requestsTo(path).at(-1)!.body) as Record<string, any>;
+const BEFORE = '/api/v4/beforePayment/';
+const AFTER = '/api/v4/afterPayment/';
+const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
+const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
+const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
+
+/** A fresh order for one Lace Bra, on the payment screen. */
+async function openPayment() {
+  const { page } = session;
+  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
+  // The stand-in keeps the cart after an order: each order starts from one line.
+  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const held = await api('GET', `/api/v3/carts-new/${cart}${NO_CODES}`);
+  for (const line of (held.data.cart_items ?? []) as { id: number }[]) {
+    await api('DELETE', `/api/v3/cart-items/${line.id}`);
+  }
+  await putInCart(api, 'Lace Bra');
+  await page.goto(session.dev.url + '/');
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('address-sheet').waitFor({ timeout: 15_000 });
+  await visible('address-deliver').click();
+  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+}
+
+async function chooseBank(code: string) {
+  await visible('mode-header-Netbanking').click();
+  await visible(`bank-cell-${code}`).click();
+}
+
+/** The stand-in payment sheet: the tester's answer by its button. */
+async function answerSheet(
+  title: RegExp,
+  button: 'Continue' | 'Fail' | 'Cancel' | 'Decline payment',
+) {
+  const sheet = session.page.getByRole('dialog', { name: title });
+  await sheet.waitFor({ timeout: 10_000 });
+  await sheet.getByRole('button', { name: button, exact: true }).click();
+}
+
+/** The confirmation page for the order the last before-payment call paid. */
+async function thankYouPage() {
+  await visible('thanku-status-placed').waitFor({ timeout: 15_000 });
+  const order = lastBody(BEFORE).order;
+  assert.equal((await visible('thanku-order-no').innerText()).trim(), `Order no ${order}`);
+}
+
+test('cash on delivery places the order after its captcha', async () => {
+  await openPayment();
+  await visible('mode-header-Cash on Delivery').click();
+  const captcha = await visible('captcha-number').innerText();
+  await visible('captcha-field').fill(captcha);
+  await session.page.getByText('Enter Valid Captcha').waitFor({ state: 'hidden' });
+  await visible('payment-submit').click();
+  await thankYouPage();
+  assert.equal(lastBody(BEFORE).paymentMode, 'COD');
+  assert.equal(lastBody(BEFORE).onlinemethod, undefined);
+  await session.screenshot('pay-cash-on-delivery-placed');
+});
+
+test('net banking pays through the gateway sheet and is confirmed', async () => {
+  await openPayment();
+  const before = session.dev.requests.length;
+  await chooseBank('HDFC');
+  await visible('payment-submit').click();
+  await session.page.getByRole('dialog').waitFor();
+  await session.screenshot('pay-gateway-sheet');
+  await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
+  await thankYouPage();
+
+  const paths = session.dev.requests.slice(before).map((r) => r.url);
+  const paying = paths.filter((p) => [BEFORE, GATEWAY_ORDER, AFTER].includes(p));
+  assert.deepEqual(paying, [BEFORE, GATEWAY_ORDER, AFTER]);
+  assert.deepEqual(
+    { onlinemethod: lastBody(BEFORE).onlinemethod, paymentMode: lastBody(BEFORE).paymentMode },
+    { onlinemethod: 'NB', paymentMode: 'ONLINE' },
+  );
+  const confirmed = lastBody(AFTER);
+  assert.equal(confirmed.onlinemethod, 'CC');
+  assert.equal(confirmed.data.bankcode, 'HDFC');
+  assert.match(confirmed.data.razorpay_order_id, /^order_standin_/);
+});
+
+test('a failed gateway payment leaves the shopper in retry mode, and the second attempt pays', async () => {
+  await openPayment();
+  await chooseBank('ICIC');
+  await visible('payment-submit').click();
+  await answerSheet(/Razorpay netbanking payment/, 'Fail');
+
+  const order = lastBody(BEFORE).order;
+  await session.page
+    .getByText(`Payment failed for order ${order}. Retry to complete the order`)
+    .waitFor({ timeout: 15_000 });
+  assert.deepEqual(lastBody(RETRY), {
+    address_book_id: '',
+    is_retry_from_deeplink: false,
+    order_id: Number(order),
+  });
+  assert.equal(
+    requestsTo(`/api/v3/carts/${lastBody(BEFORE).cart}/check-cart-stock/`).length > 0,
+    true,
+  );
+  await session.page.getByText('Please complete the payment for your order').first().waitFor();
+  await session.screenshot('pay-retry-banner');
+
+  // The choice was cleared: the shopper chooses again, by keyboard this time.
+  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+  const gatewayOrders = requestsTo(GATEWAY_ORDER).length;
+  await chooseBank('HDFC');
+  await visible('payment-submit').focus();
+  await session.page.keyboard.press('Enter');
+  const sheet = session.page.getByRole('dialog', { name: /Razorpay netbanking payment/ });
+  await sheet.getByRole('button', { name: 'Continue', exact: true }).focus();
+  await session.page.keyboard.press('Enter');
+  await thankYouPage();
+  assert.equal(lastBody(BEFORE).redirecting_from_retry, 1);
+  // The retried order keeps the gateway order of its first attempt.
+  assert.equal(requestsTo(GATEWAY_ORDER).length, gatewayOrders);
+  assert.equal(lastBody(AFTER).redirecting_from_retry, 1);
+});
+
+test('the Paytm wallet pays through the Paytm sheet; a declined one retries', async () => {
+  await openPayment();
+  await visible('mode-header-Wallet').click();
+  await visible('wallet-cell-PAYTM').click();
+  await visible('payment-submit').click();
+  await answerSheet(/Paytm payment of ₹/, 'Decline payment');
+  const order = lastBody(BEFORE).order;
+  await session.page
+    .getByText(`Payment failed for order ${order}. Retry to complete the order`)
+    .waitFor({ timeout: 15_000 });
+
+  await visible('mode-group-Wallet').waitFor({ timeout: 15_000 });
+  await visible('mode-header-Wallet').click();
+  await visible('wallet-cell-PAYTM').click();
+  await visible('payment-submit').click();
+  await answerSheet(/Paytm payment of ₹/, 'Continue');
+  await thankYouPage();
+  const confirmed = lastBody(AFTER);
+  assert.equal(confirmed.paymentMode, 'paytm');
+  assert.equal(confirmed.paytmData.STATUS, 'TXN_SUCCESS');
+  assert.equal(confirmed.transactionId, confirmed.paytmData.TXNID);
+});

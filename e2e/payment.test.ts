@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { clientEnv } from '../devbackend/config';
+import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { STANDIN_VPA, STANDIN_VPA_NAME } from '../devbackend/routes/gateway';
+import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { openApp, type Session } from './support/harness';
+
+let session: Session;
+const faults: string[] = [];
+before(async () => {
+  session = await openApp('/', {
+    onPage: (page) => {
+      page.on('pageerror', (error) => faults.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        // The gateway's refusal of a wrong UPI id is a 400 the browser reports; it is expected.
+        if (message.location().url.endsWith('/v1/payments/validate/vpa')) return;
+        if (message.type() === 'error' || message.type() === 'warning')
+          faults.push(`${message.type()}: ${message.text()}`);
+      });
+    },
+  });
+});
+after(async () => {
+  await session.close();
+  assert.deepEqual(faults, [], 'the payment screen logs no error or warning');
+});
+
+const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();
+const payLabel = () => visible('payment-submit').innerText();
+
+test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order its modes', async () => {
+  const { page } = session;
+  await visible('header-cart').waitFor({ timeout: 30_000 });
+  await storeFixtureSession(page);
+  await putInCart(appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` }), 'Lace Bra');
+  await page.goto(session.dev.url + '/');
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('address-sheet').waitFor({ timeout: 15_000 });
+  await visible('address-deliver').click();
+
+  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+  const screen = await visible('payment-screen').innerText();
+  const order = ['Wallet', 'UPI', 'Netbanking', 'Credit card / Debit card', 'Cash on Delivery'];
+  const places = order.map((name) => screen.indexOf(name));
+  assert.ok(
+    places.every((at, i) => at >= 0 && (i === 0 || at > places[i - 1]!)),
+    screen,
+  );
+  for (const text of ['Payment', 'Select Payment Options', 'VANTRE WALLET', 'Add Other UPI id'])
+    assert.ok(screen.includes(text), text);
+  assert.ok((await visible('price-details').innerText()).includes('Order details (1 Items)'));
+  assert.equal(await payLabel(), 'Pay');
+  await page.waitForTimeout(700);
+  await session.screenshot('payment-screen');
+
+  // The gateway's method list is asked with the key id alone.
+  const methods = session.dev.requests.find((r) => r.url === '/v1/methods');
+  const keyId = clientEnv().EXPO_PUBLIC_RAZORPAY_KEY_ID;
+  assert.equal(
+    methods?.headers.authorization,
+    `Basic ${Buffer.from(`${keyId}:`).toString('base64')}`,
+  );
+
+  // Pay does nothing while no mode is chosen.
+  await visible('payment-submit').click();
+  assert.equal(await page.getByText('Something Went Wrong').count(), 0);
+
+  // A UPI id: refused, then checked by the gateway and payable.
+  await visible('upi-add-other').click();
+  await visible('upi-id-field').fill('nobody@nowhere');
+  await visible('upi-verify').click();
+  await page.getByText('Invalid VPA. Please enter a valid Virtual Payment Address').waitFor();
+  await visible('upi-id-field').fill(STANDIN_VPA);
+  await visible('upi-verify').focus();
+  await page.keyboard.press('Enter');
+  await page.getByText(STANDIN_VPA_NAME).waitFor();
+  const checks = session.dev.requests.filter((r) => r.url === '/v1/payments/validate/vpa');
+  assert.deepEqual(JSON.parse(checks.at(-1)!.body), { vpa: STANDIN_VPA });
+  await session.screenshot('payment-upi-id-checked');
+
+  // Cash on delivery needs its captcha typed right; then the label changes.
+  await visible('mode-header-Cash on Delivery').click();
+  await page.getByText('Enter Valid Captcha').first().waitFor();
+  assert.equal(await payLabel(), 'Pay By Cash');
+  const captcha = await visible('captcha-number').innerText();
+  await visible('captcha-field').fill(captcha.slice(0, 3));
+  await page.getByText('Enter Valid Captcha').first().waitFor();
+  await visible('captcha-field').fill(captcha);
+  await page.getByText('Enter Valid Captcha').waitFor({ state: 'hidden' });
+  await session.screenshot('payment-cash-on-delivery');
+
+  // By keyboard: a header opens its group like a tap; a wallet is payable.
+  await visible('mode-header-Wallet').focus();
+  await page.keyboard.press('Enter');
+  await visible('wallet-cell-freecharge').click();
+  await session.screenshot('payment-wallets');
+  assert.equal(await payLabel(), 'Pay');
+  assert.equal(await visible('captcha-body').count(), 0, 'one group open at a time');
+
+  // A bank, then Pay: the pay action answers.
+  await visible('mode-header-Netbanking').click();
+  await visible('bank-cell-HDFC').click();
+  await visible('bank-cell-OtherBank').waitFor();
+  await session.screenshot('payment-netbanking');
+  assert.equal(await payLabel(), 'Pay');
+  await visible('payment-submit').click();
+  await page.getByText('Something Went Wrong').first().waitFor({ timeout: 5_000 });
+
+  // "Other Bank" opens the bank picker with the banks outside the top five.
+  await visible('bank-cell-OtherBank').click();
+  await visible('placeholder-OtherBank').waitFor({ timeout: 15_000 });
+  const picker = await visible('placeholder-OtherBank-params').innerText();
+  for (const text of ['bankList', 'YESB', 'total', 'walletAmount'])
+    assert.ok(picker.includes(text), text);
+  assert.ok(!picker.includes('"HDFC"'), 'top banks stay in the group');
+});

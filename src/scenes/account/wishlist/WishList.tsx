@@ -1,0 +1,135 @@
+import { useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { PAGING_LOADER_URL } from '../../../api/settings';
+import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
+import { CustomHeader } from '../../../components/header';
+import { Loader } from '../../../components/loader';
+import { LOADER_IMAGE } from '../../../components/loader/images';
+import type { StackScreenProps } from '../../../navigation/routes';
+import { ProductListFooter } from '../../catagory/widgets';
+import { ProductListItem, type WishlistCardHandlers } from './ProductListItem';
+import { useWishlistCart } from './useWishlistCart';
+import { useWishlistPages } from './useWishlistPages';
+import { isEmptyPageShown, productIdOf, type WishlistEntry } from './wishlist.logic';
+
+const EMPTY = EMPTY_SCREEN_TEXTS.wishlist;
+const EMPTY_PICTURE: ImageSourcePropType = require('./images/emptyWishlist.png');
+const PAGING_LOADER: ImageSourcePropType =
+  PAGING_LOADER_URL === '' ? LOADER_IMAGE : { uri: PAGING_LOADER_URL };
+/** Every grid row is taken as this high, so rows are never measured. */
+const ROW_HEIGHT = 385;
+
+const keyOf = (entry: WishlistEntry, index: number) =>
+  `${String(entry.id ?? entry.product ?? 'entry')}-${String(index)}`;
+
+/** "My Wishlist": the shopper's wished-for products, 20 a page, two to a row. */
+export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
+  const pages = useWishlistPages();
+  const { state, latest, onEndReached, remove, setLoading, leaveEmptyPage } = pages;
+  const cart = useWishlistCart({ latest, setLoading, remove });
+  const { width } = useWindowDimensions();
+  const cardWidth = width / 2;
+
+  const handlers = useMemo<WishlistCardHandlers>(
+    () => ({
+      onOpen: (entry) => {
+        const productItem = { ...(entry.product_details ?? {}), is_in_wish_list: true };
+        navigation.navigate('ProductDetail', {
+          category: productItem.displayName ?? null,
+          slug: productItem.slug ?? '',
+          productItem,
+        });
+      },
+      onRemove: (entry) => void remove(productIdOf(entry)),
+      onAddToCart: cart.addToCart,
+      onNotify: cart.notifyMe,
+    }),
+    [navigation, remove, cart.addToCart, cart.notifyMe],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: WishlistEntry }) => (
+      <ProductListItem entry={item} width={cardWidth} handlers={handlers} />
+    ),
+    [cardWidth, handlers],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<WishlistEntry> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
+
+  const startSurfing = () => {
+    leaveEmptyPage();
+    navigation.popToTop();
+  };
+
+  const isEmpty = isEmptyPageShown(state);
+  return (
+    <View style={styles.page} testID="wishlist-screen">
+      <Loader loading={state.isLoading} />
+      {isEmpty ? (
+        <EMPTYSCREEN
+          headerTitle={EMPTY.headerTitle}
+          showscreen={isEmpty}
+          heading={EMPTY.heading}
+          subheading={EMPTY.subheading}
+          btnText={EMPTY.btnText}
+          onPress={startSurfing}
+          imageUrl={EMPTY_PICTURE}
+        />
+      ) : (
+        <>
+          <CustomHeader
+            headerTitle={EMPTY.headerTitle}
+            showMenu={false}
+            showLogo={false}
+            showSearch={false}
+            searchIcon={false}
+            showWishlist={false}
+            showCart={false}
+          />
+          {state.entries.length > 0 ? (
+            <FlatList
+              testID="wishlist-grid"
+              style={styles.grid}
+              data={state.entries}
+              numColumns={2}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              initialNumToRender={10}
+              maxToRenderPerBatch={20}
+              updateCellsBatchingPeriod={500}
+              removeClippedSubviews
+              keyboardShouldPersistTaps="handled"
+              onEndReachedThreshold={0.6}
+              onEndReached={onEndReached}
+              ListFooterComponent={
+                state.isFooterLoading ? (
+                  <ProductListFooter imageURL={PAGING_LOADER} testID="wishlist-footer-loader" />
+                ) : null
+              }
+            />
+          ) : null}
+        </>
+      )}
+      {cart.sheets}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f9f5f2' },
+  grid: { flex: 1, backgroundColor: '#f9f5f2' },
+});

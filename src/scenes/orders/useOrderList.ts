@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getOrderList } from '../../api';
+import { toast } from '../../components/toast';
+import type { OrderNavigation } from './orderNavigation';
+import { useAppSelector } from '../../store';
+import { isObjectNull, isRecord } from '../../utils';
+import { runPaymentRetry, runReorder } from './model/orderActions';
+import {
+  createOrderListLoads,
+  initialOrderListState,
+  type OrderListState,
+  type Shopper,
+} from './model/orderListModel';
+import { useOrderActionDeps } from './useOrderActions';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The order list's view state, its loads and the handlers its children call. */
+export function useOrderList(navigation: OrderNavigation) {
+  const [state, setState] = useState<OrderListState>(initialOrderListState);
+  const loginData = useAppSelector((s) => s.login.loginData);
+  const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
+  const shopper = useRef<Shopper>({ email: '', phone: '' });
+  const cartId = useRef<number | string>(0);
+  const hasLoaded = useRef(false);
+  const [loads] = useState(() =>
+    createOrderListLoads({
+      getOrderList,
+      update: setState,
+      showToast: (text) => toast.show(text),
+    }),
+  );
+  const setLoading = useCallback((isLoading: boolean) => loads.setLoading(isLoading), [loads]);
+  const actionDeps = useOrderActionDeps(navigation, setLoading);
+
+  // At first and whenever the login record or the cart summary is replaced; the header's focus
+  // refresh replaces the summary, so every return to the screen loads again.
+  useEffect(() => {
+    const heldCartId = cartInfo?.cart_id;
+    if (!isObjectNull(cartInfo) && heldCartId !== undefined && heldCartId !== null) {
+      cartId.current = heldCartId;
+    }
+    if (isObjectNull(loginData) || !isRecord(loginData)) {
+      loads.setLoading(false);
+      return;
+    }
+    shopper.current = { email: textOf(loginData.email), phone: textOf(loginData.phone) };
+    void loads.refresh(shopper.current, hasLoaded.current);
+    hasLoaded.current = true;
+  }, [loads, loginData, cartInfo]);
+
+  return {
+    state,
+    cartItemQuantity: cartInfo?.cart_item_count ?? 0,
+    orderSearch: loads.search,
+    toggleSheet: loads.toggleSheet,
+    applyFilter: (choice: { status: string; time: string }) =>
+      void loads.applyFilter(shopper.current, choice),
+    reorder: (orderId: number | string) => void runReorder(actionDeps, orderId, cartId.current),
+    onRetryPayment: (orderId: number | string, addressBookId: number | string | undefined) =>
+      void runPaymentRetry(actionDeps, orderId, addressBookId),
+    continueShopping: () => {
+      loads.leaveEmptyPage();
+      navigation.popToTop();
+    },
+  };
+}

@@ -1,0 +1,157 @@
+import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../../analytics';
+import { afterPayment, checkStockOnCart, retryPayment } from '../../../api/operations';
+import type { PaymentCheckoutData } from '../../../api/operations';
+import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
+import { toast } from '../../../components/toast';
+import { isObjectNull } from '../../../utils';
+import type { PayRun } from './payContext';
+import {
+  looseCode,
+  retryPaymentReply,
+  statusIs,
+  stockCheckReply,
+  thankYouReply,
+  type AfterPaymentRequest,
+} from './records';
+
+export const CONFIRM_FAILED_TEXT = 'Something Went Wrong. please try after somtimes!.';
+const NO_ERROR = 'No error';
+
+const showUnlessEmpty = (text: string | undefined) => {
+  if (text !== undefined && text !== '') toast.show(text);
+};
+
+export const sendPayNow = (run: PayRun) =>
+  MOENGAGE_RECORD(
+    { payment_method_name: run.view().payment_method_name ?? '' },
+    MOENGAGE_CONSTANTS.PAY_NOW,
+  );
+
+/** Checks the stock of the screen's cart after a failed payment. */
+export async function recheckCartStock(run: PayRun): Promise<void> {
+  const s = run.view();
+  const result = await checkStockOnCart({
+    cart_id: s.cart_id ?? '',
+    items: { ...s.products },
+    redirect_flag: true,
+  });
+  const reply = stockCheckReply(result.data);
+  if (reply === undefined || isObjectNull(reply.status)) {
+    run.patch({ loading: false });
+    return;
+  }
+  run.refreshCartSummary();
+  const error = reply.error === NO_ERROR ? undefined : reply.error;
+  if (reply.status === 200 && reply.action === 1) {
+    // The retry beside it ends the loader.
+    showUnlessEmpty(error);
+  } else if (reply.status === 400 && reply.action === 2) {
+    run.patch({ loading: false });
+    showUnlessEmpty(error);
+    run.openCart();
+  } else if (reply.status === 400 && reply.action === 3) {
+    run.patch({ loading: false });
+    showUnlessEmpty(error);
+    run.resetToHome();
+  }
+}
+
+/** Asks the store whether the order can be paid again, and acts on its answer. */
+export async function loadRetryData(
+  run: PayRun,
+  address_book_id: string,
+  is_retry_from_deeplink: boolean,
+  order_id: number | string,
+  scrollsToTop = false,
+): Promise<void> {
+  run.patch({ loading: true });
+  const result = await retryPayment({ address_book_id, is_retry_from_deeplink, order_id });
+  if (isApiFailure(result)) {
+    // The shopper stays with the method chosen; the loader must not end in silence.
+    run.patch({ loading: false });
+    toast.show(SOMETHING_WENT_WRONG);
+    return;
+  }
+  const reply = retryPaymentReply(result.data);
+  const status = looseCode(reply?.status);
+  const action = looseCode(reply?.action);
+  if (reply === undefined || status !== 200) {
+    run.patch({ loading: false });
+    return;
+  }
+  if (action === 1 && reply.response !== undefined) {
+    const response = reply.response as PaymentCheckoutData;
+    run.saveCardReset();
+    run.patch({ loading: false });
+    run.patch({ resetlist: true, text: 'Pay', payment_method_name: '', active: false });
+    if (scrollsToTop) run.scrollToTop();
+    showUnlessEmpty(reply.msg);
+    if (reply.response.order !== undefined) run.patch({ order: reply.response.order });
+    run.setRetryFlag(1);
+    run.refreshCartSummary();
+    run.runSetUp(response);
+  } else if (action === 2) {
+    run.patch({ loading: false });
+    showUnlessEmpty(reply.msg);
+    run.openCart();
+  } else if (action === 3) {
+    run.patch({ loading: false });
+    showUnlessEmpty(reply.msg);
+    run.resetToHome();
+  } else {
+    run.patch({ loading: false });
+  }
+}
+
+/** The retry after a failed step: the screen's order, scrolled to the top on success. */
+export const retryAfterFailure = (run: PayRun) =>
+  loadRetryData(run, '', false, run.view().order ?? '', true);
+
+/**
+ * Every failed payment step ends here: the stock check and the retry start side by side and each
+ * acts on its own reply. The store-wallet and coupon roads start the retry first.
+ */
+export function takeFailurePath(run: PayRun, first: 'stock' | 'retry' = 'stock'): Promise<void> {
+  const started =
+    first === 'stock'
+      ? [recheckCartStock(run), retryAfterFailure(run)]
+      : [retryAfterFailure(run), recheckCartStock(run)];
+  return Promise.all(started).then(() => undefined);
+}
+
+/** Sends the gateway's or Paytm's result to the store and follows its verdict. */
+export async function confirmPayment(run: PayRun, request: AfterPaymentRequest): Promise<void> {
+  run.patch({ loading: true });
+  const result = await afterPayment(request);
+  if (isApiFailure(result)) {
+    run.patch({ loading: false });
+    if (result.response?.status === 400) return takeFailurePath(run);
+    // The payment may have gone through: no second attempt, only a message.
+    toast.show(CONFIRM_FAILED_TEXT);
+    return;
+  }
+  const reply = thankYouReply(result.data);
+  if (reply === undefined || isObjectNull(reply.thank_you_screen_data)) {
+    run.patch({ loading: false });
+    toast.show(CONFIRM_FAILED_TEXT);
+    return;
+  }
+  const isPending = reply.is_pending_order === true;
+  if (statusIs(reply.order_status, 'verified', 'hold') && !isPending) {
+    run.patch({ loading: false });
+    run.setRetryFlag(0);
+    sendPayNow(run);
+    run.openThankYou(reply);
+  } else if (isPending) {
+    run.patch({ loading: false });
+    sendPayNow(run);
+    run.openThankYou(reply);
+  } else if (statusIs(reply.order_status, 'Payment Failed')) {
+    run.patch({ loading: false });
+    return takeFailurePath(run);
+  } else {
+    // A verdict the app does not know: the loader must not stay up.
+    run.patch({ loading: false });
+    toast.show(CONFIRM_FAILED_TEXT);
+  }
+}
