@@ -115,30 +115,18 @@ test('checkout: Add a new address, the pincode fills city and state, save, the s
   assert.equal(sentTo('DELETE', '/api/v1/address-book/6001/').length, 1);
 });
 
-test('account: the address list, edit an entry, delete one, and the empty page', async (t) => {
+test('account: the address list, edit an entry, delete one, and the empty page', async () => {
   const { page } = session;
   await signIn();
   await visible('tab-Account').click();
-  // The list opens from the account menu's row; without the menu there is no way in.
-  await Promise.race([
-    visible('placeholder-Dashboard').waitFor({ timeout: 15_000 }),
-    visible('my-address').waitFor({ timeout: 15_000 }),
-    page.getByText('My Addresses').first().waitFor({ timeout: 15_000 }),
-  ]);
-  if (await visible('placeholder-Dashboard').isVisible()) {
-    t.skip('the account menu is not built on this branch');
-    return;
-  }
-  if (!(await visible('my-address').isVisible()))
-    await page.getByText('My Addresses').first().click();
+  await visible('account-row-My Addresses').click();
 
   await visible('my-address-row-5001').waitFor({ timeout: 15_000 });
   const list = await visible('my-address').innerText();
-  for (const part of ['My Address', 'Add a new address', 'Default :', 'Ph: ']) {
+  for (const part of ['My Address', 'Add a new address', 'Ph: ']) {
     assert.ok(list.includes(part), part);
   }
   assert.ok(list.includes('Unit 7, Bandra Kurla Complex,Near the main gate , Mumbai, Maharashtra'));
-  await session.screenshot('address-list');
 
   await visible('my-address-edit-5002').click();
   await visible('address-form').waitFor({ timeout: 15_000 });
@@ -149,10 +137,13 @@ test('account: the address list, edit an entry, delete one, and the empty page',
   );
   await visible('address-full-name').fill('');
   await typeInto('address-full-name', 'Asha R Rao');
+  await visible('address-default').click();
   await visible('address-save').click();
   await page.getByText('Successfully update!!!').first().waitFor({ timeout: 15_000 });
   await visible('my-address-row-5002').waitFor({ timeout: 15_000 });
   await page.getByText('Asha R Rao').first().waitFor();
+  assert.match(await visible('my-address-row-5002').innerText(), /Default :\s*office/);
+  await session.screenshot('address-list');
   const put = sentTo('PUT', '/api/v1/address-book/5002/');
   assert.equal(put.length, 1);
   assert.equal(
