@@ -15,6 +15,11 @@ const FIELDS = [
   'street1',
 ] as const;
 
+// Pincodes shared by more than one state: the lookup offers the states to pick from.
+const STATE_CHOICES: Record<string, string[]> = {
+  '110001': ['Delhi', 'Haryana', 'Uttar Pradesh'],
+};
+
 type AddressInput = Omit<AddressBookEntry, 'id' | 'street2'>;
 
 /** The nine fields of a create or edit body, or the name of the first one missing. */
@@ -93,6 +98,14 @@ export function registerAddresses(router: Router, state: DevState): void {
     const pincode = req.query.get('pincode') ?? '';
     const found = fixturePincodes[pincode];
     if (!found) return { body: {} };
-    return { body: { areacode: pincode, city: found.city, state: found.state } };
+    const choices = STATE_CHOICES[pincode];
+    return {
+      body: {
+        areacode: pincode,
+        city: found.city,
+        state: found.state,
+        ...(choices ? { state_data: choices.map((name) => ({ name })) } : {}),
+      },
+    };
   });
 }

@@ -12,12 +12,12 @@ import {
 } from '../endpoints';
 import type { ApiResult } from '../result';
 import { BASE_URL } from '../settings';
+import { maskFields } from '../logMask';
 import { enc, type UrlValue } from '../url';
 import type {
   AddressBookEntry,
   AddressListReply,
   AddressRequest,
-  AddressType,
   MyCouponListReply,
   OrderDetailReply,
   OrderListReply,
@@ -36,10 +36,13 @@ type AddressFields = [
   street1: string,
   city: string,
   state: string,
-  address_type: AddressType,
+  address_type: AddressRequest['address_type'],
   is_default_shipping: boolean,
   alt_phone: string,
 ];
+
+// Who lives where stays out of the debug log (the phone numbers are masked by the client).
+const ADDRESS_LOG_MASK = ['addressee', 'street1', 'postal_code', 'city', 'state'];
 
 // Arguments come in form order; the body goes out in the backend's fixed order.
 function addressBody(
@@ -82,7 +85,7 @@ export const createAddress = (...fields: AddressFields) => {
     method: 'POST',
     url: `${BASE_URL}${ADD_NEW_ADDRESS}`,
     body,
-    logBody: body,
+    logBody: maskFields(body, ADDRESS_LOG_MASK),
   });
 };
 
@@ -93,7 +96,7 @@ export const editAddress = (id: number | string, ...fields: AddressFields) => {
     method: 'PUT',
     url: `${BASE_URL}${EDIT_ADDRESS}${enc(id)}/`,
     body,
-    logBody: body,
+    logBody: maskFields(body, ADDRESS_LOG_MASK),
   });
 };
 

@@ -2,7 +2,8 @@ export type AddressType = 'home' | 'office' | 'other';
 
 /** The create and edit body: nine fields in this fixed order. */
 export interface AddressRequest {
-  address_type: AddressType;
+  /** The form's type, or an edited entry's own stored text sent back as it was. */
+  address_type: AddressType | (string & Record<never, never>);
   addressee: string;
   alt_phone: string;
   city: string;

@@ -68,3 +68,13 @@ export function CloseIcon(props: IconProps) {
     </OutlineIcon>
   );
 }
+
+/** A pencil pointing down-left, for edit controls. */
+export function PencilIcon(props: IconProps) {
+  return (
+    <OutlineIcon {...props}>
+      <Path d="M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z" />
+      <Path d="M13.5 7 L17 10.5" />
+    </OutlineIcon>
+  );
+}

@@ -15,6 +15,7 @@ function PhoneKeyboardScroll({
   style,
   contentContainerStyle,
   testID,
+  bottomOffset = FIELD_GAP,
 }: KeyboardAwareScrollProps) {
   return (
     <KeyboardProvider statusBarTranslucent>
@@ -23,7 +24,7 @@ function PhoneKeyboardScroll({
         style={style}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
-        bottomOffset={FIELD_GAP}
+        bottomOffset={bottomOffset}
       >
         {children}
       </KeyboardAwareScrollView>

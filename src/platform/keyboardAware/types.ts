@@ -6,6 +6,8 @@ export type KeyboardAwareScrollProps = Readonly<{
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Room kept between the focused field and the keyboard; the phone's default when absent. */
+  bottomOffset?: number;
 }>;
 
 export type KeyboardAwareScrollComponent = ComponentType<KeyboardAwareScrollProps>;

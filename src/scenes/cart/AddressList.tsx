@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../analytics';
 import type { AddressBookEntry } from '../../api/operations';
 import { ContinueButtonActive, ContinueButtonWhiteBackground } from '../../components/buttons';
-import { OutlineIcon } from '../../components/icons';
+import { OutlineIcon, PencilIcon } from '../../components/icons';
 import { BottomSheet, SheetHeader } from '../../components/sheet';
 import { toast } from '../../components/toast';
 import type { AppNavigation } from '../../navigation/routes';
@@ -33,15 +33,6 @@ function Radio({ isOn }: { isOn: boolean }) {
     <OutlineIcon size={scale(20)} color={isOn ? Colors.WARM_PINK : Colors.BROWN_GREY}>
       <Circle cx="12" cy="12" r="8.5" />
       {isOn ? <Circle cx="12" cy="12" r="4" fill={Colors.WARM_PINK} /> : null}
-    </OutlineIcon>
-  );
-}
-
-function PencilIcon() {
-  return (
-    <OutlineIcon size={scale(18)} color={Colors.BLACK}>
-      <Path d="M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z" />
-      <Path d="M13.5 7 L17 10.5" />
     </OutlineIcon>
   );
 }
@@ -83,7 +74,7 @@ function AddressRow({ entry, isSelected, onSelect, onEdit }: RowProps) {
             style={styles.pencil}
             testID={`address-edit-${String(entry.id ?? '')}`}
           >
-            <PencilIcon />
+            <PencilIcon size={scale(18)} color={Colors.BLACK} />
           </Pressable>
         ) : null}
       </View>

@@ -688,6 +688,15 @@ describe('debug log', () => {
     expect(text).toContain('"productSlug":"x","size":"34B"');
   });
 
+  it('never receives who lives where from an address body', async () => {
+    for (const r of rows.filter((row) => /^(create|edit)Address$/.test(row.name))) await r.call();
+    const text = loggedText();
+    for (const part of ['Asha Rao', '14 Main Rd', 'Unit 7', '560034', 'Bengaluru', 'Mumbai']) {
+      expect(text).not.toContain(part);
+    }
+    expect(text).toContain('"address_type":"office"');
+  });
+
   it('keeps secrets out of the log when the request fails too', async () => {
     transport.reply(() => ({ status: 400, body: { token: TOKEN, otp: OTP } }));
     await account.onLogoutFromApp({ token: TOKEN });

@@ -128,25 +128,12 @@ export const cartMergeReply = decode.record({
   cart_item_count: decode.number,
 });
 
-export const addressBookEntry = decode.record(
-  {
-    id: decode.numberOrText,
-    addressee: decode.text,
-    street1: decode.text,
-    street2: decode.text,
-    city: decode.text,
-    state: decode.text,
-    postal_code: decode.textOrNumber,
-    phone: decode.textOrNumber,
-    address_type: decode.text,
-    is_default_shipping: decode.boolean,
-  },
-  // The address form takes the whole entry to edit it.
-  { keepRest: true },
-);
-export type CartAddress = NonNullable<Decoded<typeof addressBookEntry>>;
-
-export const addressListReply = decode.record({ results: decode.list(addressBookEntry) });
+// The address book's records belong to the address screens; the cart reads them as they are.
+export {
+  addressBookEntry,
+  addressListReply,
+  type AddressEntry as CartAddress,
+} from '../../address/model/addressRecords';
 
 /** A deal as list replies give it; kept whole, as the product page takes it. */
 export const dealProduct = decode.record(

@@ -1,6 +1,7 @@
 // What the missing-offer and saved-address sheets compute from their records.
 
 import { isObjectNull } from '../../../utils';
+import { addressLine as bookAddressLine } from '../../address/model/addressRecords';
 import type { CartAddress, RemainingOffer } from './cartRecords';
 
 const MARK = '<B>';
@@ -23,22 +24,9 @@ export function offerParts(msg: string | undefined): { text: string; price: stri
 export const pendingCount = (offer: RemainingOffer) =>
   (offer.total_offer_quantity ?? 0) - (offer.images ?? []).length;
 
-const piece = (value: string | undefined) => value ?? '';
-
-/** The row's address line, piece by piece as the address book has always shown it. */
+/** The row's address line: the address book's own line, then the pincode. */
 export function addressLine(a: CartAddress): string {
-  return [
-    piece(a.street1),
-    isObjectNull(a.street1) ? '' : ',',
-    piece(a.street2),
-    ' ',
-    isObjectNull(a.street2) ? '' : ', ',
-    piece(a.city),
-    isObjectNull(a.city) ? '' : ', ',
-    piece(a.state),
-    ', ',
-    isObjectNull(a.postal_code) ? '' : piece(a.postal_code),
-  ].join('');
+  return `${bookAddressLine(a)}, ${isObjectNull(a.postal_code) ? '' : (a.postal_code ?? '')}`;
 }
 
 /** "home" → "Home", "work place" → "Work Place". */
