@@ -70,7 +70,7 @@ function Radio({ isOn, label, onPress }: { isOn: boolean; label: string; onPress
       style={styles.radio}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       testID={`address-type-${label.toLowerCase()}`}
     >
       <View style={styles.radioRing}>{isOn ? <View style={styles.radioDot} /> : null}</View>
@@ -85,7 +85,7 @@ function Checkbox({ isOn, label, onPress }: { isOn: boolean; label: string; onPr
       style={styles.checkRow}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       testID="address-default"
     >
       <View style={isOn ? [styles.box, styles.boxOn] : styles.box}>
