@@ -6,6 +6,7 @@ import { registerCart } from './cart';
 import { registerCatalogue } from './catalogue';
 import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
+import { registerFitTest } from './fitTest';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -36,6 +37,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   // Before the product pages: its review reads add what shoppers post to the fixture reviews.
   registerReviews,
   registerSizeCalc,
+  registerFitTest,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,

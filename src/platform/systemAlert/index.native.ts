@@ -1,9 +1,14 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './types';
+import type { SystemAlert, SystemAlertButton } from './types';
 
-export type { SystemAlert } from './types';
+export type { SystemAlert, SystemAlertButton } from './types';
 
 export const systemAlert = {
-  show: (title, message) => Alert.alert(title, message),
+  show: (title: string, message?: string, buttons?: readonly SystemAlertButton[]) =>
+    Alert.alert(
+      title,
+      message,
+      buttons?.map(({ text, onPress }) => ({ text, onPress })),
+    ),
 } satisfies SystemAlert;
