@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeTransport } from '../../../../jest/fakeTransport';
-import { recordDispatches } from '../../../../jest/recordDispatches';
 import { renderWithStore } from '../../../../jest/render';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { FitTest } from '../FitTest';
 import { fitTestAnswers, initialAnswers } from '../model/answers';
 import { BrasSize, CupSize, feel, forSet, isusses, settle, shapes } from '../model/options';
+import { recordedStore, stackNavigation } from './harness';
 
 let transport: ReturnType<typeof installFakeTransport>;
 // Press feedback animates on timers; fake ones never outlive the test.
@@ -24,17 +24,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open() {
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: jest.fn(() => jest.fn()),
-    goBack: jest.fn(),
-  };
+function open(store = recordedStore().store) {
+  const navigation = stackNavigation();
   const props = {
     navigation,
     route: { key: 'f', name: 'FitTest' },
   } as unknown as StackScreenProps<'FitTest'>;
-  const view = renderWithStore(<FitTest {...props} />, { withNavigation: true });
+  const view = renderWithStore(<FitTest {...props} />, { withNavigation: true, store });
   return { ...view, navigation };
 }
 
@@ -143,11 +139,14 @@ describe('FitTest', () => {
   });
 
   it('asks for the cart summary while the store holds none', () => {
-    const { store } = open();
-    const dispatched = recordDispatches(store);
+    const { store, dispatched } = recordedStore();
+    open(store);
+    expect(dispatched.filter((a) => a.type === 'GETCARTINFO')).toHaveLength(1);
     press('band-34');
     press('fit-size-next');
+    press('fit-footer-right');
     press('shape-option-1');
-    expect(dispatched.filter((a) => a.type === 'GETCARTINFO').length).toBeGreaterThan(0);
+    // Asked again when Next turns on while the summary is still missing.
+    expect(dispatched.filter((a) => a.type === 'GETCARTINFO')).toHaveLength(2);
   });
 });

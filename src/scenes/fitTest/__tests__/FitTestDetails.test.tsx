@@ -9,6 +9,7 @@ import type { LoginData } from '../../../store';
 import { FIELD_ERROR_COLOR } from '../../login/kit/OutlinedTextField';
 import { FitTestDetails } from '../FitTestDetails';
 import { initialAnswers } from '../model/answers';
+import { stackNavigation } from './harness';
 
 const RECOMMEND = '/api/v3/fit-tests/get-fittest-size-and-products/';
 const answers = {
@@ -43,11 +44,7 @@ afterEach(() => {
 });
 
 function open(loginData: LoginData | [] = []) {
-  const navigation = {
-    navigate: jest.fn(),
-    addListener: jest.fn(() => jest.fn()),
-    goBack: jest.fn(),
-  };
+  const navigation = stackNavigation();
   const props = {
     navigation,
     route: { key: 'd', name: 'FitTestDetails', params: { fittstData: answers } },
