@@ -30,6 +30,29 @@ async function walkTheWizard(cup: string, shot: boolean) {
   if (shot) {
     await settle();
     await session.screenshot('fit-test-size');
+    // The size links open the chart (from the image host) and the calculator.
+    const chartPicture = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname ===
+        '/media/images/size-chart-app/Bra-Mobile_size-chharts-cm.jpg',
+    );
+    await visible('fit-size-chart-link').click();
+    const chart = visible('size-chart');
+    await chart.getByText('Find Your Size').waitFor();
+    await chartPicture;
+    await chart.getByTestId('size-chart-close').click();
+    await chart.waitFor({ state: 'hidden' });
+    await visible('fit-size-calculator-link').click();
+    const calculator = visible('size-calculator');
+    await calculator.getByTestId('size-calculator-overbust').fill('90');
+    await calculator.getByTestId('size-calculator-underbust').fill('75');
+    await calculator.getByTestId('size-calculator-calculate').click();
+    const result = visible('size-result');
+    await result.getByText('Your Bra Size is').waitFor({ timeout: 15_000 });
+    await result.getByText('Ok').click();
+    await result.waitFor({ state: 'hidden' });
+    // Only shown: the size page keeps the band and cup picked.
+    assert.equal(await visible('cup-' + cup).getAttribute('aria-checked'), 'true');
   }
   await visible('fit-size-next').click();
   for (const [pageId, option] of [
@@ -127,9 +150,14 @@ test('TEST AGAIN starts the wizard afresh, and a size without stock ends on the 
   await visible('fit-test-again').click();
   await visible('fit-test').waitFor({ timeout: 15_000 });
   // The band and cup are chosen afresh; the questions keep their answers and "Next" works at once.
-  await visible('band-34').click();
-  await visible('cup-K').click();
-  await visible('fit-size-next').click();
+  // This time by keyboard: the size circles and Next take Enter.
+  await visible('band-34').focus();
+  await page.keyboard.press('Enter');
+  await visible('cup-K').focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await visible('cup-K').getAttribute('aria-checked'), 'true');
+  await visible('fit-size-next').focus();
+  await page.keyboard.press('Enter');
   for (const pageId of ['shape', 'forset', 'settle', 'feel', 'issues']) {
     await visible(pageId).waitFor();
     await visible('fit-footer-right').click();

@@ -31,7 +31,7 @@ function OptionRow({
       style={[styles.row, option.selected && styles.rowMarked]}
       onPress={onPick}
       accessibilityRole="radio"
-      accessibilityState={{ checked: option.selected }}
+      aria-checked={option.selected}
       accessibilityLabel={isText ? option.text : option.title}
       testID={`${page.testID}-option-${option.value}`}
     >

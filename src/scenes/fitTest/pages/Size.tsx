@@ -29,7 +29,7 @@ function SizeGrid({
             style={[styles.sizeCircle, option.selected && styles.sizeCircleMarked]}
             onPress={() => onPick(option)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: option.selected }}
+            aria-checked={option.selected}
             accessibilityLabel={option.text}
             testID={`${testID}-${option.value}`}
           >
