@@ -168,6 +168,27 @@ describe('FitTestResult', () => {
     expect(posts('/api/v3/cart-items/')).toHaveLength(1);
   });
 
+  it('refuses a second add of the same size while the first is still on its way', async () => {
+    let arrive = () => undefined as void;
+    const answered = new Promise<void>((ok) => (arrive = ok));
+    const backend = replies;
+    replies = (url, method) =>
+      method === 'POST' && url.endsWith('/api/v3/cart-items/')
+        ? { body: { id: 900 }, after: answered }
+        : backend(url, method);
+    const show = jest.spyOn(toast, 'show');
+    await open({ products }, withCart([]));
+    fireEvent.press(within(card(0)).getByTestId('grid-card-add'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('quick-add-sheet')).getByTestId('size-chip-34B'));
+    fireEvent.press(screen.getByTestId('quick-add-continue'));
+    await addFirstCardSize('34B');
+    expect(show).toHaveBeenLastCalledWith('product already exist in cart');
+    arrive();
+    await settle();
+    expect(posts('/api/v3/cart-items/')).toHaveLength(1);
+  });
+
   it.each([
     ['the single size held', 0, '34B', [{ id: 1, product: 111, combo_sizes: null }], false],
     ['another size of the single', 0, '36C', [{ id: 1, product: 111, combo_sizes: null }], true],

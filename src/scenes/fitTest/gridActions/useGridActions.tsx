@@ -51,6 +51,8 @@ export function useGridActions({
   const sizeRequest = useRef(0);
   // Lines added since the store's lines were last read, so a quick second add is refused too.
   const added = useRef<{ from: unknown; lines: CartLine[] }>({ from: undefined, lines: [] });
+  // Choices whose add is on its way count as held, so a second sheet cannot post them again.
+  const pending = useRef(new Set<CartLine>());
 
   const toggleWishlist = useCallback(
     (productId: ListingProduct['productId']) => {
@@ -97,12 +99,16 @@ export function useGridActions({
     async (selection: SizeSelection, _eventData?: QuickAddEventData) => {
       setSheetOpen(false);
       const lines = added.current.from === storeLines ? added.current.lines : storeLines;
-      if (isAlreadyInCart(lines, selection, productType)) {
+      const held = [...(Array.isArray(lines) ? lines : []), ...pending.current];
+      if (isAlreadyInCart(held, selection, productType)) {
         toast.show(ALREADY_IN_CART);
         return;
       }
       // No line holds it, so the shared step posts a new line and refreshes the store's cart.
+      const line = { product: selection.product, combo_sizes: selection.combo_sizes };
+      pending.current.add(line);
       const outcome = await addChoiceToCart(selection, productType, lines, dispatch);
+      pending.current.delete(line);
       if (outcome.kind === 'added') added.current = { from: storeLines, lines: outcome.lines };
     },
     [storeLines, productType, dispatch],
