@@ -14,7 +14,7 @@ describe('the system alert', () => {
     phoneAlert.show('Title', 'Message');
     expect(alert.mock.calls).toEqual([
       ['', 'Thanks', [{ text: 'OK', onPress }]],
-      ['Title', 'Message', undefined],
+      ['Title', 'Message'],
     ]);
   });
 
