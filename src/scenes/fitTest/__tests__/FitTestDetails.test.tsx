@@ -107,6 +107,10 @@ describe('FitTestDetails', () => {
         fit_test_phone: '9876543210',
       }),
     );
+    // The debug log never carries the shopper's contact.
+    const logged = JSON.stringify(jest.mocked(console.log).mock.calls);
+    expect(logged).toContain('seeMyRec');
+    expect(logged).not.toMatch(/asha@example\.in|9876543210/);
     expect(navigation.navigate).toHaveBeenCalledWith('FitTestResult', {
       result: expect.objectContaining({ status: 200, recommandation_size: '34C', products: [] }),
     });
