@@ -7,6 +7,7 @@ import { registerCatalogue } from './catalogue';
 import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
 import { registerGateway } from './gateway';
+import { registerFitTest } from './fitTest';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -44,6 +45,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   // Before the product pages: its review reads add what shoppers post to the fixture reviews.
   registerReviews,
   registerSizeCalc,
+  registerFitTest,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,

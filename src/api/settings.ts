@@ -57,6 +57,8 @@ export const CHAT_SERVICE_KEY = process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY ?? '';
 export const DEFAULT_MENU_ICON = process.env.EXPO_PUBLIC_DEFAULT_MENU_ICON ?? '';
 /** The congratulation animation of the applied-coupon popup (an https Lottie file). */
 export const COUPON_ANIMATION_URL = process.env.EXPO_PUBLIC_COUPON_ANIMATION_URL ?? '';
+/** The store's image host (the fit test's size charts); defaults to the backend. */
+export const IMAGE_HOST_URL = trimSlash(process.env.EXPO_PUBLIC_IMAGE_HOST_URL || BASE_URL);
 /** The paging loader animation under product grids; the packaged loader when unset. */
 export const PAGING_LOADER_URL = process.env.EXPO_PUBLIC_PAGING_LOADER_URL ?? '';
 

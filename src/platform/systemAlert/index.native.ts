@@ -1,9 +1,17 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './types';
+import type { SystemAlert, SystemAlertButton } from './types';
 
-export type { SystemAlert } from './types';
+export type { SystemAlert, SystemAlertButton } from './types';
 
 export const systemAlert = {
-  show: (title, message) => Alert.alert(title, message),
+  show: (title: string, message?: string, buttons?: readonly SystemAlertButton[]) => {
+    if (buttons === undefined) Alert.alert(title, message);
+    else
+      Alert.alert(
+        title,
+        message,
+        buttons.map(({ text, onPress }) => ({ text, onPress })),
+      );
+  },
 } satisfies SystemAlert;

@@ -1,0 +1,30 @@
+import { recordDispatches } from '../../../../jest/recordDispatches';
+import { createAppStore, type StoreState } from '../../../store';
+
+/** A store of the test's own whose every action is recorded from the start. */
+export function recordedStore(preloadedState: Partial<StoreState> = {}) {
+  const entries = new Map<string, string>();
+  const storage = {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string) => void entries.set(key, key),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+  const { store } = createAppStore({ persistTimeout: 0, storage, preloadedState });
+  return { store, dispatched: recordDispatches(store) };
+}
+
+/** A screen's navigation prop that only records what it is asked. */
+export const stackNavigation = () => ({
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn(() => jest.fn()),
+});
+
+/** The HTML renderer's profiler reads a fast test as a burst of prop changes; only that is hushed. */
+export function hushHtmlProfiler() {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('in short periods of time')) warn(...args);
+  });
+}

@@ -1,0 +1,9 @@
+export { useGridActions, type GridActionsInput } from './useGridActions';
+export { GridProductCard, type GridProductCardProps } from './GridProductCard';
+export {
+  ALREADY_IN_CART,
+  isAlreadyInCart,
+  isWishedProduct,
+  productTypeOf,
+  withWish,
+} from './gridActions.logic';
