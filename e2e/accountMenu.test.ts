@@ -52,7 +52,7 @@ test('the Account tab of a signed-in shopper shows the card and the menu, and as
   // Keyboard: the rows are buttons in order.
   await road.visible('account-row-My Orders').focus();
   await page.keyboard.press('Enter');
-  await road.visible('placeholder-OrderList').waitFor({ timeout: 15_000 });
+  await road.visible('order-list').waitFor({ timeout: 15_000 });
   await road.visible('header-back').click();
   await menu.waitFor();
 
