@@ -166,9 +166,12 @@ test('a placed order: outcome, delivery, lines, referral share; codes cleared an
   await visible('thanku-track-order').focus();
   await page.keyboard.press('Enter');
   await visible('order-detail').waitFor({ timeout: 15_000 });
-  const asked = session.dev.requests.filter((r) => r.url.includes('order=70001'));
-  assert.ok(asked.length > 0, 'the order detail loads the placed order');
-  assert.ok(asked.at(-1)!.url.includes('phone=9876543210'), 'with the phone handed on');
+  const asked = () => session.dev.requests.filter((r) => r.url.includes('order=70001'));
+  for (let waited = 0; asked().length === 0 && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(asked().length > 0, 'the order detail loads the placed order');
+  assert.ok(asked().at(-1)!.url.includes('phone=9876543210'), 'with the phone handed on');
   await page.goBack().catch(() => undefined);
 });
 
