@@ -20,6 +20,8 @@ after(async () => {
 });
 
 const readClipboard = () => road.page.evaluate(() => navigator.clipboard.readText());
+const writeClipboard = (text: string) =>
+  road.page.evaluate((value) => navigator.clipboard.writeText(value), text);
 const openAccountMenu = async () => {
   await road.visible('tab-Account').click();
   await road.visible('account-menu').getByTestId('account-title').waitFor({ timeout: 30_000 });
@@ -50,17 +52,21 @@ test('My Coupons lists the coupons and copies a code five times, then no more', 
   await page.getByText('Copy to clipboard').first().waitFor({ timeout: 5_000 });
   assert.equal(await readClipboard(), 'welcome10', 'copied as received, not upper-cased');
   await road.step('coupon-copied');
-  await road.visible('my-coupon-1').click();
-  assert.equal(await readClipboard(), 'FREESHIP');
-  for (let i = 0; i < 4; i += 1) await road.visible('my-coupon-0').click();
   await road.visible('my-coupon-1').focus();
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
   assert.equal(await readClipboard(), 'FREESHIP');
-  // The sixth tap on the first code leaves the clipboard as it was.
+  // Three more row taps and the fifth copy still lands; the sixth leaves the clipboard alone.
+  for (let i = 0; i < 3; i += 1) await road.visible('my-coupon-0').click();
+  await page.waitForTimeout(300);
+  await writeClipboard('other');
   await road.visible('my-coupon-0').click();
   await page.waitForTimeout(300);
-  assert.equal(await readClipboard(), 'FREESHIP');
+  assert.equal(await readClipboard(), 'welcome10', 'the icon and the row count once each');
+  await writeClipboard('other');
+  await road.visible('my-coupon-0-copy').click();
+  await page.waitForTimeout(300);
+  assert.equal(await readClipboard(), 'other');
 
   // Opening the screen again starts every count afresh.
   await road.visible('header-back').click();
