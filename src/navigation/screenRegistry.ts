@@ -49,11 +49,15 @@ export const screenRegistry: ScreenRegistry = {
   MyRecommendations: Placeholder('MyRecommendations'),
   MyAddress: lazyScreen(() => import('../scenes/address/MyAddress'), 'MyAddress'),
   ModifiedAddres: lazyScreen(() => import('../scenes/address/ModifiedAddres'), 'ModifiedAddres'),
-  MyCoupons: Placeholder('MyCoupons'),
+  MyCoupons: lazyScreen(() => import('../scenes/account/coupons/MyCoupons'), 'MyCoupons'),
   MyRecentView: Placeholder('MyRecentView'),
-  SavedCards: Placeholder('SavedCards'),
+  SavedCards: lazyScreen(() => import('../scenes/account/savedCards/SavedCards'), 'SavedCards'),
   AccountInfo: Placeholder('AccountInfo'),
   UpdatesPassword: Placeholder('UpdatesPassword'),
+  UserWalletDetails: lazyScreen(
+    () => import('../scenes/account/wallet/UserWalletDetails'),
+    'UserWalletDetails',
+  ),
   Login: lazyScreen(() => import('../scenes/login/older/LoginScreen'), 'LoginScreen'),
   SignupScreen: lazyScreen(() => import('../scenes/login/older/SignupScreen'), 'SignupScreen'),
   RequestOtpForSignup: lazyScreen(
