@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { storeFixtureSession } from './support/appApi';
-import { navigateInApp } from './support/navigateInApp';
+import { navigateTo } from './support/navigateTo';
 import { openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -112,7 +112,7 @@ test('the wallet details show the balance and the steps', async () => {
   const { page } = road;
   await openAccountMenu();
   // Nothing in the app leads to this route; it is opened by its name.
-  await navigateInApp(page, 'account-menu', 'UserWalletDetails', undefined);
+  await navigateTo(page, 'UserWalletDetails', undefined, '[data-testid="account-menu"]');
   const screen = road.visible('wallet-details');
   await screen.getByText('₹ 250.00').waitFor({ timeout: 15_000 });
   await screen.getByText('Steps to use Vantre Wallet').waitFor();
