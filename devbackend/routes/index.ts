@@ -8,6 +8,7 @@ import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
 import { registerGateway } from './gateway';
 import { registerFitTest } from './fitTest';
+import { registerGame } from './game';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -46,6 +47,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerReviews,
   registerSizeCalc,
   registerFitTest,
+  registerGame,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,
