@@ -20,13 +20,18 @@ import { CopyIcon } from './CopyIcon';
 import { ReferralTexts } from './referral.logic';
 import { useReferral } from './useReferral';
 
+const BANNER_SIDE = scale(20);
+
 /** Refer a friend: the programme's offer, the shopper's referral code and its invitation. */
 export function RNFHOME({ navigation }: StackScreenProps<'RNFHOME'>) {
   const referral = useReferral(navigation);
   const { values, code } = referral;
   const hasCode = code !== undefined;
-  const { height } = useWindowDimensions();
-  const bannerSize = useMemo(() => ({ height: height / 4 }), [height]);
+  const { width, height } = useWindowDimensions();
+  const bannerSize = useMemo(
+    () => ({ width: width - 2 * BANNER_SIDE, height: height / 4 }),
+    [width, height],
+  );
 
   return (
     <View style={styles.page} testID="referral-screen">
@@ -90,7 +95,7 @@ export function RNFHOME({ navigation }: StackScreenProps<'RNFHOME'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingBottom: scale(20) },
-  banner: { alignSelf: 'stretch', marginHorizontal: scale(20), marginTop: scale(16) },
+  banner: { marginHorizontal: BANNER_SIDE, marginTop: scale(16) },
   heading: {
     ...Typography.FONT_BOLD,
     fontSize: Typography.FONT_SIZE_16,
