@@ -40,15 +40,6 @@ const loaderGone = () =>
     timeout: 15_000,
   });
 
-async function until(what: string, isDone: () => boolean | Promise<boolean>) {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if (await isDone()) return;
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 test('a guest reaches refer-a-friend from a home banner; "Generate code" asks for sign-in', async () => {
   const { page } = road;
   await road.visible('home-screen').waitFor({ timeout: 30_000 });
@@ -121,8 +112,8 @@ test('a signed-in shopper generates, copies and shares the code; a refusal ends 
 
   await road.visible('referral-share').click();
   // This browser has no share sheet: the invitation goes to the clipboard.
-  await until('the invitation on the clipboard', async () =>
-    (await clipboardText()).startsWith('Hey Babe!'),
+  await page.waitForFunction(async () =>
+    (await navigator.clipboard.readText()).startsWith('Hey Babe!'),
   );
   assert.equal(
     await clipboardText(),
@@ -142,12 +133,12 @@ test('a signed-in shopper generates, copies and shares the code; a refusal ends 
   assert.match(shopperCode.headers.authorization ?? '', /^Bearer /, 'asked as the shopper');
 
   // Leaving and coming back drops the code and reads the offer again.
-  const infoReads = asked(INFO).length;
   await road.visible('header-back').click();
   await road.visible('account-menu').waitFor();
+  const offerReadAgain = page.waitForResponse((r) => r.url().endsWith(INFO));
   await road.visible('account-row-Refer a friend').click();
+  await offerReadAgain;
   await road.visible('referral-generate').waitFor({ timeout: 15_000 });
   assert.equal(await road.page.locator('[data-testid="referral-code"]:visible').count(), 0);
-  await until('the offer read again', () => asked(INFO).length > infoReads);
   await road.step('back-again');
 });
