@@ -145,6 +145,10 @@ describe('RNFHOME', () => {
     expect(payload.message).toMatch(/\nShop till you drop:https:\/\/www\.vantre\.test$/);
     // The same Branch event on copy and on share.
     expect(branch.mock.calls).toEqual([['BFF101VT'], ['BFF101VT']]);
+    // The shopper's token and contact details stay out of the debug log.
+    const logged = jest.mocked(console.log).mock.calls;
+    expect(logged.some(([label]) => label === 'generateRnfCode')).toBe(true);
+    expect(JSON.stringify(logged)).not.toMatch(/token-1|asha@/);
   });
 
   it('the invitation carries the amounts held when the code was asked for: 00 before the offer', async () => {
