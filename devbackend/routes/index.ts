@@ -16,6 +16,7 @@ import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
+import { registerReferral } from './referral';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
@@ -48,6 +49,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerSizeCalc,
   registerFitTest,
   registerGame,
+  registerReferral,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,

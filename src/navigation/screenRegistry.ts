@@ -40,7 +40,7 @@ export const screenRegistry: ScreenRegistry = {
   Search: lazyScreen(() => import('../scenes/search/SearchScreen'), 'SearchScreen'),
   HONGAME: lazyScreen(() => import('../scenes/game/HONGAME'), 'HONGAME'),
   HONGAMERESULT: lazyScreen(() => import('../scenes/game/HONRESULT'), 'HONRESULT'),
-  RNFHOME: Placeholder('RNFHOME'),
+  RNFHOME: lazyScreen(() => import('../scenes/referral/RNFHOME'), 'RNFHOME'),
   OrderList: lazyScreen(() => import('../scenes/orders/OrderList'), 'OrderList'),
   FitTest: lazyScreen(() => import('../scenes/fitTest/FitTest'), 'FitTest'),
   FitTestDetails: lazyScreen(() => import('../scenes/fitTest/FitTestDetails'), 'FitTestDetails'),
