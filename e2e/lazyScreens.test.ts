@@ -46,6 +46,8 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
     await page.getByTestId('section14-tile-0').click();
     await shows(page, 'product-list');
     assert.ok((await chunksLoaded(page)).includes('ProductList'));
+    // The list has settled (its first page drawn) before the header takes the tap.
+    await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('header-cart').filter({ visible: true }).click();
     await page
       .getByTestId('header-title')
