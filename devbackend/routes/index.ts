@@ -15,6 +15,7 @@ import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
+import { registerRecommendations } from './recommendations';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
@@ -46,6 +47,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerReviews,
   registerSizeCalc,
   registerFitTest,
+  registerRecommendations,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,
