@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { CustomHeader } from '../../../components/header';
 import { scale } from '../../../utils';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import {
@@ -55,6 +56,22 @@ export function AccountProductGrid({ products, kind, testID, handlers }: Account
       removeClippedSubviews
       disableVirtualization
       {...ACCOUNT_GRID_WINDOWING}
+    />
+  );
+}
+
+/** The grids' header: back, the title, and the wishlist and cart with their counts. */
+export function AccountGridHeader({ title }: Readonly<{ title: string }>) {
+  return (
+    <CustomHeader
+      headerTitle={title}
+      showBack
+      showMenu={false}
+      showLogo={false}
+      showSearch={false}
+      searchIcon={false}
+      showWishlist
+      showCart
     />
   );
 }

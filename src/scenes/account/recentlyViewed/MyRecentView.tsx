@@ -3,12 +3,15 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../../analytics';
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
-import { CustomHeader } from '../../../components/header';
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../../store';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
-import { ACCOUNT_GRID_BACKGROUND, AccountProductGrid } from './AccountProductGrid';
+import {
+  ACCOUNT_GRID_BACKGROUND,
+  AccountGridHeader,
+  AccountProductGrid,
+} from './AccountProductGrid';
 import { useAccountGridActions } from './useAccountGridActions';
 import {
   cardsOf,
@@ -60,16 +63,7 @@ export function MyRecentView({ navigation }: StackScreenProps<'MyRecentView'>) {
   }
   return (
     <View style={styles.screen} testID="my-recent-view">
-      <CustomHeader
-        headerTitle={EMPTY.headerTitle}
-        showBack
-        showMenu={false}
-        showLogo={false}
-        showSearch={false}
-        searchIcon={false}
-        showWishlist
-        showCart
-      />
+      <AccountGridHeader title={EMPTY.headerTitle} />
       {products.length > 0 ? (
         <AccountProductGrid
           testID="recent-view-grid"

@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
-import { CustomHeader } from '../../../components/header';
 import { Loader } from '../../../components/loader';
 import { Tabs, type StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, useAppDispatch } from '../../../store';
-import { ACCOUNT_GRID_BACKGROUND, AccountProductGrid } from '../recentlyViewed/AccountProductGrid';
+import {
+  ACCOUNT_GRID_BACKGROUND,
+  AccountGridHeader,
+  AccountProductGrid,
+} from '../recentlyViewed/AccountProductGrid';
 import { useAccountGridActions } from '../recentlyViewed/useAccountGridActions';
 import { useRecommendations } from './useRecommendations';
 
@@ -49,16 +52,7 @@ export function MyRecommendations({ navigation }: StackScreenProps<'MyRecommenda
         />
       ) : (
         <>
-          <CustomHeader
-            headerTitle={TITLE}
-            showBack
-            showMenu={false}
-            showLogo={false}
-            showSearch={false}
-            searchIcon={false}
-            showWishlist
-            showCart
-          />
+          <AccountGridHeader title={TITLE} />
           <AccountProductGrid
             testID="recommendations-grid"
             kind="recommended"
