@@ -31,10 +31,11 @@ test('the Account tab of a signed-in shopper shows the card and the menu, and as
   await menu.getByTestId('account-title').getByText('Asha').waitFor({ timeout: 30_000 });
   assert.equal(await menu.getByTestId('account-email').innerText(), FIXTURE_EMAIL);
   assert.match(await menu.getByTestId('account-phone').innerText(), new RegExp(`${FIXTURE_PHONE}`));
-  // The fixture shopper is no partner, has viewed nothing and has no saved cards.
+  // The fixture shopper is no partner, has viewed nothing and has two saved cards.
   await road.page.waitForTimeout(500);
   assert.deepEqual(await rowNames(), [
     'My Orders',
+    'Save Card',
     'Vantre Fit Test',
     'Track my Periods',
     'Bank Details',
@@ -52,7 +53,7 @@ test('the Account tab of a signed-in shopper shows the card and the menu, and as
   // Keyboard: the rows are buttons in order.
   await road.visible('account-row-My Orders').focus();
   await page.keyboard.press('Enter');
-  await road.visible('placeholder-OrderList').waitFor({ timeout: 15_000 });
+  await road.visible('order-list').waitFor({ timeout: 15_000 });
   await road.visible('header-back').click();
   await menu.waitFor();
 

@@ -3,7 +3,6 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_EMAIL } from '../devbackend/fixtures/shopper';
 import { storeFixtureSession } from './support/appApi';
-import { navigateTo } from './support/navigateTo';
 import { openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -16,10 +15,7 @@ after(async () => {
 
 const requested = (part: string) => road.dev.requests.filter((r) => r.url.includes(part));
 
-// The account menu is not built yet: from the Account tab's root the test opens the order list
-// through that screen's navigation, as the menu's "My Orders" row will.
-const openOrderList = () =>
-  navigateTo(road.page, 'OrderList', undefined, '[data-testid="placeholder-Dashboard"]');
+const openOrderList = () => road.visible('account-row-My Orders').click();
 
 /** The screen chunks the page has fetched so far, by module name. */
 const chunksLoaded = () =>
@@ -39,7 +35,7 @@ test('a signed-in shopper finds, filters and opens an order, its lines and its p
   await storeFixtureSession(page);
   await page.reload();
   await road.visible('tab-Account').click();
-  await road.visible('placeholder-Dashboard').waitFor({ timeout: 15_000 });
+  await road.visible('account-menu').waitFor({ timeout: 15_000 });
   assert.ok(!(await chunksLoaded()).includes('OrderList'), 'the order list is off the start path');
   await openOrderList();
 
@@ -151,16 +147,15 @@ test('a signed-in shopper finds, filters and opens an order, its lines and its p
 
 test('a failed payment is retried and a past order is ordered again from the cards', async () => {
   await road.visible('order-card-retry').click();
-  await road.visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
+  await road.visible('payment-screen').waitFor({ timeout: 15_000 });
   const retry = requested('get-retry-data-new').at(-1);
   assert.deepEqual(JSON.parse(retry?.body ?? '{}'), {
     address_book_id: '5001',
     is_retry_from_deeplink: false,
     order_id: 900104,
   });
-  const params = await road.visible('placeholder-PaymentDatails-params').innerText();
-  assert.match(params, /comingFrom[\s\S]*myOrder/);
-  assert.match(params, /900104/);
+  // The payment screen pays the failed order again, and says so.
+  assert.match(await road.visible('retry-banner').innerText(), /order 900104\b/);
   await road.step('payment-retry');
   await road.visible('header-back').click();
 
@@ -175,7 +170,7 @@ test('a failed payment is retried and a past order is ordered again from the car
   await road.step('pending-detail');
   const retries = requested('get-retry-data-new').length;
   await road.visible('order-footer-retry').click();
-  await road.visible('placeholder-PaymentDatails').waitFor({ timeout: 15_000 });
+  await road.visible('payment-screen').waitFor({ timeout: 15_000 });
   assert.equal(requested('get-retry-data-new').length, retries + 1);
   await road.visible('header-back').click();
   await road.visible('order-detail').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_EMAIL, FIXTURE_PASSWORD } from '../devbackend/fixtures/shopper';
-import { navigateInApp } from './support/navigateInApp';
+import { navigateTo } from './support/navigateTo';
 import { openBrasFromHome, openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -22,10 +22,12 @@ test('a guest opening the recommendations is asked to sign in, and sees them onc
   const { page, dev } = road;
   await road.visible('section14-tile-0').waitFor({ timeout: 30_000 });
   // The home banner's way in: the Account tab with the recommendations on top.
-  await navigateInApp(page, 'home-screen', 'Account', {
-    screen: 'MyRecommendations',
-    initial: false,
-  });
+  await navigateTo(
+    page,
+    'Account',
+    { screen: 'MyRecommendations', initial: false },
+    '[data-testid="home-screen"]',
+  );
   await road.visible('sign-in-sheet').waitFor({ timeout: 15_000 });
   assert.equal(dev.requests.filter((r) => r.url === RECOMMENDATIONS).length, 0);
   await road.step('recommendations-sign-in');

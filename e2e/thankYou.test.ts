@@ -8,7 +8,7 @@ import { confirmationFixture } from '../devbackend/routes/thankYou';
 import { listenToTwins, twinEvents, type TwinLine } from './support/analyticsTwins';
 import { storeFixtureSession } from './support/appApi';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
-import { navigateInApp } from './support/navigateInApp';
+import { navigateTo } from './support/navigateTo';
 
 const PENDING_CHECK = '/api/v4/razorpay-payment/check-order-pending-payment-v4/';
 const CAMPAIGN_KEYS = ['utm_medium', 'campaignId', 'campaignSource', 'site_content'];
@@ -88,8 +88,8 @@ const checks = () => session.dev.requests.filter((r) => r.url === PENDING_CHECK)
 const hasConfirmationChunk = () =>
   requested.some((url) => /\/_expo\/static\/js\/web\/ThankuPage-[0-9a-f]+\.js$/.test(url));
 
-async function openConfirmation(params: unknown) {
-  await navigateInApp(page, 'home-screen', 'ThankuPage', params);
+async function openConfirmation(params: object) {
+  await navigateTo(page, 'ThankuPage', params, '[data-testid="home-screen"]');
   await visible('thanku-page').waitFor({ timeout: 15_000 });
 }
 
@@ -166,9 +166,12 @@ test('a placed order: outcome, delivery, lines, referral share; codes cleared an
   await visible('thanku-track-order').focus();
   await page.keyboard.press('Enter');
   await visible('order-detail').waitFor({ timeout: 15_000 });
-  const asked = session.dev.requests.filter((r) => r.url.includes('order=70001'));
-  assert.ok(asked.length > 0, 'the order detail loads the placed order');
-  assert.ok(asked.at(-1)!.url.includes('phone=9876543210'), 'with the phone handed on');
+  const asked = () => session.dev.requests.filter((r) => r.url.includes('order=70001'));
+  for (let waited = 0; asked().length === 0 && waited < 10_000; waited += 100) {
+    await page.waitForTimeout(100);
+  }
+  assert.ok(asked().length > 0, 'the order detail loads the placed order');
+  assert.ok(asked().at(-1)!.url.includes('phone=9876543210'), 'with the phone handed on');
   await page.goBack().catch(() => undefined);
 });
 

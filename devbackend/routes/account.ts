@@ -8,6 +8,7 @@ import {
   FIXTURE_TOKEN,
   FIXTURE_LINK_EMAIL,
   fixtureDob,
+  fixtureSavedCards,
   fixtureShopper,
   fixtureUnverifiedShoppers,
 } from '../fixtures/shopper';
@@ -282,21 +283,43 @@ export function registerAccount(router: Router, state: DevState): void {
   // The wallet screen and the payment screen read the same account summary.
   router.get('/api/v1/myAccount/', (req) => {
     if (!signedIn(req)) return unauthorised;
-    return { body: { wallet: '250.00', text_content: 'Use your wallet balance at checkout.' } };
-  });
-
-  // The fixture shopper has no saved cards, so the account menu hides its row.
-  router.get('/api/v4/razorpay-payment/fetch-saved-cards-v4/', (req) => {
-    if (!signedIn(req)) return unauthorised;
-    return { body: { status: 200, message: '', razorpay_response: { items: [] } } };
-  });
-
-  // Without saved cards there is nothing to remove: the backend's refusal, not a fake success.
-  router.post('/api/v4/razorpay-payment/delete-card-on-razorpay-v4/', (req) => {
-    if (!signedIn(req)) return unauthorised;
     return {
-      body: { status: 400, message: 'Card not found', razorpay_response: { deleted: false } },
+      body: {
+        wallet: '250.00',
+        text_content:
+          'Add items to your cart and go to payment.\nChoose Vantre Wallet to pay with your balance.\nPay what is left by any other mode.',
+      },
     };
+  });
+
+  // Only the fixture shopper has saved cards; a removal takes one out for the rest of the run.
+  const savedCards = new Map([[FIXTURE_SHOPPER_ID, fixtureSavedCards()]]);
+  const cardsOf = (req: DevRequest) => {
+    const id = shopperOf(state, req.headers.authorization);
+    return id === null ? null : (savedCards.get(id) ?? []);
+  };
+
+  router.get('/api/v4/razorpay-payment/fetch-saved-cards-v4/', (req) => {
+    const cards = cardsOf(req);
+    if (!cards) return unauthorised;
+    const message = cards.length === 0 ? 'No saved cards found' : '';
+    return { body: { status: 200, message, razorpay_response: { items: cards } } };
+  });
+
+  // A token the shopper does not hold is refused, never a fake success.
+  router.post('/api/v4/razorpay-payment/delete-card-on-razorpay-v4/', (req) => {
+    const id = shopperOf(state, req.headers.authorization);
+    if (id === null) return unauthorised;
+    const cards = savedCards.get(id) ?? [];
+    const token = text(bodyOf(req).token);
+    const kept = cards.filter((card) => card.token !== token);
+    if (token === '' || kept.length === cards.length) {
+      return {
+        body: { status: 400, message: 'Card not found', razorpay_response: { deleted: false } },
+      };
+    }
+    savedCards.set(id, kept);
+    return { body: { status: 200, message: 'Card removed', razorpay_response: { deleted: true } } };
   });
 
   router.patch('/api/v2/deleteAccount/', (req) => {

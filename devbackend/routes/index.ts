@@ -8,6 +8,7 @@ import { registerCheckout } from './checkout';
 import { registerFilter } from './filter';
 import { registerGateway } from './gateway';
 import { registerFitTest } from './fitTest';
+import { registerGame } from './game';
 import { registerHome } from './home';
 import { registerMenu } from './menu';
 import { registerNotify } from './notify';
@@ -16,6 +17,7 @@ import { registerPages } from './pages';
 import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
 import { registerRecommendations } from './recommendations';
+import { registerReferral } from './referral';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
 import { registerSizeCalc } from './sizeCalc';
@@ -47,6 +49,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerReviews,
   registerSizeCalc,
   registerFitTest,
+  registerGame,
+  registerReferral,
   registerRecommendations,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.

@@ -59,3 +59,17 @@ export const loginData = decode.record(
   },
   { keepRest: true },
 );
+
+/**
+ * The payment-retry reply of the order screens and the payment screen: `status` and `action` as
+ * numbers or numeric texts; `response` is the order to pay, handed on as received.
+ */
+export const retryPaymentReply = decode.record(
+  {
+    status: decode.numberOrText,
+    action: decode.numberOrText,
+    msg: decode.textOrNumber,
+    response: decode.record({ order: decode.numberOrText }, { keepRest: true }),
+  },
+  { keepRest: true },
+);

@@ -53,6 +53,7 @@ export const Routes = {
   SavedCards: 'SavedCards',
   AccountInfo: 'AccountInfo',
   UpdatesPassword: 'UpdatesPassword',
+  UserWalletDetails: 'UserWalletDetails',
   Login: 'Login',
   SignupScreen: 'SignupScreen',
   RequestOtpForSignup: 'RequestOtpForSignup',
@@ -253,6 +254,7 @@ export type StackParamList = {
   SavedCards: undefined;
   AccountInfo: undefined;
   UpdatesPassword: undefined;
+  UserWalletDetails: undefined;
   Login: LoginParams | undefined;
   SignupScreen: undefined;
   RequestOtpForSignup: RequestOtpForSignupParams;

@@ -47,6 +47,7 @@ export const STACK_SHAPES: Readonly<Record<TabName, StackShape>> = {
       'SavedCards',
       'AccountInfo',
       'UpdatesPassword',
+      'UserWalletDetails',
     ],
   },
 };

@@ -173,18 +173,25 @@ describe('stand-in sign-in, account, addresses and orders', () => {
 });
 
 describe('stand-in saved cards', () => {
-  it('lists none for the fixture shopper and refuses to remove a card it does not hold', async () => {
-    const cards = await call(
-      'GET',
-      '/api/v4/razorpay-payment/fetch-saved-cards-v4/',
-      FIXTURE_TOKEN,
-    );
-    expect(cards.data).toEqual({ status: 200, message: '', razorpay_response: { items: [] } });
+  it('lists the fixture cards, refuses a token it does not hold and removes a held one', async () => {
+    const list = '/api/v4/razorpay-payment/fetch-saved-cards-v4/';
+    const tokens = async () => {
+      const { data } = await call('GET', list, FIXTURE_TOKEN);
+      const items = (data.razorpay_response as { items: { token: string }[] }).items;
+      return items.map((card) => card.token);
+    };
+    expect(await tokens()).toEqual(['token_fixture_visa', 'token_fixture_rupay']);
     const path = '/api/v4/razorpay-payment/delete-card-on-razorpay-v4/';
-    const removed = await call('POST', path, FIXTURE_TOKEN, { token: 'token_x' });
-    expect(removed.data).toEqual(
+    const refused = await call('POST', path, FIXTURE_TOKEN, { token: 'token_x' });
+    expect(refused.data).toEqual(
       expect.objectContaining({ status: 400, razorpay_response: { deleted: false } }),
     );
-    expect((await call('POST', path, '', { token: 'token_x' })).status).toBe(401);
+    const removed = await call('POST', path, FIXTURE_TOKEN, { token: 'token_fixture_visa' });
+    expect(removed.data).toEqual(
+      expect.objectContaining({ status: 200, razorpay_response: { deleted: true } }),
+    );
+    expect(await tokens()).toEqual(['token_fixture_rupay']);
+    expect((await call('POST', path, '', { token: 'token_fixture_rupay' })).status).toBe(401);
+    expect((await call('GET', list)).status).toBe(401);
   });
 });

@@ -40,7 +40,7 @@ export interface FitTestResultReply {
 export interface HonDashBoard {
   coupon_worth?: unknown;
   hot_prduct?: unknown;
-  id?: number;
+  id?: number | string;
   is_eligible_for_coupon?: boolean;
   lastPlayTime?: unknown;
   not_prduct?: unknown;
@@ -54,11 +54,11 @@ export interface HonDashBoard {
 /** One swipe, fields in the order the backend reads them. */
 export interface HonSwipeSubmission {
   honDashBoard: HonDashBoard;
-  /** The product id after a right swipe, else "". */
-  hotList: number | string;
+  /** The product id after a right swipe (the game sends it as a one-element list), else empty. */
+  hotList: number | string | readonly (number | string)[];
   isCouponHitPassed: boolean;
-  /** The product id after a left swipe, else "". */
-  notList: number | string;
+  /** The product id after a left swipe (the game sends it as a one-element list), else empty. */
+  notList: number | string | readonly (number | string)[];
 }
 
 export interface HonSwipeReply {

@@ -60,7 +60,7 @@ describe('route table', () => {
     ['Categories', 17],
     ['HON', 16],
     ['FitTest', 21],
-    ['Account', 27],
+    ['Account', 28],
   ] as const)('the %s stack holds %i routes, the shared ones among them', (tab, count) => {
     const names = stackRouteNames(tab);
     expect(names).toHaveLength(count);

@@ -6,7 +6,14 @@ import { isLoadableAnimation, type RemoteAnimation, type RemoteAnimationProps } 
 
 export type { RemoteAnimationProps } from './types';
 
-function PhoneAnimation({ url, fallback: Fallback, style, testID }: RemoteAnimationProps) {
+function PhoneAnimation({
+  url,
+  fallback: Fallback,
+  style,
+  testID,
+  loop = false,
+  speed = 1,
+}: RemoteAnimationProps) {
   const [hasFailed, setHasFailed] = useState(false);
   if (hasFailed || !isLoadableAnimation(url)) {
     return (
@@ -20,7 +27,8 @@ function PhoneAnimation({ url, fallback: Fallback, style, testID }: RemoteAnimat
       testID={testID}
       source={{ uri: url }}
       autoPlay
-      loop={false}
+      loop={loop}
+      speed={speed}
       style={style}
       onAnimationFailure={() => setHasFailed(true)}
     />

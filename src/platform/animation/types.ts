@@ -8,9 +8,13 @@ export interface RemoteAnimationProps {
   fallback: ComponentType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Plays again from the start each time it ends (once by default). */
+  loop?: boolean;
+  /** Playback speed, 1 by default. */
+  speed?: number;
 }
 
-/** A one-shot animation loaded from its address, playing as soon as it shows. */
+/** An animation loaded from its address, playing as soon as it shows. */
 export type RemoteAnimation = ComponentType<RemoteAnimationProps>;
 
 /** Only https animation files are loaded: a plain-http file could be swapped on the way. */

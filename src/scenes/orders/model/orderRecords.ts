@@ -2,6 +2,7 @@
 // it is taken over; money and dates stay the text the backend sent.
 
 import type { PaymentCheckoutData } from '../../../api/operations';
+import { retryPaymentReply } from '../../../api/replies';
 import { decode, type Decoded } from '../../../utils';
 
 /** An order's status text; seven are told apart, any other is shown as it comes. */
@@ -72,17 +73,7 @@ export const reorderReply = decode.record(
 
 export type ReorderReply = NonNullable<Decoded<typeof reorderReply>>;
 
-/** The retry reply: `status` and `action` count as numbers or numeric texts. */
-export const retryPaymentReply = decode.record(
-  {
-    status: decode.numberOrText,
-    action: decode.numberOrText,
-    msg: decode.textOrNumber,
-    // The order to pay, handed to the payment screen as received.
-    response: decode.record({}, { keepRest: true }),
-  },
-  { keepRest: true },
-);
+export { retryPaymentReply };
 
 export type RetryPaymentReply = Omit<NonNullable<Decoded<typeof retryPaymentReply>>, 'response'> & {
   response?: PaymentCheckoutData;

@@ -17,8 +17,8 @@ import {
 export const CONFIRM_FAILED_TEXT = 'Something Went Wrong. please try after somtimes!.';
 const NO_ERROR = 'No error';
 
-const showUnlessEmpty = (text: string | undefined) => {
-  if (text !== undefined && text !== '') toast.show(text);
+const showUnlessEmpty = (text: string | number | undefined) => {
+  if (text !== undefined && text !== '') toast.show(String(text));
 };
 
 export const sendPayNow = (run: PayRun) =>

@@ -6,6 +6,7 @@ import type {
   RetryPaymentRequest as RetryPaymentBody,
 } from '../../../api/operations';
 import type { PaytmStartValues } from '../../../platform/paytm';
+import { retryPaymentReply } from '../../../api/replies';
 import { decode } from '../../../utils';
 import type { Decoded } from '../../../utils';
 
@@ -102,15 +103,7 @@ export const stockCheckReply = decode.record(
   { keepRest: true },
 );
 
-export const retryPaymentReply = decode.record(
-  {
-    status: decode.numberOrText,
-    action: decode.numberOrText,
-    msg: decode.text,
-    response: decode.record({ order: decode.numberOrText }, { keepRest: true }),
-  },
-  { keepRest: true },
-);
+export { retryPaymentReply };
 export type RetryPaymentReply = NonNullable<Decoded<typeof retryPaymentReply>>;
 
 /** A new card as the card form hands it up; fields of the wrong type count as empty. */

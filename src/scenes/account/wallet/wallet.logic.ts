@@ -1,0 +1,21 @@
+import { decode, isObjectNull } from '../../../utils';
+
+const walletDetailsReply = decode.record({
+  wallet: decode.textOrNumber,
+  text_content: decode.text,
+});
+
+export type WalletView = Readonly<{ balance: string; instructions: string }>;
+
+export const EMPTY_WALLET: WalletView = { balance: '0', instructions: '' };
+
+/** The balance as received (no rounding) and the instructions; a failed reply shows 0 and nothing. */
+export function walletViewOf(data: unknown): WalletView {
+  if (isObjectNull(data)) return EMPTY_WALLET;
+  const reply = walletDetailsReply(data);
+  if (reply === undefined) return EMPTY_WALLET;
+  return {
+    balance: isObjectNull(reply.wallet) || reply.wallet === undefined ? '0' : reply.wallet,
+    instructions: reply.text_content ?? '',
+  };
+}
