@@ -16,6 +16,7 @@ import { registerOrders } from './orders';
 import { registerPages } from './pages';
 import { registerPayment } from './payment';
 import { registerProductDetail } from './productDetail';
+import { registerRecommendations } from './recommendations';
 import { registerReferral } from './referral';
 import { registerSocial } from './social';
 import { registerReviews } from './reviews';
@@ -50,6 +51,7 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerFitTest,
   registerGame,
   registerReferral,
+  registerRecommendations,
   registerProductDetail,
   // Last: it stands in front of some of the account routes.
   registerSocial,

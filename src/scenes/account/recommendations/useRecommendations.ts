@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+
+import { getMyRecommendationList } from '../../../api';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../../store';
+import { isObjectNull } from '../../../utils';
+import type { ListingProduct } from '../../catagory/model/listingRecords';
+import { recommendationOutcome } from './recommendations.logic';
+
+export interface RecommendationsView {
+  isEmpty: boolean;
+  isLoading: boolean;
+  title: string;
+  heading: string;
+}
+
+const FIRST_VIEW: RecommendationsView = {
+  isEmpty: false,
+  isLoading: true,
+  title: '',
+  heading: '',
+};
+
+const NOBODY_YET = Symbol('no login record seen');
+
+/**
+ * The shopper's recommendations, loaded when the screen opens and again whenever the login record
+ * changes; a guest is asked to sign in instead. Only the latest load is shown.
+ */
+export function useRecommendations() {
+  const dispatch = useAppDispatch();
+  const loginData = useAppSelector((state) => state.login.loginData);
+  const [view, setView] = useState(FIRST_VIEW);
+  const [products, setProducts] = useState<ListingProduct[]>([]);
+  const [shownFor, setShownFor] = useState<unknown>(NOBODY_YET);
+
+  // Nobody signed in: no loader, and nothing a signed-out shopper was recommended stays shown.
+  if (shownFor !== loginData) {
+    setShownFor(loginData);
+    if (isObjectNull(loginData)) {
+      setProducts([]);
+      setView((shown) => ({ ...shown, isLoading: false, isEmpty: false }));
+    }
+  }
+
+  useEffect(() => {
+    if (isObjectNull(loginData)) {
+      dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
+      return undefined;
+    }
+    let isCurrent = true;
+    void getMyRecommendationList().then((result) => {
+      if (!isCurrent) return;
+      const outcome = recommendationOutcome(result);
+      if (outcome.kind === 'products') {
+        setProducts(outcome.products);
+        setView((shown) => ({ ...shown, isLoading: false, isEmpty: false }));
+      } else {
+        setProducts([]);
+        setView({
+          isLoading: false,
+          isEmpty: true,
+          title: outcome.title,
+          heading: outcome.heading,
+        });
+      }
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [loginData, dispatch]);
+
+  const leaveEmptyPage = () => setView((shown) => ({ ...shown, isEmpty: false }));
+  return { view, products, setProducts, leaveEmptyPage };
+}
