@@ -52,8 +52,11 @@ export const screenRegistry: ScreenRegistry = {
   MyCoupons: Placeholder('MyCoupons'),
   MyRecentView: Placeholder('MyRecentView'),
   SavedCards: Placeholder('SavedCards'),
-  AccountInfo: Placeholder('AccountInfo'),
-  UpdatesPassword: Placeholder('UpdatesPassword'),
+  AccountInfo: lazyScreen(() => import('../scenes/account/details/AccountInfo'), 'AccountInfo'),
+  UpdatesPassword: lazyScreen(
+    () => import('../scenes/account/password/UpdatesPassword'),
+    'UpdatesPassword',
+  ),
   Login: lazyScreen(() => import('../scenes/login/older/LoginScreen'), 'LoginScreen'),
   SignupScreen: lazyScreen(() => import('../scenes/login/older/SignupScreen'), 'SignupScreen'),
   RequestOtpForSignup: lazyScreen(
