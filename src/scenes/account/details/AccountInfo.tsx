@@ -19,8 +19,6 @@ import { UpdateMobile } from '../mobileChange/UpdateMobile';
 import { filterName, GENDER_CHOICES } from './personalInfo.logic';
 import { usePersonalInfo } from './usePersonalInfo';
 
-const IS_IOS = Platform.OS === 'ios';
-
 function Pencil({ label, onPress }: Readonly<{ label: string; onPress: () => void }>) {
   return (
     <Pressable
@@ -71,6 +69,8 @@ export function AccountInfo({ navigation }: StackScreenProps<'AccountInfo'>) {
   const { modes, edit } = info;
   const isSaveShown = modes.name || modes.dob || modes.gender;
   const today = new Date();
+  // Account deletion is offered on iOS only; the browser counts as not iOS.
+  const isIos = Platform.OS === 'ios';
 
   return (
     <View style={styles.screen} testID="account-info">
@@ -173,7 +173,7 @@ export function AccountInfo({ navigation }: StackScreenProps<'AccountInfo'>) {
               ))}
             </View>
           ) : null}
-          {IS_IOS ? (
+          {isIos ? (
             <View style={styles.deleteRow}>
               <Text style={styles.deleteText}>{DeletionTexts.row}</Text>
               <Pressable
@@ -211,7 +211,7 @@ export function AccountInfo({ navigation }: StackScreenProps<'AccountInfo'>) {
           void info.loadPersonalInfo();
         }}
       />
-      {IS_IOS ? <DeleteAccount {...deletion.sheet} /> : null}
+      {isIos ? <DeleteAccount {...deletion.sheet} /> : null}
       <Loader loading={info.loading} />
     </View>
   );

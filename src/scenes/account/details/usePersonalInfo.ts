@@ -19,8 +19,10 @@ import {
   type EditModes,
 } from './personalInfo.logic';
 
+const currentTime = () => new Date();
+
 /** The personal-details screen's view state, its load and its one-field saves. */
-export function usePersonalInfo(now: () => Date = () => new Date()) {
+export function usePersonalInfo(now: () => Date = currentTime) {
   const dispatch = useAppDispatch();
   const login = useAppSelector((state) => state.login.loginData);
   const loginRef = useRef(login);
