@@ -4,6 +4,7 @@ import { onReqOTPForDeleteAccount } from '../../../api';
 import { toast } from '../../../components/toast';
 import { performLogout, type HomeNavigator } from '../../../navigation/logout';
 import { systemAlert } from '../../../platform/systemAlert';
+import { useAppDispatch } from '../../../store';
 import {
   confirmBody,
   DeletionTexts,
@@ -29,6 +30,7 @@ export function useAccountDeletion(
   email: string,
   setScreenLoading: (isLoading: boolean) => void,
 ) {
+  const dispatch = useAppDispatch();
   const [isModalVisible, setModalVisible] = useState(false);
   const [channels, setChannels] = useState<Channels>(undefined);
   const [loadingModal, setLoadingModal] = useState(false);
@@ -81,7 +83,7 @@ export function useAccountDeletion(
       return;
     }
     // The pop-up of the menu's logout is not part of this road, so it is left alone.
-    await performLogout(navigation, DeletionTexts.deleted, undefined, {
+    await performLogout(navigation, DeletionTexts.deleted, dispatch, {
       closesPopUp: false,
       onReply: closeSheet,
     });

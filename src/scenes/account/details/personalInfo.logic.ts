@@ -57,10 +57,19 @@ export function heldDateOfBirth(info: PersonalInfo, now: Date): Date {
 export const shownEmail = (login: LoginData | [], email: string | undefined): string =>
   !Array.isArray(login) && login.show_on_my_account === false ? '' : (email ?? '');
 
-/** The login record with the backend's name, phone and gender written in. */
-export function withLoadedInfo(login: LoginData | [], info: PersonalInfo): LoginData {
-  const base: LoginData = Array.isArray(login) ? {} : login;
-  return { ...base, firstName: info.firstName, phone: info.phone, gender: info.gender };
+/**
+ * The signed-in record with the backend's name, phone and gender written in (a field the reply
+ * lacks keeps its value); null when nobody is signed in, so a late reply never signs anyone in.
+ */
+export function withLoadedInfo(login: LoginData | [], info: PersonalInfo): LoginData | null {
+  if (Array.isArray(login)) return null;
+  const { firstName, phone, gender } = info;
+  return {
+    ...login,
+    ...(firstName === undefined ? {} : { firstName }),
+    ...(phone === undefined ? {} : { phone }),
+    ...(gender === undefined ? {} : { gender }),
+  };
 }
 
 export interface EditModes {

@@ -57,8 +57,10 @@ export function usePersonalInfo(now: () => Date = currentTime) {
     setVerified(false);
     // A new record rather than an edit of the stored one, so the store sees the change.
     const written = withLoadedInfo(loginRef.current, info);
-    ownWrite.current = written;
-    dispatch({ type: ActionTypes.LOGIN, payload: written });
+    if (written) {
+      ownWrite.current = written;
+      dispatch({ type: ActionTypes.LOGIN, payload: written });
+    }
     setDob(heldDateOfBirth(info, now()));
   }, [dispatch, now]);
 

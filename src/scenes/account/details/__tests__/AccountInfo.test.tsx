@@ -84,6 +84,13 @@ describe('AccountInfo load', () => {
     expect(sent(INFO)).toHaveLength(2);
   });
 
+  it('writes no login record back when nobody is signed in (a late reply signs no one in)', async () => {
+    const { store, dispatched } = open([]);
+    await waitFor(() => expect(valueOf('full-name')).toBe('Asha Rao'));
+    expect(store.getState().login.loginData).toEqual([]);
+    expect(dispatched.map((a) => a.type)).not.toContain('LOGIN');
+  });
+
   it('leaves the e-mail empty when the login record hides it', async () => {
     open({ ...shopper, show_on_my_account: false });
     await waitFor(() => expect(valueOf('full-name')).toBe('Asha Rao'));
