@@ -18,6 +18,7 @@ import { useAccountDeletion } from '../deletion/useAccountDeletion';
 import { UpdateMobile } from '../mobileChange/UpdateMobile';
 import { filterName, GENDER_CHOICES } from './personalInfo.logic';
 import { usePersonalInfo } from './usePersonalInfo';
+import { FORM_HEADER } from './headerFlags';
 
 function Pencil({ label, onPress }: Readonly<{ label: string; onPress: () => void }>) {
   return (
@@ -74,7 +75,7 @@ export function AccountInfo({ navigation }: StackScreenProps<'AccountInfo'>) {
 
   return (
     <View style={styles.screen} testID="account-info">
-      <CustomHeader headerTitle="Personal Information" showBack />
+      <CustomHeader headerTitle="Personal Information" {...FORM_HEADER} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">

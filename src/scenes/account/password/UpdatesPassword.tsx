@@ -19,6 +19,7 @@ import {
   replyOutcome,
   type PasswordField,
 } from './password.logic';
+import { FORM_HEADER } from '../details/headerFlags';
 
 const LABELS: Record<PasswordField, string> = {
   existing: 'Enter Exisitng Password',
@@ -93,7 +94,7 @@ export function UpdatesPassword({ navigation }: StackScreenProps<'UpdatesPasswor
 
   return (
     <View style={styles.screen} testID="updates-password">
-      <CustomHeader headerTitle="Update Password" showBack cartItemQuantity={0} />
+      <CustomHeader headerTitle="Update Password" {...FORM_HEADER} cartItemQuantity={0} />
       <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.heading} accessibilityRole="header">
