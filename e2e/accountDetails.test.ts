@@ -95,7 +95,8 @@ test('personal details: loaded from the menu, each field saved alone, number and
   await sheet.waitFor({ state: 'hidden' });
   await page.waitForFunction(
     (phone) =>
-      (document.querySelector('[data-testid="mobile-number"]') as HTMLInputElement)?.value === phone,
+      (document.querySelector('[data-testid="mobile-number"]') as HTMLInputElement)?.value ===
+      phone,
     NEW_PHONE,
   );
   assert.deepEqual(patches().at(-1), {
