@@ -93,16 +93,28 @@ describe('UpdateMobile security code', () => {
     expect(screen.getByText('Please enter your phone number to verify it')).toBeOnTheScreen();
   });
 
-  it.each<[string, FakeReply]>([
-    ['a refusal without msg', { body: { status: 400 } }],
-    ['a failure', { status: 500 }],
-    ['a mistyped reply', { body: { status: '200', msg: 5 } }],
-  ])('stays on the code after %s', async (_n, reply) => {
+  it.each<[string, FakeReply, string]>([
+    ['a refusal', { body: { status: 400, msg: 'Invalid OTP' } }, 'Invalid OTP'],
+    ['a refusal without msg', { body: { status: 400 } }, 'Something Went Wrong.'],
+    ['a failure', { status: 500 }, 'Something Went Wrong.'],
+    ['a mistyped reply', { body: { status: '200', msg: 5 } }, 'Something Went Wrong.'],
+  ])('stays on the code after %s, saying so in the sheet', async (_n, reply, text) => {
     replies.verify = reply;
     open();
     await passCode();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Please enter shared OTP')).toBeOnTheScreen();
+    expect(shown).not.toHaveBeenCalled();
   });
+});
+
+it('an accepted code without a note moves on without a failure text', async () => {
+  replies.verify = { body: { status: 200 } };
+  open();
+  await passCode();
+  await act(async () => jest.advanceTimersByTime(500));
+  expect(screen.getByText('Please enter your phone number to verify it')).toBeOnTheScreen();
+  expect(screen.queryByText('Something Went Wrong.')).toBeNull();
 });
 
 describe('UpdateMobile new number', () => {
@@ -134,6 +146,7 @@ describe('UpdateMobile new number', () => {
     replies.check = reply;
     open({ intialVarified: false });
     await enterNumber();
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     expect(screen.getByTestId('update-mobile-number').props.value).toBe('9123456789');
     await act(async () => jest.advanceTimersByTime(700));
     expect(screen.queryByTestId('loader')).toBeNull();
@@ -212,6 +225,7 @@ describe('UpdateMobile OTP stage', () => {
     expect(screen.getByTestId('update-mobile-otp-mobile').props.value).toBe('0123');
     expect(fetchAccountInfo).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
   });
 
   it('the shared-number road clears the codes and starts the count with the reply', async () => {
