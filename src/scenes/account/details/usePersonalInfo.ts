@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAccountInfo, patchAccountInfo, varifyOtp } from '../../../api';
+import { getAccountInfo, isApiFailure, messageOf, patchAccountInfo, varifyOtp } from '../../../api';
 import { toast } from '../../../components/toast';
 import { ActionTypes, useAppDispatch, useAppSelector, type LoginData } from '../../../store';
 import { isObjectNull } from '../../../utils';
@@ -45,9 +45,13 @@ export function usePersonalInfo(now: () => Date = currentTime) {
   const [isVerified, setVerified] = useState(false);
 
   const loadPersonalInfo = useCallback(async () => {
+    // Signed out (after a deletion, say): there is nothing of the shopper's to ask for.
+    if (Array.isArray(loginRef.current)) return;
     setLoading(true);
     const result = await getAccountInfo();
     setLoading(false);
+    // A failed request says so; a reply without details changes nothing, silently.
+    if (isApiFailure(result)) toast.show(messageOf(result));
     const info = loadedInfo(result.data);
     if (!info) return;
     setName(info.firstName ?? '');
@@ -102,6 +106,7 @@ export function usePersonalInfo(now: () => Date = currentTime) {
     setLoading(true);
     const result = await varifyOtp({ verify_otp: '' });
     setLoading(false);
+    if (isApiFailure(result)) toast.show(messageOf(result));
     if (!isSecurityAccepted(result.data)) return;
     setVerified(true);
     setMobileVisible((shown) => !shown);

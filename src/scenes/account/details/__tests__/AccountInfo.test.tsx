@@ -84,9 +84,10 @@ describe('AccountInfo load', () => {
     expect(sent(INFO)).toHaveLength(2);
   });
 
-  it('writes no login record back when nobody is signed in (a late reply signs no one in)', async () => {
+  it('asks for nothing and writes no login record while nobody is signed in', async () => {
     const { store, dispatched } = open([]);
-    await waitFor(() => expect(valueOf('full-name')).toBe('Asha Rao'));
+    await act(async () => undefined);
+    expect(sent(INFO)).toHaveLength(0);
     expect(store.getState().login.loginData).toEqual([]);
     expect(dispatched.map((a) => a.type)).not.toContain('LOGIN');
   });
@@ -98,19 +99,25 @@ describe('AccountInfo load', () => {
     expect(sent(INFO)).toHaveLength(1);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failed request', { status: 500 }],
-    ['a network failure', { networkError: true }],
-    ['an empty body', { body: '' }],
-    ['null', { body: 'null' }],
-    ['a list', { body: [1, 2] }],
-    ['text', { body: '<html>' }],
-    ['mistyped fields', { body: { firstName: 7, email: null, phone: {}, gender: [], dob: 5 } }],
-  ])('keeps working after %s', async (_name, reply) => {
+  it.each<[string, FakeReply, string | null]>([
+    ['a failed request', { status: 500 }, 'Something Went Wrong'],
+    ['a network failure', { networkError: true }, 'Something Went Wrong'],
+    ['an empty body', { body: '' }, null],
+    ['null', { body: 'null' }, null],
+    ['a list', { body: [1, 2] }, null],
+    ['text', { body: '<html>' }, null],
+    [
+      'mistyped fields',
+      { body: { firstName: 7, email: null, phone: {}, gender: [], dob: 5 } },
+      null,
+    ],
+  ])('keeps working after %s', async (_name, reply, message) => {
     replies[INFO] = reply;
     open();
     await waitFor(() => expect(sent(INFO).length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    if (message === null) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('account-info')).toBeOnTheScreen();
     expect(typeof valueOf('full-name')).toBe('string');
   });
@@ -193,14 +200,14 @@ describe('AccountInfo ways out', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('UpdatesPassword');
   });
 
-  it.each<[string, FakeReply, boolean]>([
-    ['status 200', { body: { status: 200, msg: 'sent' } }, true],
-    ['another status', { body: { status: 400, msg: 'no' } }, false],
-    ['a failure', { status: 500 }, false],
-    ['a mistyped status', { body: { status: '200' } }, false],
+  it.each<[string, FakeReply, boolean, string | null]>([
+    ['status 200', { body: { status: 200, msg: 'sent' } }, true, null],
+    ['another status', { body: { status: 400, msg: 'no' } }, false, null],
+    ['a failure', { status: 500 }, false, 'Something Went Wrong'],
+    ['a mistyped status', { body: { status: '200' } }, false, null],
   ])(
     'the mobile pencil asks for a security code; %s opens the sheet: %s',
-    async (_n, reply, isOpen) => {
+    async (_n, reply, isOpen, message) => {
       replies[VERIFY] = reply;
       open();
       await waitFor(() => expect(valueOf('full-name')).toBe('Asha Rao'));
@@ -209,7 +216,8 @@ describe('AccountInfo ways out', () => {
       await act(async () => undefined);
       await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
       expect(screen.queryByText('Please enter shared OTP') !== null).toBe(isOpen);
-      expect(shown).not.toHaveBeenCalled();
+      if (message === null) expect(shown).not.toHaveBeenCalled();
+      else expect(shown).toHaveBeenCalledWith(message);
     },
   );
 
