@@ -58,11 +58,15 @@ export const screenRegistry: ScreenRegistry = {
     'MyRecentView',
   ),
   SavedCards: lazyScreen(() => import('../scenes/account/savedCards/SavedCards'), 'SavedCards'),
-  AccountInfo: Placeholder('AccountInfo'),
   UpdatesPassword: Placeholder('UpdatesPassword'),
   UserWalletDetails: lazyScreen(
     () => import('../scenes/account/wallet/UserWalletDetails'),
     'UserWalletDetails',
+  MyRecentView: Placeholder('MyRecentView'),
+  AccountInfo: lazyScreen(() => import('../scenes/account/details/AccountInfo'), 'AccountInfo'),
+  UpdatesPassword: lazyScreen(
+    () => import('../scenes/account/password/UpdatesPassword'),
+    'UpdatesPassword',
   ),
   Login: lazyScreen(() => import('../scenes/login/older/LoginScreen'), 'LoginScreen'),
   SignupScreen: lazyScreen(() => import('../scenes/login/older/SignupScreen'), 'SignupScreen'),

@@ -175,7 +175,8 @@ export const patchAccountInfo = (body: PersonalInfoPatch) =>
     method: 'PATCH',
     url: `${BASE_URL}${ACCOUNT_INFO_PATCH}`,
     body,
-    logBody: maskFields(body, ['otp_email', 'otp_phone']),
+    // The name, birth date and gender are personal too; contact fields are masked by the client.
+    logBody: maskFields(body, ['otp_email', 'otp_phone', 'name', 'dob', 'gender']),
   });
 
 export const varifyOtp = (body: VerifyOtpRequest) =>

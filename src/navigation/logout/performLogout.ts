@@ -11,6 +11,13 @@ export interface HomeNavigator {
 export const LOGOUT_SUCCESS_TEXT = 'Logout Successfully.';
 export const LOGOUT_FAILURE_TEXT = 'Something Went Wrong';
 
+export interface LogoutOptions {
+  /** false: the confirmation pop-up is not this road's, so it is left alone. */
+  closesPopUp?: boolean;
+  /** Runs as soon as the logout request returns, whatever it answered. */
+  onReply?: () => void;
+}
+
 /**
  * Signs the user out once the backend agrees ("ok"); until then nothing of the session is
  * touched, so a failed logout leaves the user signed in. Never rejects.
@@ -19,12 +26,14 @@ export async function performLogout(
   navigation: HomeNavigator,
   successText: string = LOGOUT_SUCCESS_TEXT,
   dispatch: AppDispatch = store.dispatch,
+  { closesPopUp = true, onReply }: LogoutOptions = {},
 ): Promise<void> {
   try {
     // Closed before the request leaves, so "LOGOUT" cannot be pressed twice.
-    dispatch({ type: ActionTypes.SETPOP_MODAL, payload: false });
+    if (closesPopUp) dispatch({ type: ActionTypes.SETPOP_MODAL, payload: false });
     const token = await keyValueStorage.getItem(StorageKeys.TOKEN);
     const result = await onLogoutFromApp({ token });
+    onReply?.();
     if (result?.data !== 'ok') {
       toast.show(LOGOUT_FAILURE_TEXT);
       return;

@@ -697,6 +697,17 @@ describe('debug log', () => {
     expect(text).toContain('"address_type":"office"');
   });
 
+  it.each([
+    [{ name: 'Meera Iyer', process: '0' } as const, 'Meera Iyer'],
+    [{ dob: '1991-07-23', process: '0' } as const, '1991-07-23'],
+    [{ gender: 'Female', process: '0' } as const, 'Female'],
+  ])('never receives the personal detail of a change: %j', async (body, detail) => {
+    await account.patchAccountInfo(body);
+    const text = loggedText();
+    expect(text).toContain('"process":"0"');
+    expect(text).not.toContain(detail);
+  });
+
   it('keeps secrets out of the log when the request fails too', async () => {
     transport.reply(() => ({ status: 400, body: { token: TOKEN, otp: OTP } }));
     await account.onLogoutFromApp({ token: TOKEN });
