@@ -7,13 +7,6 @@ import type { StackRouteName, StackScreenProps } from './routes';
 
 type ScreenRegistry = { [R in StackRouteName]: ComponentType<StackScreenProps<R>> };
 
-/** A route whose screen is not built yet: its named placeholder, loaded like a screen. */
-const Placeholder = (name: string) =>
-  lazyScreen(async () => {
-    const { Placeholder: placeholderOf } = await import('../scenes/placeholders/Placeholder');
-    return { Screen: placeholderOf(name) };
-  }, 'Screen');
-
 /**
  * The screen behind every route, one line each; the stacks read nothing else. Only the home page
  * is part of the start-up bundle: every other screen is loaded when first opened, with
@@ -58,11 +51,10 @@ export const screenRegistry: ScreenRegistry = {
     'MyRecentView',
   ),
   SavedCards: lazyScreen(() => import('../scenes/account/savedCards/SavedCards'), 'SavedCards'),
-  UpdatesPassword: Placeholder('UpdatesPassword'),
   UserWalletDetails: lazyScreen(
     () => import('../scenes/account/wallet/UserWalletDetails'),
     'UserWalletDetails',
-  MyRecentView: Placeholder('MyRecentView'),
+  ),
   AccountInfo: lazyScreen(() => import('../scenes/account/details/AccountInfo'), 'AccountInfo'),
   UpdatesPassword: lazyScreen(
     () => import('../scenes/account/password/UpdatesPassword'),
