@@ -40,7 +40,7 @@ describe('the web bundle', () => {
     const chunks = readdirSync(join(WEB_ROOT, '_expo', 'static', 'js', 'web'));
     const page = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
     const loadedByPage = [...page.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
-    for (const screen of ['Placeholder', 'CatagoryHome', 'SearchScreen', 'WebComponent']) {
+    for (const screen of ['PaymentDatails', 'CatagoryHome', 'SearchScreen', 'WebComponent']) {
       const chunk = chunks.find((name) => name.startsWith(`${screen}-`));
       assert.ok(chunk, `${screen} has its own chunk`);
       assert.ok(!loadedByPage.includes(chunk), `the page does not load ${chunk}`);
