@@ -49,9 +49,10 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
     // The list has settled (its first page drawn) before the header takes the tap.
     await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('header-cart').filter({ visible: true }).click();
+    // A guest's cart is empty: once its reply is in, the page is the empty cart's "My cart".
     await page
       .getByTestId('header-title')
-      .filter({ visible: true, hasText: 'Shopping Cart' })
+      .filter({ visible: true, hasText: /^(Shopping Cart|My cart)$/ })
       .waitFor({ timeout: 30_000 });
     assert.ok((await chunksLoaded(page)).includes('ShoppingCart'));
     // Back to the home page, where the tab bar shows again.
