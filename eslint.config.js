@@ -34,6 +34,20 @@ const APP_CODE_PATTERNS = [
   },
 ];
 
+const ARIA_MARKS = {
+  // The browser build reads only the aria-* form; the phone maps both.
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Use aria-selected / aria-checked / aria-disabled: the browser ignores accessibilityState.',
+};
+
+const SLOW_ABSENCE_WAIT = {
+  // Each failed toBeNull() prints the whole element it got, which can take a second a poll.
+  selector:
+    "CallExpression[callee.name='waitFor'] MemberExpression[property.name='toBeNull'][object.callee.name='expect']",
+  message: 'Inside waitFor, wait for absence with .not.toBeOnTheScreen().',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -44,15 +58,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { maxDepth: 20 }],
       'no-restricted-imports': ['error', { patterns: APP_CODE_PATTERNS }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          // The browser build reads only the aria-* form; the phone maps both.
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'Use aria-selected / aria-checked / aria-disabled: the browser ignores accessibilityState.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ARIA_MARKS],
     },
   },
   {
@@ -94,6 +100,9 @@ module.exports = defineConfig([
   {
     // Tests load modules afresh with require() to re-run module-level set-up.
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**', '__mocks__/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-syntax': ['error', ARIA_MARKS, SLOW_ABSENCE_WAIT],
+    },
   },
 ]);

@@ -238,7 +238,9 @@ describe('hardware back', () => {
     await screen.findByTestId('placeholder-ShoppingCart');
 
     pressBack();
-    await waitFor(() => expect(screen.queryByTestId('placeholder-ShoppingCart')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('placeholder-ShoppingCart')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByText('Exit')).toBeNull();
   });
 
@@ -251,7 +253,9 @@ describe('hardware back', () => {
     await screen.findByTestId('placeholder-ShoppingCart');
 
     pressBack();
-    await waitFor(() => expect(screen.queryByTestId('placeholder-ShoppingCart')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('placeholder-ShoppingCart')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByText('Exit')).toBeNull();
   });
 

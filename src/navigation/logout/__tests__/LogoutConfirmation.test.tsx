@@ -72,7 +72,7 @@ describe('the logout confirmation', () => {
   it('LOGOUT from another tab signs out and ends on the home page', async () => {
     const { store } = await showTree();
     pressTab('Categories');
-    await waitFor(() => expect(screen.queryByTestId('home-screen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-screen')).not.toBeOnTheScreen());
     act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
     fireEvent.press(await screen.findByTestId('app-exit-popup-right'));
 

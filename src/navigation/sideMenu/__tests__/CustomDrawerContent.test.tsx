@@ -227,7 +227,9 @@ describe('the menu', () => {
     await waitFor(() =>
       expect(transport.requests.filter((r) => r.url.endsWith(MAINMENU_LIST))).toHaveLength(3),
     );
-    await waitFor(() => expect(screen.queryByText('\u00A0\u00A0\u00A0Padded')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('\u00A0\u00A0\u00A0Padded')).not.toBeOnTheScreen(),
+    );
   });
 
   it('keeps the menu and stored text when the reply has no data', async () => {

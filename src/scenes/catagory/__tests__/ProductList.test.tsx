@@ -97,10 +97,10 @@ describe('product list screen', () => {
     await screen.findAllByTestId('product-card');
     await scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('grid-footer-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('grid-footer-loader')).not.toBeOnTheScreen());
     await scrollToEnd();
     await waitFor(() => expect(listRequests()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('grid-footer-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('grid-footer-loader')).not.toBeOnTheScreen());
     await scrollToEnd();
     expect(listRequests().map((q) => q.get('offset'))).toEqual(['0', '20', '40']);
   });
@@ -289,6 +289,6 @@ describe('product list screen', () => {
     fireEvent.press(screen.getByTestId('share-close'));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(screen.queryByTestId('share-panel')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('share-bar')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('share-bar')).not.toBeOnTheScreen());
   });
 });

@@ -172,7 +172,7 @@ describe('Add to Cart from the list', () => {
       fireEvent.press(inCard(0, 'card-add'));
       fireEvent.press(await screen.findByTestId('size-chip-32B'));
       fireEvent.press(screen.getByTestId('quick-add-continue'));
-      await waitFor(() => expect(screen.queryByTestId('quick-add-sheet')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('quick-add-sheet')).not.toBeOnTheScreen());
       await act(async () => undefined);
     }
     await waitFor(() =>

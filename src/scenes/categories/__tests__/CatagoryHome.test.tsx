@@ -168,7 +168,7 @@ it('reloads the menu, closed, when the cart summary is replaced', async () => {
     });
   });
   await waitFor(() => expect(menuRequests()).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByText('Padded')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Padded')).not.toBeOnTheScreen());
   expect(focusListeners.size).toBe(listeners);
 });
 

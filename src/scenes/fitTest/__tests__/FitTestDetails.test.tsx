@@ -142,7 +142,7 @@ describe('FitTestDetails', () => {
     const show = jest.spyOn(toast, 'show');
     const navigation = open(shopper);
     await submit();
-    await waitFor(() => expect(screen.queryByTestId('loader-backdrop')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-backdrop')).not.toBeOnTheScreen());
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(show).toHaveBeenCalledWith('Something Went Wrong');
     expect(screen.getByTestId('fit-email').props.value).toBe('asha@example.in');

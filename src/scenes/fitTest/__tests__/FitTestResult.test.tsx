@@ -227,7 +227,7 @@ describe('FitTestResult', () => {
     await open({ products });
     fireEvent.press(within(card(0)).getByTestId('grid-card-add'));
     await settle();
-    await waitFor(() => expect(screen.queryByTestId('loader-backdrop')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader-backdrop')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
     expect(show).toHaveBeenCalledWith('Something Went Wrong');
   });

@@ -164,7 +164,7 @@ it('draws each line with its rating, its note or its return and exchange pages',
   expect(screen.getByText('OK')).toBeTruthy();
   expect(mockNavigation.navigate).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByTestId('non-returnable-button'));
-  await waitFor(() => expect(screen.queryByTestId('non-returnable')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('non-returnable')).not.toBeOnTheScreen());
 
   fireEvent.press(rated!);
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith(

@@ -117,7 +117,7 @@ describe('product page', () => {
     fireEvent.press(screen.getByTestId('product-carousel-page-1'));
     await waitFor(() => expect(screen.getByTestId('viewer-position')).toHaveTextContent('2 / 2'));
     fireEvent.press(screen.getByTestId('viewer-close'));
-    await waitFor(() => expect(screen.queryByTestId('viewer-position')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('viewer-position')).not.toBeOnTheScreen());
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([

@@ -455,7 +455,7 @@ describe('the similar-products panel', () => {
     expect(screen.queryByTestId('footer')).toBeNull();
     const from = transport.requests.length;
     fireEvent.press(screen.getByTestId(closer));
-    await waitFor(() => expect(screen.queryByTestId('similar-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('similar-panel')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.getByTestId('footer')).toBeTruthy());
     const loads = transport.requests
       .slice(from)

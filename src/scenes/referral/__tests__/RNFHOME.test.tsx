@@ -233,7 +233,7 @@ describe('RNFHOME', () => {
   it('coming back to the screen drops the code, also one that answers after leaving', async () => {
     const { navigation } = await openWithCode();
     navigation.focus();
-    await waitFor(() => expect(screen.queryByTestId('referral-code')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('referral-code')).not.toBeOnTheScreen());
     expect(screen.getByTestId('referral-generate')).toBeTruthy();
     expect(asked(INFO)).toHaveLength(2);
 

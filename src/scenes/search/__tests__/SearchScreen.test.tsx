@@ -205,7 +205,7 @@ describe('SearchScreen: opening entries and recent searches', () => {
 
     fireEvent.press(screen.getByLabelText('Remove Lace Bras'));
     await act(async () => undefined);
-    await waitFor(() => expect(screen.queryByText('Recent Search')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Recent Search')).not.toBeOnTheScreen());
     expect(await keyValueStorage.getItem('recentSearches')).toBe('[]');
   });
 

@@ -98,7 +98,7 @@ describe('account deletion', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith(text));
     expect(alerted).toHaveBeenCalledWith('', text);
     expect(screen.queryByText('Delete Your Account')).toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
   });
 
   it('marks only the first empty code and sends the codes with the held e-mail', async () => {
@@ -156,7 +156,7 @@ describe('account deletion', () => {
     await startDeletion();
     fireEvent.changeText(await screen.findByTestId('delete-account-email-code'), '1');
     fireEvent.press(screen.getByTestId('delete-account-submit'));
-    await waitFor(() => expect(screen.queryByText('Delete Your Account')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete Your Account')).not.toBeOnTheScreen());
     expect(store.getState().login.loginData).not.toEqual([]);
     expect(dispatched.map((a) => a.type)).not.toContain('SETPOP_MODAL');
   });

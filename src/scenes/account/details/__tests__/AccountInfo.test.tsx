@@ -115,7 +115,7 @@ describe('AccountInfo load', () => {
     replies[INFO] = reply;
     open();
     await waitFor(() => expect(sent(INFO).length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
     if (message === null) expect(shown).not.toHaveBeenCalled();
     else expect(shown).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('account-info')).toBeOnTheScreen();
@@ -214,7 +214,7 @@ describe('AccountInfo ways out', () => {
       fireEvent.press(screen.getByTestId('edit-Mobile Number'));
       await waitFor(() => expect(bodies(VERIFY)).toEqual([{ verify_otp: '' }]));
       await act(async () => undefined);
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('loader')).not.toBeOnTheScreen());
       expect(screen.queryByText('Please enter shared OTP') !== null).toBe(isOpen);
       if (message === null) expect(shown).not.toHaveBeenCalled();
       else expect(shown).toHaveBeenCalledWith(message);
