@@ -159,7 +159,7 @@ describe('tabs', () => {
     await screen.findByTestId('placeholder-Home');
     expect(
       screen.queryByTestId('placeholder-ShoppingCart', { includeHiddenElements: true }),
-    ).toBeNull();
+    ).not.toBeOnTheScreen();
 
     pressTab('Categories');
     await screen.findByTestId('placeholder-Whishlist');
@@ -175,7 +175,7 @@ describe('tabs', () => {
     await waitFor(() =>
       expect(
         screen.queryByTestId('placeholder-ShoppingCart', { includeHiddenElements: true }),
-      ).toBeNull(),
+      ).not.toBeOnTheScreen(),
     );
   });
 });
@@ -217,7 +217,7 @@ describe('navigating within a stack', () => {
     await waitFor(() =>
       expect(
         screen.queryByTestId('placeholder-Whishlist', { includeHiddenElements: true }),
-      ).toBeNull(),
+      ).not.toBeOnTheScreen(),
     );
     expect(
       screen.getAllByTestId('placeholder-ShoppingCart', { includeHiddenElements: true }),
