@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { describe, test } from 'node:test';
 
 import { RAZORPAY_SECRET_MARKER } from '../devbackend/config';
@@ -36,15 +37,30 @@ describe('the web bundle', () => {
     assert.ok(text.includes(BROWSER_TWIN_MARKER)));
   test('holds no Razorpay key secret, though the build was given one', () =>
     assert.ok(!text.includes(RAZORPAY_SECRET_MARKER)));
+  const chunkDir = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
+  const loadedByPage = [...page.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]!);
+  const startScripts = loadedByPage.map((name) => readFileSync(join(chunkDir, name)));
   test('is split: the page loads the start path, the screens come as chunks of their own', () => {
-    const chunks = readdirSync(join(WEB_ROOT, '_expo', 'static', 'js', 'web'));
-    const page = readFileSync(join(WEB_ROOT, 'index.html'), 'utf8');
-    const loadedByPage = [...page.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]);
+    const chunks = readdirSync(chunkDir);
     for (const screen of ['PaymentDatails', 'CatagoryHome', 'SearchScreen', 'WebComponent']) {
       const chunk = chunks.find((name) => name.startsWith(`${screen}-`));
       assert.ok(chunk, `${screen} has its own chunk`);
       assert.ok(!loadedByPage.includes(chunk), `the page does not load ${chunk}`);
     }
+  });
+  // Code shared by two lazily loaded screens is hoisted into a chunk the page loads at start, so a
+  // screen that imports the HTML renderer directly, not through its lazy wrapper, puts it there.
+  test('loads no HTML renderer at start', () => {
+    for (const script of startScripts)
+      assert.ok(!script.toString('latin1').includes('TRenderEngineProvider'));
+  });
+  // The framework floor's start path is 475 KiB gzip; the goal is 1.3 times that with the two
+  // chunks fetched after the home page's request (about 16 KiB).
+  test('keeps the scripts the page loads within 600 KiB gzip', () => {
+    const kib =
+      startScripts.reduce((sum, script) => sum + gzipSync(script, { level: 6 }).length, 0) / 1024;
+    assert.ok(kib <= 600, `${kib.toFixed(0)} KiB`);
   });
 });
 

@@ -4,10 +4,7 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 
 import { Colors, Spacing, Typography } from '../../styles';
 import { scale } from '../../utils/sizes';
-import { lazyComponent } from '../lazy';
-
-// The HTML renderer is large and only some screens show server HTML: it loads when first drawn.
-const RenderHtml = lazyComponent(() => import('react-native-render-html'), 'default');
+import { RenderHtml } from './RenderHtml';
 
 export type WithBulletListSmallFontProps = Readonly<{ text?: string }>;
 

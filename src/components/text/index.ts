@@ -2,3 +2,4 @@ export { Title } from './Title';
 export type { TitleProps } from './Title';
 export { WithBulletListSmallFont } from './WithBulletListSmallFont';
 export type { WithBulletListSmallFontProps } from './WithBulletListSmallFont';
+export { RenderHtml } from './RenderHtml';

@@ -2,12 +2,9 @@ import { useMemo } from 'react';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent } from '../../components/lazy';
+import { RenderHtml } from '../../components/text';
 import { Colors, Typography } from '../../styles';
 import { scale, wp } from '../../utils';
-
-// The HTML renderer is large: it loads when the note is first drawn.
-const RenderHtml = lazyComponent(() => import('react-native-render-html'), 'default');
 
 export type NonReturnableProps = Readonly<{
   loading: boolean;

@@ -1,6 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+
+import { RenderHtml } from '../../../components/text';
 
 import { decideLoad, webPageRules } from '../../../navigation/sideMenu/webAddress';
 import { openIfPossible } from '../../../platform/linking';
@@ -38,7 +40,7 @@ export const HtmlText = memo(function HtmlText({ html, testID }: HtmlTextProps) 
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   if (isObjectNull(html)) return null;
   return (
-    <RenderHTML
+    <RenderHtml
       contentWidth={width * 0.9}
       source={source}
       tagsStyles={TAGS}
