@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
-import { shifted, shownDate } from './dates';
+import { shifted, shownDate } from '../../utils/dates';
 import type { DateInputComponent, DateInputProps } from './types';
 
 export type { DateInputProps } from './types';
-export { shownDate } from './dates';
 
 type Part = 'day' | 'month' | 'year';
 const PARTS: readonly Part[] = ['day', 'month', 'year'];

@@ -1,11 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { dayOf, dayText } from './dates';
+import { dayOf, dayText } from '../../utils/dates';
 import type { DateInputComponent, DateInputProps } from './types';
 
 export type { DateInputProps } from './types';
-export { shownDate } from './dates';
 
 /** The browser's own date input; its `max` keeps later days out of the calendar. */
 function BrowserDateInput({

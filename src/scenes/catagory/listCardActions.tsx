@@ -11,7 +11,7 @@ import type { CartLine } from '../productDetail/model/cartLineMatch';
 import {
   prepareSizes,
   productSizeReply,
-  stockOf,
+  totalStock,
   type ComboSizePart,
   type QuickAddEventData,
   type SizeEntry,
@@ -49,15 +49,6 @@ export interface ListCardActionsInput {
   eventRecords: readonly ProductEventRecord[];
   /** Flips a card's heart in the shown list. */
   setWish: (productId: unknown, isInWishList: boolean) => void;
-}
-
-/** Units in stock over every size a product has (both parts of a two-part set). */
-function totalStock(sizes: Sizes, productType: number): number {
-  const entries =
-    productType === PRODUCT_TYPES.combo
-      ? (sizes as ComboSizePart[]).flatMap((part) => part.size ?? [])
-      : (sizes as SizeEntry[]);
-  return entries.reduce((sum, entry) => sum + Math.max(0, stockOf(entry)), 0);
 }
 
 const isDone = (data: unknown) => data === 'Done';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dayOf, shifted, shownDate } from '../dates';
+import { dayOf, shifted, shownDate } from '../../../utils/dates';
 import { DateInput } from '../index.native';
 
 const latest = new Date(2024, 5, 15);

@@ -1,4 +1,5 @@
 import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { MONTHS, shownDate, twoDigits } from '../../../utils/dates';
 
 const couponEntry = decode.record(
   {
@@ -43,9 +44,7 @@ export const discountLine = (percentage: string | undefined): string | null =>
 export const minOrderLine = (value: string | undefined): string =>
   `Valid on orders above ₹${isObjectNull(value) || Number(value) === 0 ? '0' : value}`;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * "Mar 05, 2024". A text starting with a calendar date is read as that day (no time-zone shift);
@@ -65,7 +64,7 @@ export function formatExpiry(endDate: string | undefined): string | null {
   }
   const when = new Date(trimmed);
   if (Number.isNaN(when.getTime())) return trimmed;
-  return `${MONTHS[when.getMonth()]} ${twoDigits(when.getDate())}, ${when.getFullYear()}`;
+  return shownDate(when);
 }
 
 export const expiryLine = (endDate: string | undefined): string | null => {

@@ -1,6 +1,7 @@
 import type { PersonalInfoPatch } from '../../../api';
 import type { LoginData } from '../../../store';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { dayOf, dayText } from '../../../utils/dates';
 
 /** The account's personal data as the details screen reads it. */
 export const personalInfoReply = decode.record({
@@ -28,25 +29,19 @@ export function defaultDateOfBirth(now: Date): Date {
   return date;
 }
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * An ISO 8601 date or date-time read in local time ("YYYY-MM-DD" alone would be read as UTC by
  * Date); null for text that is no date, so a bad value never shows "Invalid Date".
  */
 export function parseDateOfBirth(text: string): Date | null {
-  const dateOnly = DATE_ONLY.exec(text);
-  const date = dateOnly
-    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
-    : new Date(text);
+  const day = dayOf(text);
+  if (day) return day;
+  const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar date as "YYYY-MM-DD". */
-export const isoDate = (date: Date): string =>
-  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+export const isoDate = dayText;
 
 export function heldDateOfBirth(info: PersonalInfo, now: Date): Date {
   if (isObjectNull(info.dob)) return defaultDateOfBirth(now);

@@ -8,7 +8,7 @@ import { isObjectNull, scale, scaleFont, scaleSize } from '../../../utils';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
 import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
-import { isWishedProduct } from '../../fitTest/gridActions';
+import { isWished as isWishedItem } from '../../catagory/products/card.logic';
 
 export const PICTURE_AREA_HEIGHT = 285;
 
@@ -52,7 +52,7 @@ export const AccountGridCard = memo(function AccountGridCard({
   const picture = item.smallImages?.image;
   const offerText = shownValue(item.category_offer_text);
   const hasOffer = !isObjectNull(item.category_offer_text);
-  const isWished = isWishedProduct(item);
+  const isWished = isWishedItem(item);
   const mrp = shownValue(item.discountedPrice);
   const sizes = useMemo(
     () => ({ card: { width }, picture: { width, height: PICTURE_AREA_HEIGHT } }),

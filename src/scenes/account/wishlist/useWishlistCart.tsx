@@ -7,6 +7,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { isObjectNull, isRecord } from '../../../utils';
 import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
+import { ALREADY_IN_CART } from '../../fitTest/gridActions/gridActions.logic';
 import { RequestSizeModal, type NotifyMeRequest } from '../../catagory/notifyMe/RequestSizeModal';
 import { AddToCardLayout } from '../../catagory/quickAdd/AddToCardLayout';
 import { addChoiceToCart } from '../../productDetail/model/cartAdd';
@@ -22,8 +23,6 @@ import {
 import { notifySizesOf, totalStock } from './wishlistSizes';
 import { sendWishlistAddedToCart } from './wishlistEvents';
 import { productIdOf, type WishlistEntry, type WishlistState } from './wishlist.logic';
-
-export const ALREADY_IN_CART = 'product already exist in cart';
 
 type Sizes = SizeEntry[] | ComboSizePart[];
 

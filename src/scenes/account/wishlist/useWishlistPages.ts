@@ -10,6 +10,7 @@ import {
 import { toast } from '../../../components/toast';
 import { ActionTypes, useAppDispatch } from '../../../store';
 import { isObjectNull } from '../../../utils';
+import { isWishlistDone } from '../../fitTest/gridActions/gridActions.logic';
 import { sendRemovedFromWishlist, sendWishlistOpened } from './wishlistEvents';
 import {
   initialWishlistState,
@@ -67,7 +68,7 @@ export function useWishlistPages() {
     async (productId: unknown) => {
       send({ type: 'loading', isLoading: true });
       const result = await removeWishList(0, productIdText(productId), '', '', '');
-      if (result.data !== 'Done') {
+      if (!isWishlistDone(result)) {
         send({ type: 'loading', isLoading: false });
         toast.show(messageOf(result));
         return;

@@ -71,7 +71,7 @@ export function productDetailParams(
 export function withWishFlag(
   list: readonly ListingProduct[],
   isInWishList: boolean,
-  productId: number | string,
+  productId: unknown,
 ): ListingProduct[] {
   return list.map((item) =>
     sameProductId(item.productId, productId) ? { ...item, is_in_wish_list: isInWishList } : item,

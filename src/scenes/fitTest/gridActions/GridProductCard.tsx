@@ -6,9 +6,9 @@ import { Colors } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
+import { isWished as isWishedItem } from '../../catagory/products/card.logic';
 import { cardStyles } from '../../catagory/products/cardStyles';
 import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
-import { isWishedProduct } from './gridActions.logic';
 
 export const GRID_PICTURE_HEIGHT = 285;
 
@@ -34,7 +34,7 @@ export const GridProductCard = memo(function GridProductCard({
 }: GridProductCardProps) {
   const [isPictureLoading, setPictureLoading] = useState(false);
   const picture = item.smallImages?.image;
-  const isWished = isWishedProduct(item);
+  const isWished = isWishedItem(item);
   const mrp = shownValue(item.discountedPrice);
   const pictureSize = useMemo(() => ({ width, height: GRID_PICTURE_HEIGHT }), [width]);
   const cardWidth = useMemo(() => ({ width }), [width]);

@@ -2,31 +2,14 @@
 // viewed, recommendations), as plain steps: the heart's flip and the duplicate test.
 
 import { isApiFailure, type ApiResult } from '../../../api';
-import { sameProductId, type ListingProduct } from '../../catagory/model/listingRecords';
+import { productTypeCode } from '../../catagory/model/listingRecords';
 import { findMatchingLine } from '../../productDetail/model/cartLineMatch';
 import type { SizeSelection } from '../../productDetail/model/sizeRecords';
 
 export const ALREADY_IN_CART = 'product already exist in cart';
 
-/** Only an explicit false is "not wished": a record without the flag shows the filled heart. */
-export const isWishedProduct = (item: ListingProduct): boolean => item.is_in_wish_list !== false;
-
-/** The list with the product's heart set; other records are kept as they are. */
-export function withWish(
-  list: readonly ListingProduct[],
-  productId: unknown,
-  isWished: boolean,
-): ListingProduct[] {
-  return list.map((item) =>
-    sameProductId(item.productId, productId) ? { ...item, is_in_wish_list: isWished } : item,
-  );
-}
-
 /** A product type as cards carry it, as a number; "1" counts as 1, anything unreadable as 0. */
-export function productTypeOf(value: unknown): number {
-  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof code === 'number' && Number.isInteger(code) ? code : 0;
-}
+export const productTypeOf = (value: unknown): number => productTypeCode(value) ?? 0;
 
 /**
  * Whether the cart lines already hold the chosen size. A single product matches on its child

@@ -1,9 +1,3 @@
 export { useGridActions, type GridActionsInput } from './useGridActions';
 export { GridProductCard, type GridProductCardProps } from './GridProductCard';
-export {
-  ALREADY_IN_CART,
-  isAlreadyInCart,
-  isWishedProduct,
-  productTypeOf,
-  withWish,
-} from './gridActions.logic';
+export { ALREADY_IN_CART, isWishlistDone } from './gridActions.logic';

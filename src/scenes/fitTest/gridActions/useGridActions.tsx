@@ -12,17 +12,15 @@ import {
   prepareSizes,
   productSizeReply,
   type ComboSizePart,
-  type QuickAddEventData,
   type SizeEntry,
   type SizeSelection,
 } from '../../productDetail/model/sizeRecords';
+import { isWished, withWishFlag } from '../../catagory/products/card.logic';
 import {
   ALREADY_IN_CART,
   isAlreadyInCart,
-  isWishedProduct,
   isWishlistDone,
   productTypeOf,
-  withWish,
 } from './gridActions.logic';
 
 export interface GridActionsInput {
@@ -58,13 +56,13 @@ export function useGridActions({
     (productId: ListingProduct['productId']) => {
       const product = products.find((item) => sameProductId(item.productId, productId));
       if (!product) return;
-      const wasWished = isWishedProduct(product);
-      setProducts((list) => withWish(list, productId, !wasWished));
+      const wasWished = isWished(product);
+      setProducts((list) => withWishFlag(list, !wasWished, productId));
       const write = wasWished ? removeWishList : addWishList;
       void write(0, productId ?? '', '', '', '').then((result) => {
         if (!isWishlistDone(result)) {
           // The backend did not take it: the heart shows what the wishlist holds.
-          setProducts((list) => withWish(list, productId, wasWished));
+          setProducts((list) => withWishFlag(list, wasWished, productId));
           toast.show(messageOf(result));
         }
         dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
@@ -96,7 +94,7 @@ export function useGridActions({
   );
 
   const addSelectionToCart = useCallback(
-    async (selection: SizeSelection, _eventData?: QuickAddEventData) => {
+    async (selection: SizeSelection) => {
       setSheetOpen(false);
       const lines = added.current.from === storeLines ? added.current.lines : storeLines;
       const held = [...(Array.isArray(lines) ? lines : []), ...pending.current];
@@ -121,9 +119,9 @@ export function useGridActions({
       productType={productType}
       btnActive={false}
       onClose={() => setSheetOpen(false)}
-      parentCallback={(selection, eventData) => void addSelectionToCart(selection, eventData)}
+      parentCallback={(selection) => void addSelectionToCart(selection)}
     />
   ) : null;
 
-  return { toggleWishlist, openSizeSheet, addSelectionToCart, isLoading, sheet };
+  return { toggleWishlist, openSizeSheet, isLoading, sheet };
 }

@@ -2,6 +2,7 @@
 
 import { Colors } from '../../../styles';
 import { isObjectNull } from '../../../utils';
+import { MONTHS, twoDigits } from '../../../utils/dates';
 import { ORDER_STATUS, type OrderRecord } from './orderRecords';
 
 export interface StatusLook {
@@ -79,8 +80,6 @@ export function itemBadgeOf(items: number | string | undefined): string | null {
 }
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 // "2025-11-20 18:42:10" is read as local time; a bare date as the start of that local day.
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;

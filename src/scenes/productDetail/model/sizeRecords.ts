@@ -82,6 +82,18 @@ export function stockOf(entry: SizeEntry): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
+/** Units in stock over every size (both parts of a two-part set); unreadable counts as none. */
+export function totalStock(
+  sizes: readonly SizeEntry[] | readonly ComboSizePart[],
+  productType: number,
+): number {
+  const entries =
+    productType === PRODUCT_TYPES.combo
+      ? (sizes as readonly ComboSizePart[]).flatMap((part) => part.size ?? [])
+      : (sizes as readonly SizeEntry[]);
+  return entries.reduce((sum, entry) => sum + Math.max(0, stockOf(entry)), 0);
+}
+
 /** The entries a picker offers: those in stock, in reply order. */
 export const offeredEntries = (entries: readonly SizeEntry[] | undefined): SizeEntry[] =>
   (entries ?? []).filter((entry) => stockOf(entry) > 0);

@@ -1,4 +1,5 @@
 import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { twoDigits } from '../../../utils/dates';
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
 
 const STAR_ROWS = [5, 4, 3, 2, 1] as const;
@@ -71,8 +72,6 @@ export const reviewerName = (review: ProductReview): string =>
 /** The rating beside a name; empty for 0 or absent. */
 export const ratingText = (review: ProductReview): string =>
   isObjectNull(review.rating) ? '' : String(review.rating);
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The backend's date-time as "DD-MM-YYYY" in the phone's local time; "" when unreadable. */
 export function formatReviewDate(created: string | undefined): string {

@@ -1,5 +1,6 @@
 import type { SizeSelection } from '../../../productDetail/model/sizeRecords';
-import { isAlreadyInCart, isWishedProduct, productTypeOf, withWish } from '../gridActions.logic';
+import { isWished, withWishFlag } from '../../../catagory/products/card.logic';
+import { isAlreadyInCart, productTypeOf } from '../gridActions.logic';
 
 const lines = [
   { id: 1, product: 501, combo_sizes: null },
@@ -59,12 +60,12 @@ describe('the heart', () => {
     [{ productId: 1, is_in_wish_list: true }, true],
     [{ productId: 1 }, true],
   ])('%o shows wished: %s', (item, wished) => {
-    expect(isWishedProduct(item)).toBe(wished);
+    expect(isWished(item)).toBe(wished);
   });
 
   it('flips only the product named, the same id as number or text', () => {
     const list = [{ productId: 1, is_in_wish_list: false }, { productId: 2 }];
-    const flipped = withWish(list, '1', true);
+    const flipped = withWishFlag(list, true, '1');
     expect(flipped).toEqual([{ productId: 1, is_in_wish_list: true }, { productId: 2 }]);
     expect(flipped[1]).toBe(list[1]);
   });

@@ -1,6 +1,19 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD" of the local calendar date. */
 export const dayText = (date: Date): string =>
