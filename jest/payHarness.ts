@@ -3,11 +3,10 @@
 import RazorpayCheckout from 'react-native-razorpay';
 import AllInOneSDKManager from 'paytm_allinone_react-native';
 
+import { BASE_URL as BASE } from '../src/api/settings';
 import { toast } from '../src/components/toast';
 import { installFakeTransport, type FakeReply, type RecordedRequest } from './fakeTransport';
 import type { PayAction, PayContext, PayInputs, PayPatch } from '../src/scenes/payment/pay';
-
-export const BASE = 'https://api.vantre.test';
 
 export const PATHS = {
   beforePayment: '/api/v4/beforePayment/',

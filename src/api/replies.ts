@@ -73,3 +73,15 @@ export const retryPaymentReply = decode.record(
   },
   { keepRest: true },
 );
+
+/** The stock check's answer: the cart and the payment screen read only these, numbers as numbers. */
+export const stockCheckReply = decode.record({
+  status: decode.number,
+  action: decode.number,
+  error: decode.text,
+});
+
+/** The gateway-order and gateway-customer replies carry their id at the same place. */
+export const gatewayIdReply = decode.record({
+  razorpay_response: decode.record({ id: decode.textOrNumber }),
+});

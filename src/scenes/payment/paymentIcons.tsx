@@ -1,21 +1,12 @@
 // The payment screen's drawn glyphs and logo badges; the app ships no brand pictures.
 
 import { StyleSheet, Text, View } from 'react-native';
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Path, Rect } from 'react-native-svg';
 
 import { OutlineIcon } from '../../components/icons';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { GroupIcon as GroupIconKey } from './model/checkoutData';
-
-export function Radio({ isOn }: { isOn: boolean }) {
-  return (
-    <OutlineIcon size={scale(18)} color={isOn ? Colors.WARM_PINK : Colors.BROWN_GREY}>
-      <Circle cx="12" cy="12" r="8.5" />
-      {isOn ? <Circle cx="12" cy="12" r="4" fill={Colors.WARM_PINK} /> : null}
-    </OutlineIcon>
-  );
-}
 
 export function CheckBox({ isOn }: { isOn: boolean }) {
   return (

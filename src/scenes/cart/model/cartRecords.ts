@@ -161,11 +161,4 @@ export type {
 /** The chosen size of each free gift that has options, by gift id. */
 export type FreeGiftSizeMap = Record<string, string>;
 
-export const stockCheckReply = decode.record({
-  status: decode.number,
-  action: decode.number,
-  error: decode.text,
-});
-export type StockCheckReply = NonNullable<Decoded<typeof stockCheckReply>>;
-
 export type { PaymentDatailsParams } from '../../../navigation/routes';

@@ -2,6 +2,7 @@ import { eventForInitiatePurchase } from '../../../analytics';
 import { getAllAddress } from '../../../api/operations/addresses';
 import { checkStockOnCart, saveOrder } from '../../../api/operations/cart';
 import type { PaymentCheckoutData } from '../../../api/operations';
+import { stockCheckReply } from '../../../api/replies';
 import { toast } from '../../../components/toast';
 import type { PaymentDatailsParams } from '../../../navigation/routes';
 import { ActionTypes } from '../../../store';
@@ -9,7 +10,6 @@ import { decode, isObjectNull } from '../../../utils';
 import { SOMETHING_WENT_WRONG, type CartDeps, type CartLoader } from './cartLoad';
 import {
   addressListReply,
-  stockCheckReply,
   type CartAddress,
   type FreeGift,
   type FreeGiftSizeMap,

@@ -5,10 +5,18 @@ import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
 
 /** The choice lists' radio: a ring, filled pink while chosen. */
-export function RadioMark({ isOn, testID }: { isOn: boolean; testID?: string }) {
+export function RadioMark({
+  isOn,
+  testID,
+  size = 20,
+}: {
+  isOn: boolean;
+  testID?: string;
+  size?: number;
+}) {
   return (
     <OutlineIcon
-      size={scale(20)}
+      size={scale(size)}
       color={isOn ? Colors.WARM_PINK : Colors.BROWN_GREY}
       testID={testID}
     >

@@ -1,17 +1,3 @@
-export { CardEntryForm, type CardEntryFormProps } from './CardEntryForm';
-export { SavedCardItem, type SavedCardItemProps } from './SavedCardItem';
-export {
-  EMPTY_CARD_FORM,
-  resetCard,
-  type CardFormState,
-  type NewCardDetails,
-} from './model/cardForm';
-export {
-  savedCardDecoder,
-  savedCardListReply,
-  savedCardsOf,
-  type ListedCard,
-  type SavedCard,
-  type SavedCardListReply,
-} from './model/savedCards';
-export { RadioMark } from './PaymentMarks';
+export { CardEntryForm } from './CardEntryForm';
+export { SavedCardItem } from './SavedCardItem';
+export { savedCardDecoder, type SavedCard } from './model/savedCards';

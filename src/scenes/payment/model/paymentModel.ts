@@ -1,8 +1,7 @@
 import { ANALYTICS_CONSTANTS, GOOGLE_ANALYTICS_RECORD, MOENGAGE_RECORD } from '../../../analytics';
 import type { OtherBankParams, PaymentDatailsParams } from '../../../navigation/routes';
-import { decode } from '../../../utils';
 import { readCheckoutData } from './checkoutData';
-import { createPaymentSetUp, type PaymentSession } from './paymentSetUp';
+import { createPaymentSetUp, loginText, type PaymentSession } from './paymentSetUp';
 import { initialPaymentState, type PaymentScreenState } from './paymentState';
 import { createSelection } from './selection';
 
@@ -57,11 +56,7 @@ export function createPaymentModel({
   /** Runs at opening and whenever the order data or the UPI-app flags change. */
   function runOrderStep(orderDeails: unknown, comingFrom: string | undefined, moe: unknown) {
     const { loginData } = session();
-    const login = Array.isArray(loginData) ? {} : loginData;
-    update({
-      email: decode.textOrNumber(login.email) ?? '',
-      contact: decode.textOrNumber(login.phone) ?? '',
-    });
+    update({ email: loginText(loginData, 'email'), contact: loginText(loginData, 'phone') });
     void setUp.loadSavedCards();
     const data = readCheckoutData(orderDeails);
     update({ order: data.order, order_id: data.razorpay_order_id ?? '' });

@@ -10,6 +10,7 @@ import {
   getCards,
   getUserWalletDetail,
 } from '../../../api/operations/checkout';
+import { gatewayIdReply } from '../../../api/replies';
 import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import type { LoginData, UpiAppPresence } from '../../../store/types';
@@ -47,13 +48,12 @@ export interface PaymentDeps {
   session(): PaymentSession;
 }
 
-const loginText = (login: LoginData | [], key: 'email' | 'phone' | 'firstName' | 'lastName') =>
-  Array.isArray(login) ? '' : (decode.textOrNumber(login[key]) ?? '');
+export const loginText = (
+  login: LoginData | [],
+  key: 'email' | 'phone' | 'firstName' | 'lastName',
+) => (Array.isArray(login) ? '' : (decode.textOrNumber(login[key]) ?? ''));
 
 const walletReply = decode.record({ wallet: decode.unknownValue }, { keepRest: true });
-const idReply = decode.record({
-  razorpay_response: decode.record({ id: decode.textOrNumber }),
-});
 
 /** Texts of the order data as the price card shows them, "0.00" where one is missing. */
 const money = (value: string | undefined) => value ?? '0.00';
@@ -109,7 +109,7 @@ export function createPaymentSetUp({ current, update, session }: PaymentDeps) {
   async function createGatewayCustomer(phone: string, email: string, first: string, last: string) {
     const result = await fetchRazorPayCustomerId(phone, email, first, last);
     if (isApiFailure(result)) return;
-    const id = idReply(result.data)?.razorpay_response?.id;
+    const id = gatewayIdReply(result.data)?.razorpay_response?.id;
     if (!isObjectNull(id) && id !== undefined) update({ customer_id: id });
   }
 

@@ -8,7 +8,9 @@ import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
 import { OutlinedTextField } from '../../login/kit/OutlinedTextField';
 import type { NetbankingBank, UpiAppEntry, WalletEntry } from '../model/checkoutData';
-import { LogoBadge, Radio } from '../paymentIcons';
+import { RadioMark } from '../cards/PaymentMarks';
+import { OTHER_BANK_NAME } from '../model/setUpSteps';
+import { LogoBadge } from '../paymentIcons';
 import { getWalletImage, INVALID_CAPTCHA } from './modes.logic';
 
 export interface UpiBodyProps {
@@ -37,7 +39,7 @@ export function UpiBody(p: UpiBodyProps) {
           onPress={() => p.onSelectApp(app.upiName)}
           testID={`upi-row-${app.upiName ?? ''}`}
         >
-          <Radio isOn={app.upiCheck === true} />
+          <RadioMark isOn={app.upiCheck === true} size={18} />
           <Text style={styles.rowTitle}>{app.upiName ?? ''}</Text>
           {app.upiImage ? <LogoBadge logo={app.upiImage} round /> : null}
         </Pressable>
@@ -170,7 +172,7 @@ export function WalletGrid({
             onPress={() => onSelect(wallet.walletName ?? '')}
             testID={`wallet-cell-${wallet.walletName ?? ''}`}
           >
-            <Radio isOn={wallet.walletCheck === true} />
+            <RadioMark isOn={wallet.walletCheck === true} size={18} />
             {logo === null ? (
               <Text style={styles.cellText}>{wallet.walletName ?? ''}</Text>
             ) : 'local' in logo ? (
@@ -195,7 +197,7 @@ export function BankGrid({
   return (
     <View style={[styles.body, styles.grid]} testID="bank-grid">
       {cells.map((bank, i) => {
-        const isOther = bank.bank_name === 'Other Bank';
+        const isOther = bank.bank_name === OTHER_BANK_NAME;
         return (
           <Pressable
             key={`${bank.bank_code}-${i}`}
@@ -206,7 +208,7 @@ export function BankGrid({
             onPress={() => onSelect(bank.bank_code)}
             testID={`bank-cell-${bank.bank_code}`}
           >
-            <Radio isOn={bank.netbankingChecked === true} />
+            <RadioMark isOn={bank.netbankingChecked === true} size={18} />
             {isOther ? (
               <Text style={styles.link}>{bank.bank_name}</Text>
             ) : (

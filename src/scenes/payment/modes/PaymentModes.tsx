@@ -145,10 +145,6 @@ export function PaymentModes(props: PaymentModesProps) {
     generateCaptcha();
     setUpiId(NO_UPI_ID);
     const next = togglePressed(groups, modeType);
-    if (modeType === 'Cash on Delivery') {
-      setCaptcha(drawCaptcha());
-      validatesMode(false);
-    }
     selectedmode(...headerChoice(modeType));
     setPanel(withRows(next));
   }

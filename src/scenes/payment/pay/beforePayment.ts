@@ -1,8 +1,8 @@
 import { prePayment, prePaymentCW } from '../../../api/operations';
 import type { BeforePaymentRequest, OnlineMethod } from '../../../api/operations';
-import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
 import type { PayRun } from './payContext';
+import { leaveCheckout } from './paymentResult';
 import { beforePaymentReply, looseCode, type BeforePaymentReply } from './records';
 
 export type OfflineMode = 'COD' | 'WALLET' | 'COUPON';
@@ -82,9 +82,6 @@ export function cartFlagsLetThrough(run: PayRun, reply: BeforePaymentReply): boo
   const status = looseCode(flags?.status);
   const action = looseCode(flags?.action);
   if (status !== 400 || (action !== 2 && action !== 3)) return true;
-  run.patch({ loading: false });
-  if (flags?.error) toast.show(flags.error);
-  if (action === 2) run.openCart();
-  else run.resetToHome();
+  leaveCheckout(run, action === 2 ? 'cart' : 'home', flags?.error);
   return false;
 }

@@ -1,15 +1,15 @@
 import { fetchRazorPayOrderId } from '../../../api/operations';
+import { anyRecord, gatewayIdReply } from '../../../api/replies';
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
 import { GPAY_PACKAGENAME, PHONEPE_PACKAGENAME, razorPayKey } from '../../../api/settings';
 import { toast } from '../../../components/toast';
 import { razorpay } from '../../../platform/razorpay';
 import { decode, isObjectNull } from '../../../utils';
+import { wholeRupees } from '../model/setUpSteps';
 import { cartFlagsLetThrough, sendOnlineBeforePayment } from './beforePayment';
 import type { PayInputs, PayPatch, PayRun } from './payContext';
 import { confirmPayment, takeFailurePath } from './paymentResult';
 import {
-  checkoutResult,
-  gatewayIdReply,
   newCardDetails,
   type BeforePaymentReply,
   type CheckoutOptions,
@@ -123,10 +123,7 @@ export const checkoutAmount = (total: string | number | undefined): string => {
 export const gatewayOrderRequest = (
   total: string | number | undefined,
   order_id: number | string,
-): GatewayOrderRequest => {
-  const rupees = Math.trunc(Number(total ?? 0));
-  return { amount: Number.isFinite(rupees) ? rupees : 0, order_id };
-};
+): GatewayOrderRequest => ({ amount: wholeRupees(total), order_id });
 
 export function checkoutOptions(
   s: PayInputs,
@@ -228,7 +225,8 @@ export async function payThroughGateway(run: PayRun, name: GatewayRoadName): Pro
   }
   run.patch({ loading: false });
   const s = run.view();
-  const record = { ...checkoutResult(result), bankcode: s.bankcode ?? '' };
+  // The checkout's result is never read, only handed on with the bank code added.
+  const record = { ...anyRecord(result), bankcode: s.bankcode ?? '' };
   return confirmPayment(run, {
     cart: s.cart_id ?? '',
     [road.resultKey]: record,

@@ -1,18 +1,12 @@
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../../analytics';
 import { afterPayment, checkStockOnCart, retryPayment } from '../../../api/operations';
 import type { PaymentCheckoutData } from '../../../api/operations';
+import { retryPaymentReply, stockCheckReply } from '../../../api/replies';
 import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
 import type { PayRun } from './payContext';
-import {
-  looseCode,
-  retryPaymentReply,
-  statusIs,
-  stockCheckReply,
-  thankYouReply,
-  type AfterPaymentRequest,
-} from './records';
+import { looseCode, statusIs, thankYouReply, type AfterPaymentRequest } from './records';
 
 export const CONFIRM_FAILED_TEXT = 'Something Went Wrong. please try after somtimes!.';
 const NO_ERROR = 'No error';
@@ -20,6 +14,14 @@ const NO_ERROR = 'No error';
 const showUnlessEmpty = (text: string | number | undefined) => {
   if (text !== undefined && text !== '') toast.show(String(text));
 };
+
+/** The backend sent the shopper away: the loader ends, its text shows, then the cart or home. */
+export function leaveCheckout(run: PayRun, to: 'cart' | 'home', text: string | number | undefined) {
+  run.patch({ loading: false });
+  showUnlessEmpty(text);
+  if (to === 'cart') run.openCart();
+  else run.resetToHome();
+}
 
 export const sendPayNow = (run: PayRun) =>
   MOENGAGE_RECORD(
@@ -46,13 +48,9 @@ export async function recheckCartStock(run: PayRun): Promise<void> {
     // The retry beside it ends the loader.
     showUnlessEmpty(error);
   } else if (reply.status === 400 && reply.action === 2) {
-    run.patch({ loading: false });
-    showUnlessEmpty(error);
-    run.openCart();
+    leaveCheckout(run, 'cart', error);
   } else if (reply.status === 400 && reply.action === 3) {
-    run.patch({ loading: false });
-    showUnlessEmpty(error);
-    run.resetToHome();
+    leaveCheckout(run, 'home', error);
   }
 }
 
@@ -91,13 +89,9 @@ export async function loadRetryData(
     run.refreshCartSummary();
     run.runSetUp(response);
   } else if (action === 2) {
-    run.patch({ loading: false });
-    showUnlessEmpty(reply.msg);
-    run.openCart();
+    leaveCheckout(run, 'cart', reply.msg);
   } else if (action === 3) {
-    run.patch({ loading: false });
-    showUnlessEmpty(reply.msg);
-    run.resetToHome();
+    leaveCheckout(run, 'home', reply.msg);
   } else {
     run.patch({ loading: false });
   }

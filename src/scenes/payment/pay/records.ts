@@ -1,17 +1,12 @@
 // The records the pay action sends and the replies it reads, each reply with the decoder it is
 // read through. Replies stay lenient: a mistyped field is dropped, the rest kept as received.
 
-import type {
-  AfterPaymentRequest as AfterPaymentBody,
-  RetryPaymentRequest as RetryPaymentBody,
-} from '../../../api/operations';
+import type { AfterPaymentRequest as AfterPaymentBody } from '../../../api/operations';
 import type { PaytmStartValues } from '../../../platform/paytm';
-import { retryPaymentReply } from '../../../api/replies';
 import { decode } from '../../../utils';
 import type { Decoded } from '../../../utils';
 
 export type AfterPaymentRequest = AfterPaymentBody;
-export type RetryPaymentRequest = RetryPaymentBody;
 
 /** A number, or a text that reads as one: the loose comparison of status and action codes. */
 export const looseCode = (value: unknown): number | undefined => {
@@ -74,17 +69,8 @@ export interface GatewayOrderRequest {
   order_id: number | string;
 }
 
-/** The gateway-order and gateway-customer replies carry their id at the same place. */
-export const gatewayIdReply = decode.record(
-  { razorpay_response: decode.record({ id: decode.textOrNumber }, { keepRest: true }) },
-  { keepRest: true },
-);
-
 /** The map the checkout sheet opens with; keys such as "card[number]" are literal. */
 export type CheckoutOptions = Record<string, string | number>;
-
-/** The checkout's result record: never read, only handed on with the bank code added. */
-export const checkoutResult = decode.record({}, { keepRest: true });
 
 /** The after-payment reply: the confirmation page's data. */
 export const thankYouReply = decode.record(
@@ -95,16 +81,6 @@ export const thankYouReply = decode.record(
   },
   { keepRest: true },
 );
-export type ThankYouReply = NonNullable<Decoded<typeof thankYouReply>>;
-
-/** The stock check's answer; here its status and action count only as numbers. */
-export const stockCheckReply = decode.record(
-  { status: decode.number, action: decode.number, error: decode.text },
-  { keepRest: true },
-);
-
-export { retryPaymentReply };
-export type RetryPaymentReply = NonNullable<Decoded<typeof retryPaymentReply>>;
 
 /** A new card as the card form hands it up; fields of the wrong type count as empty. */
 export const newCardDetails = decode.record(
@@ -118,7 +94,6 @@ export const newCardDetails = decode.record(
   },
   { keepRest: false },
 );
-export type NewCardDetails = NonNullable<Decoded<typeof newCardDetails>>;
 
 /** Order statuses are compared without regard to case. */
 export const statusIs = (status: string | undefined, ...wanted: string[]): boolean =>
