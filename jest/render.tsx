@@ -7,7 +7,7 @@ import type { KeyValueStore } from '../src/platform/storage/types';
 import { createAppStore, type AppStore, type StoreState } from '../src/store';
 
 /** A store's own storage, so an entry written in one test is never restored in another. */
-function memoryStorage(): KeyValueStore {
+export function memoryStorage(): KeyValueStore {
   const entries = new Map<string, string>();
   return {
     getItem: async (key) => entries.get(key) ?? null,

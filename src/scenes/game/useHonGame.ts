@@ -35,13 +35,13 @@ export interface HonGameNavigation {
 export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void) {
   const [cards, setCards] = useState<HonProduct[]>([]);
   const [lastSwiped, setLastSwiped] = useState<number | null>(null);
-  const [dashboard, setDashboard] = useState<HonDashBoard>(INITIAL_DASHBOARD);
-  const [remaining, setRemaining] = useState(0);
+  // null until the first score arrives: the count left shows 0 until then.
+  const [held, setDashboard] = useState<HonDashBoard | null>(null);
   const [isLoading, setLoading] = useState(false);
 
   // What the handlers read at the time they run, not at the drawing that made them.
   const cardsRef = useRef(cards);
-  const dashboardRef = useRef(dashboard);
+  const dashboardRef = useRef(INITIAL_DASHBOARD);
   const totalRef = useRef(0);
   const nextOffsetRef = useRef(0);
   const isMounted = useRef(true);
@@ -54,7 +54,6 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
   const holdDashboard = useCallback((next: HonDashBoard) => {
     dashboardRef.current = next;
     setDashboard(next);
-    setRemaining(remainingOf(next));
   }, []);
   const loading = useCallback((on: boolean) => {
     if (isMounted.current) setLoading(on);
@@ -161,5 +160,7 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
 
   // A new deck starts at the card after the last one rated.
   const deckStart = lastSwiped === null ? 0 : lastSwiped + 1;
+  const dashboard = held ?? INITIAL_DASHBOARD;
+  const remaining = held ? remainingOf(held) : 0;
   return { cards, deckStart, dashboard, remaining, isLoading, onSwiped, onSwipedAllCards };
 }

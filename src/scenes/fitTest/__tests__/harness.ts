@@ -1,15 +1,14 @@
 import { recordDispatches } from '../../../../jest/recordDispatches';
+import { memoryStorage } from '../../../../jest/render';
 import { createAppStore, type StoreState } from '../../../store';
 
 /** A store of the test's own whose every action is recorded from the start. */
 export function recordedStore(preloadedState: Partial<StoreState> = {}) {
-  const entries = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string) => void entries.set(key, key),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-  const { store } = createAppStore({ persistTimeout: 0, storage, preloadedState });
+  const { store } = createAppStore({
+    persistTimeout: 0,
+    storage: memoryStorage(),
+    preloadedState,
+  });
   return { store, dispatched: recordDispatches(store) };
 }
 
