@@ -3,19 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, openedByLink } from './support/harness';
+import { chunksLoaded, openApp, openedByLink } from './support/harness';
 
 const FIRST_SECTION = '[data-testid="home-tab-body-0"] [data-testid^="section"]';
-/** The names of the JS files the page has fetched so far, without their content hashes. */
-async function chunksLoaded(page: Page): Promise<string[]> {
-  const names = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.startsWith('/_expo/static/js/')),
-  );
-  return names.map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
-}
 
 async function shows(page: Page, testId: string) {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor({ timeout: 15_000 });

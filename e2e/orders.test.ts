@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { FIXTURE_EMAIL } from '../devbackend/fixtures/shopper';
 import { storeFixtureSession } from './support/appApi';
+import { chunksLoaded } from './support/harness';
 import { openRoad, type Road } from './support/road';
 
 let road: Road;
@@ -17,16 +18,6 @@ const requested = (part: string) => road.dev.requests.filter((r) => r.url.includ
 
 const openOrderList = () => road.visible('account-row-My Orders').click();
 
-/** The screen chunks the page has fetched so far, by module name. */
-const chunksLoaded = () =>
-  road.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.startsWith('/_expo/static/js/'))
-      .map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '')),
-  );
-
 const card = (id: number) => road.visible(`order-card-${id}`);
 
 test('a signed-in shopper finds, filters and opens an order, its lines and its pages', async () => {
@@ -36,11 +27,17 @@ test('a signed-in shopper finds, filters and opens an order, its lines and its p
   await page.reload();
   await road.visible('tab-Account').click();
   await road.visible('account-menu').waitFor({ timeout: 15_000 });
-  assert.ok(!(await chunksLoaded()).includes('OrderList'), 'the order list is off the start path');
+  assert.ok(
+    !(await chunksLoaded(page)).includes('OrderList'),
+    'the order list is off the start path',
+  );
   await openOrderList();
 
   await card(900104).waitFor({ timeout: 30_000 });
-  assert.ok((await chunksLoaded()).includes('OrderList'), 'its chunk arrives when it is opened');
+  assert.ok(
+    (await chunksLoaded(page)).includes('OrderList'),
+    'its chunk arrives when it is opened',
+  );
   await road.visible('order-list').waitFor();
   const lists = requested('/api/v1/myOrders/');
   assert.ok(

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { REFERRAL_INFO } from '../devbackend/routes/referral';
 import { listenToTwins, twinEvents, type TwinLine } from './support/analyticsTwins';
 import { storeFixtureSession } from './support/appApi';
+import { chunksLoaded } from './support/harness';
 import { openRoad, type Road } from './support/road';
 
 const INFO = '/api/v1/refer-a-friends/bff-info/';
@@ -13,13 +14,10 @@ const CODE_FIXTURE = 'BFF101VT';
 let road: Road;
 /** The browser twins' debug-log lines. */
 const twinLines: TwinLine[] = [];
-/** Every address the page asked for. */
-const requested: string[] = [];
 
 before(async () => {
   road = await openRoad('referral');
   listenToTwins(road.page, twinLines);
-  road.page.on('request', (request) => requested.push(request.url()));
   await road.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: road.dev.url,
   });
@@ -32,8 +30,7 @@ const asked = (path: string) => road.dev.requests.filter((r) => r.url.startsWith
 const clipboardText = () => road.page.evaluate(() => navigator.clipboard.readText());
 const toastSaying = (text: string) =>
   road.page.locator('[data-testid="toast-message"]:visible').filter({ hasText: text }).first();
-const hasReferralChunk = () =>
-  requested.some((url) => /\/_expo\/static\/js\/web\/RNFHOME-[0-9a-f]+\.js$/.test(url));
+const hasReferralChunk = async () => (await chunksLoaded(road.page)).includes('RNFHOME');
 const loaderGone = () =>
   road.page.locator('[data-testid="referral-screen"] [data-testid="loader"]').waitFor({
     state: 'detached',
@@ -43,12 +40,12 @@ const loaderGone = () =>
 test('a guest reaches refer-a-friend from a home banner; "Generate code" asks for sign-in', async () => {
   const { page } = road;
   await road.visible('home-screen').waitFor({ timeout: 30_000 });
-  assert.equal(hasReferralChunk(), false, 'not part of the start-up bundle');
+  assert.equal(await hasReferralChunk(), false, 'not part of the start-up bundle');
   await road.visible('home-screen').getByRole('tab', { name: 'Lounge' }).click();
   await road.visible('section16-row-tile-1').click();
   const screen = road.visible('referral-screen');
   await screen.waitFor({ timeout: 15_000 });
-  assert.equal(hasReferralChunk(), true, 'its chunk arrives when it is opened');
+  assert.equal(await hasReferralChunk(), true, 'its chunk arrives when it is opened');
   await loaderGone();
   const text = await screen.innerText();
   for (const part of [

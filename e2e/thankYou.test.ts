@@ -84,7 +84,10 @@ const storedKeys = () =>
 
 const checks = () => session.dev.requests.filter((r) => r.url === PENDING_CHECK);
 
-/** Whether the page has fetched the confirmation page's own chunk. */
+/**
+ * Whether the page has fetched the confirmation page's own chunk. From the request log, not the
+ * harness's chunksLoaded: the installed clock's performance lists no resources.
+ */
 const hasConfirmationChunk = () =>
   requested.some((url) => /\/_expo\/static\/js\/web\/ThankuPage-[0-9a-f]+\.js$/.test(url));
 

@@ -31,6 +31,17 @@ function chromiumPath(): string {
 export const openedByLink = (path: string) => (devUrl: string) =>
   `/?deeplink=${encodeURIComponent(devUrl + path)}`;
 
+/** The names of the JS files the page has fetched so far, without their content hashes. */
+export async function chunksLoaded(page: Page): Promise<string[]> {
+  const names = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/_expo/static/js/')),
+  );
+  return names.map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+}
+
 export interface Session {
   dev: DevServer;
   browser: Browser;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../analytics';
@@ -57,9 +57,15 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((state) => state.login.loginData);
   const isSignedIn = !isObjectNull(loginData);
-  const [fullList, setFullList] = useState<readonly AddressEntry[]>([]);
-  const [shown, setShown] = useState<ListRows>({ rows: [], hasMore: false });
-  const [isEmpty, setIsEmpty] = useState(false);
+  // null until the first reply, so the empty page never shows before the book is read.
+  const [entries, setEntries] = useState<readonly AddressEntry[] | null>(null);
+  const [isExpanded, setIsExpanded] = useState(false);
+  const isEmpty = entries !== null && isObjectNull(entries);
+  // Memoised so the list keeps the same data object between renders.
+  const shown = useMemo<ListRows>(() => {
+    const list = entries ?? [];
+    return isExpanded ? { rows: list, hasMore: false } : firstPage(list);
+  }, [entries, isExpanded]);
 
   useEffect(() => {
     MOENGAGE_RECORD(
@@ -77,10 +83,8 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
     () =>
       navigation.addListener('focus', () => {
         void getAllAddress().then((result) => {
-          const entries = addressEntriesOf(result.data);
-          setIsEmpty(isObjectNull(entries));
-          setFullList(entries);
-          setShown(firstPage(entries));
+          setEntries(addressEntriesOf(result.data));
+          setIsExpanded(false);
         });
       }),
     [navigation],
@@ -145,7 +149,7 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
           shown.hasMore ? (
             <Pressable
               accessibilityRole="button"
-              onPress={() => setShown({ rows: fullList, hasMore: false })}
+              onPress={() => setIsExpanded(true)}
               testID="my-address-view-more"
             >
               <Text style={styles.more}>View more</Text>

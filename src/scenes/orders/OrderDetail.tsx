@@ -57,10 +57,6 @@ export function OrderDetail({ navigation, route }: StackScreenProps<'OrderDetail
               shipping={view.money.shipping}
               estimatedTax={view.money.estimatedTax}
               cartTotal={view.money.cartTotal}
-              subtotal={view.money.subtotal}
-              partnerDiscountOffer="00"
-              priceDetail=""
-              onCheckOut={ignore}
             />
           </ScrollView>
           <Footer
@@ -81,8 +77,6 @@ export function OrderDetail({ navigation, route }: StackScreenProps<'OrderDetail
     </View>
   );
 }
-
-const ignore = (): void => undefined;
 
 function StatusCard({ orderId, view }: Readonly<{ orderId: string; view: OrderDetailView }>) {
   const section = statusSectionOf(view);

@@ -3,18 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { Rupee } from '../cart/Rupee';
-import { priceRowsOf, type Money, type OrderPriceInputs } from './model/priceSummary';
+import { priceRowsOf, type OrderPriceInputs } from './model/priceSummary';
 
-export type OrderPriceSummaryProps = Readonly<
-  OrderPriceInputs & {
-    /** Taken and never shown. */
-    subtotal?: Money;
-    partnerDiscountOffer?: Money;
-    priceDetail?: unknown;
-    /** Never called. */
-    onCheckOut?: () => void;
-  }
->;
+export type OrderPriceSummaryProps = Readonly<OrderPriceInputs>;
 
 /** The order's price rows, every amount as the backend sent it. */
 export function OrderPriceSummary(props: OrderPriceSummaryProps) {

@@ -6,25 +6,19 @@ import { toast } from '../../components/toast';
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../analytics';
 import type { OrderDetailParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
-import { isObjectNull, isRecord } from '../../utils';
 import { runPaymentRetry, runReorder } from './model/orderActions';
 import { detailViewOf, emptyDetailView, type OrderDetailView } from './model/orderDetailModel';
+import { heldCartIdOf, shopperOf } from './model/orderListModel';
 import { orderDetailReply } from './model/orderRecords';
 import type { OrderNavigation } from './orderNavigation';
 import { useOrderActionDeps } from './useOrderActions';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const hasLoginRecord = (loginData: unknown): loginData is Record<string, unknown> =>
-  !isObjectNull(loginData) && isRecord(loginData);
 
 /** One order's view state, its loads and its footer actions. */
 export function useOrderDetail(navigation: OrderNavigation, params: OrderDetailParams) {
   const [view, setView] = useState<OrderDetailView>(emptyDetailView);
   const loginData = useAppSelector((s) => s.login.loginData);
   // Nothing is requested without a login record, so no loader either.
-  const [isLoading, setLoading] = useState(() => hasLoginRecord(loginData));
+  const [isLoading, setLoading] = useState(() => shopperOf(loginData) !== null);
   const [isPopShown, setPopShown] = useState(false);
   const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
   // No cart summary held: the reorder body goes without a cart id.
@@ -40,12 +34,12 @@ export function useOrderDetail(navigation: OrderNavigation, params: OrderDetailP
   // At first and whenever the login record or the cart summary is replaced; only the first load
   // shows the loader, later ones replace the values in place.
   useEffect(() => {
-    if (!hasLoginRecord(loginData)) return;
-    const heldCartId = cartInfo?.cart_id;
-    if (!isObjectNull(cartInfo) && heldCartId !== undefined && heldCartId !== null) {
-      cartId.current = heldCartId;
-    }
-    const email = textOf(loginData.email);
+    const shopper = shopperOf(loginData);
+    if (!shopper) return;
+    const heldCartId = heldCartIdOf(cartInfo);
+    if (heldCartId !== undefined) cartId.current = heldCartId;
+    // The phone is the one the route carries, not the login record's.
+    const { email } = shopper;
     void getOrderDetail(orderid, email, phone).then((result) => {
       const next = detailViewOf(orderDetailReply(result.data), { orderId: orderid, email, phone });
       setLoading(false);

@@ -4,18 +4,16 @@ import { getOrderList } from '../../api';
 import { toast } from '../../components/toast';
 import type { OrderNavigation } from './orderNavigation';
 import { useAppSelector } from '../../store';
-import { isObjectNull, isRecord } from '../../utils';
 import { runPaymentRetry, runReorder } from './model/orderActions';
 import {
   createOrderListLoads,
+  heldCartIdOf,
   initialOrderListState,
+  shopperOf,
   type OrderListState,
   type Shopper,
 } from './model/orderListModel';
 import { useOrderActionDeps } from './useOrderActions';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The order list's view state, its loads and the handlers its children call. */
 export function useOrderList(navigation: OrderNavigation) {
@@ -38,15 +36,14 @@ export function useOrderList(navigation: OrderNavigation) {
   // At first and whenever the login record or the cart summary is replaced; the header's focus
   // refresh replaces the summary, so every return to the screen loads again.
   useEffect(() => {
-    const heldCartId = cartInfo?.cart_id;
-    if (!isObjectNull(cartInfo) && heldCartId !== undefined && heldCartId !== null) {
-      cartId.current = heldCartId;
-    }
-    if (isObjectNull(loginData) || !isRecord(loginData)) {
+    const heldCartId = heldCartIdOf(cartInfo);
+    if (heldCartId !== undefined) cartId.current = heldCartId;
+    const next = shopperOf(loginData);
+    if (!next) {
       loads.setLoading(false);
       return;
     }
-    shopper.current = { email: textOf(loginData.email), phone: textOf(loginData.phone) };
+    shopper.current = next;
     void loads.refresh(shopper.current, hasLoaded.current);
     hasLoaded.current = true;
   }, [loads, loginData, cartInfo]);

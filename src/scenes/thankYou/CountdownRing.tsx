@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 
-export const RING_AMBER = '#ffce50';
+const RING_AMBER = '#ffce50';
 const SIZE = scale(34);
 const STROKE = scale(3);
 const RADIUS = (SIZE - STROKE) / 2;

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { OrderedLine } from './model/thankYouData';
+import { styles as pageStyles } from './thankYouStyles';
 
 export type ThankuOrderItemProps = Readonly<{
   Items: readonly OrderedLine[];
-  noOfOrderedItem: number;
 }>;
 
 const shown = (value: string | number | undefined): string =>
@@ -33,12 +33,12 @@ function renderOrderListItems(line: OrderedLine, index: number) {
 }
 
 /** The ordered lines: the first one, and every line once "Show more +" is pressed. */
-export function ThankuOrderItem({ Items, noOfOrderedItem }: ThankuOrderItemProps) {
+export function ThankuOrderItem({ Items }: ThankuOrderItemProps) {
   const [isShowingAll, setIsShowingAll] = useState(Items.length <= 1);
   const shownLines = isShowingAll ? Items : Items.slice(0, 1);
   return (
-    <View style={styles.card} testID="thanku-lines">
-      <Text style={styles.title}>{`Products (${noOfOrderedItem})`}</Text>
+    <View style={pageStyles.card} testID="thanku-lines">
+      <Text style={styles.title}>{`Products (${Items.length})`}</Text>
       {shownLines.map((line, index) => (
         <View key={index}>
           {index > 0 ? <View style={styles.band} /> : null}
@@ -59,12 +59,6 @@ export function ThankuOrderItem({ Items, noOfOrderedItem }: ThankuOrderItemProps
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.WHITE,
-    marginTop: scale(10),
-    paddingHorizontal: scale(15),
-    paddingVertical: scale(12),
-  },
   title: {
     ...Typography.FONT_MEDIUM,
     fontSize: Typography.FONT_SIZE_14,

@@ -58,7 +58,8 @@ export function ThankuPage({ route, navigation }: StackScreenProps<'ThankuPage'>
   const page = useThankYouPage(route.params, navigation);
   const { view, isPending } = page;
   const { height } = useWindowDimensions();
-  const showsPendingPicture = isPending || view.arrivedPending;
+  // isPending only ever starts as arrivedPending and falls to false, so the picture stays put.
+  const showsPendingPicture = view.arrivedPending;
   const order = view.order === undefined ? '' : String(view.order);
 
   return (
@@ -83,9 +84,7 @@ export function ThankuPage({ route, navigation }: StackScreenProps<'ThankuPage'>
           </Text>
         </View>
         <DeliveryCard view={view} onTrackOrder={page.trackOrder} />
-        {view.lines.length > 0 ? (
-          <ThankuOrderItem Items={view.lines} noOfOrderedItem={view.lines.length} />
-        ) : null}
+        {view.lines.length > 0 ? <ThankuOrderItem Items={view.lines} /> : null}
         <ReferralCard view={view} onShare={page.share} />
         <HelpCard />
       </ScrollView>

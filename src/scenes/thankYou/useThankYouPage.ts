@@ -17,7 +17,7 @@ import {
 } from './model/thankYouEvents';
 import { watchPendingPayment } from './model/pendingPoll';
 
-export const FADE_IN_DELAY_MS = 1000;
+const FADE_IN_DELAY_MS = 1000;
 const FADE_IN_MS = 100;
 
 async function shareReferralCoupon(code: string): Promise<void> {

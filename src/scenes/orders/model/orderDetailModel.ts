@@ -76,9 +76,6 @@ export function trackingUrlOf(link: string | undefined, query: DetailQuery): str
   );
 }
 
-const textOf = (value: number | string | undefined): string =>
-  value === undefined ? '' : String(value);
-
 /** Every field of a reply that has a status record; null when the load counts as failed. */
 export function detailViewOf(
   reply: OrderDetailReply | undefined,
@@ -89,13 +86,13 @@ export function detailViewOf(
   const money = (value: Money | undefined): Money => value ?? '';
   return {
     statusText: status.orderStatus?.status ?? '',
-    statusMessage: textOf(status.orderStatus?.message),
-    trackingId: textOf(status.trackingId),
+    statusMessage: status.orderStatus?.message ?? '',
+    trackingId: status.trackingId ?? '',
     date: reply.date ?? '',
     expectedDelivery: reply.expected_delivery_data ?? '',
-    paymentMode: textOf(reply.payment_mode),
-    name: textOf(status.name),
-    address: textOf(status.address),
+    paymentMode: reply.payment_mode ?? '',
+    name: status.name ?? '',
+    address: status.address ?? '',
     nonreturnableText: reply.nonreturnable_text ?? '',
     lines: reply.orderProducts ?? [],
     items: reply.items ?? '',

@@ -30,9 +30,6 @@ export function deliveryRowOf(line: OrderLine, orderStatus: string | undefined):
   return { kind: 'links', returnUrl: returnUrl ?? '', exchangeUrl: exchangeUrl ?? '' };
 }
 
-const textOf = (value: number | string | undefined): string =>
-  value === undefined ? '' : String(value);
-
 /** "Size: M | Qty:  2": one more blank stands before the quantity. */
 export const sizeLineOf = (line: OrderLine): string =>
-  `Size: ${textOf(line.product?.selectedSize)} | Qty:  ${textOf(line.quantity)}`;
+  `Size: ${line.product?.selectedSize ?? ''} | Qty:  ${line.quantity ?? ''}`;

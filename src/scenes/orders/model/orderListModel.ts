@@ -1,8 +1,9 @@
 // The order list's loads: the first page with the loader, the full list silently beside it, and
 // the filtered reload. Plain code, so the screen only draws what it holds.
 
+import type { CartInfoData } from '../../../api/operations/cart.types';
 import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
-import { isObjectNull } from '../../../utils';
+import { isObjectNull, isRecord } from '../../../utils';
 import {
   filterOptionsOf,
   orderListReply,
@@ -11,8 +12,8 @@ import {
 } from './orderRecords';
 import { searchOrders } from './orderSearch';
 
-export const FIRST_PAGE_LIMIT = 20;
-export const FULL_LIST_LIMIT = 200;
+const FIRST_PAGE_LIMIT = 20;
+const FULL_LIST_LIMIT = 200;
 
 export interface OrderListState {
   isLoading: boolean;
@@ -51,6 +52,24 @@ export interface OrderListDeps {
 export interface Shopper {
   email: string;
   phone: string;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The shopper the order calls are made for; null without a login record. */
+export function shopperOf(loginData: unknown): Shopper | null {
+  if (isObjectNull(loginData) || !isRecord(loginData)) return null;
+  return { email: textOf(loginData.email), phone: textOf(loginData.phone) };
+}
+
+/** The cart id the summary holds, if any; a reorder goes without one otherwise. */
+export function heldCartIdOf(
+  cartInfo: CartInfoData | null | undefined,
+): number | string | undefined {
+  const heldCartId = cartInfo?.cart_id;
+  if (isObjectNull(cartInfo) || heldCartId === undefined || heldCartId === null) return undefined;
+  return heldCartId;
 }
 
 type LoadKind = 'firstPage' | 'fullList';

@@ -2,13 +2,13 @@ import { retryPendingPayment } from '../../../api';
 import type { ApiResult } from '../../../api/result';
 import { decode } from '../../../utils';
 
-export const PENDING_CHECK_INTERVAL_MS = 12_000;
+const PENDING_CHECK_INTERVAL_MS = 12_000;
 export const PENDING_WATCH_MS = 60_000;
 
 const pendingCheckReply = decode.record({ status: decode.number });
 
 /** A check settles the payment only with data whose `status` is the number 200. */
-export function isSettled(result: ApiResult<unknown>): boolean {
+function isSettled(result: ApiResult<unknown>): boolean {
   return pendingCheckReply(result.data)?.status === 200;
 }
 

@@ -2,7 +2,7 @@ import { anyRecord } from '../../../api/replies';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
 
 /** One ordered line of the confirmation. */
-export const orderedLine = decode.record(
+const orderedLine = decode.record(
   {
     image_url: decode.text,
     name: decode.text,
@@ -15,7 +15,7 @@ export const orderedLine = decode.record(
 export type OrderedLine = Decoded<typeof orderedLine> & object;
 
 // Kept whole: the Charged event reports the record as the backend sent it.
-export const deliveryAddress = decode.record(
+const deliveryAddress = decode.record(
   {
     id: decode.numberOrText,
     phone: decode.textOrNumber,
@@ -59,7 +59,7 @@ export const thankYouData = decode.record(
 export type ThankYouRecord = Decoded<typeof thankYouData> & object;
 
 /** The route parameters; an absent analytics record counts as its empty value. */
-export const thankuPageParams = decode.record({
+const thankuPageParams = decode.record({
   thankuData: decode.withDefault(thankYouData, {}),
   moeEventAttributes: decode.withDefault(anyRecord, {}),
   gaEventAttributes: decode.list(anyRecord),
@@ -131,7 +131,7 @@ export function readThankYouParams(params: unknown): ThankYouPageData {
 
 const PLACED_STATUSES = new Set(['verified', 'hold']);
 
-export const isPlacedStatus = (orderStatus: string | undefined): boolean =>
+const isPlacedStatus = (orderStatus: string | undefined): boolean =>
   PLACED_STATUSES.has((orderStatus ?? '').toLowerCase());
 
 export type StatusLine = 'placed' | 'pending' | 'none';

@@ -22,7 +22,7 @@ const column = (entries: readonly Entry[], field: string): unknown[] =>
   entries.map((entry) => orEmpty(entry[field]));
 
 /** The Charged event's attributes, in the order MoEngage shows them. */
-export function chargedAttributes(
+function chargedAttributes(
   view: ThankYouView,
   analytics: CheckoutAnalytics,
 ): Record<string, MoeAttributeValue> {
@@ -80,7 +80,7 @@ function removeInTurn(keys: readonly string[]): Promise<void> {
 export const clearAppliedCodes = (): Promise<void> =>
   removeInTurn([StorageKeys.APPLIED_COUPON, StorageKeys.APPLIED_PARTNER_CODE]);
 
-export const clearCampaignKeys = (): Promise<void> =>
+const clearCampaignKeys = (): Promise<void> =>
   removeInTurn([
     StorageKeys.UTM_MEDIUM,
     StorageKeys.CAMPAIGN_ID,
