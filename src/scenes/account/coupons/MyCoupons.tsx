@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CustomHeader } from '../../../components/header';
+import { FORM_HEADER } from '../details/headerFlags';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
@@ -14,16 +15,7 @@ export function MyCoupons(_props: StackScreenProps<'MyCoupons'>) {
   const { coupons, copyToClipboard } = useMyCoupons();
   return (
     <View style={styles.page} testID="my-coupons">
-      <CustomHeader
-        headerTitle="My Coupons"
-        showBack
-        showMenu={false}
-        showLogo={false}
-        searchIcon={false}
-        showSearch={false}
-        showWishlist={false}
-        showCart={false}
-      />
+      <CustomHeader headerTitle="My Coupons" {...FORM_HEADER} />
       <View style={styles.separator} />
       {coupons === undefined || coupons.length === 0 ? null : (
         <FlatList

@@ -7,11 +7,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { PAGING_LOADER_URL } from '../../../api/settings';
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
 import { CustomHeader } from '../../../components/header';
+import { FORM_HEADER } from '../details/headerFlags';
 import { Loader } from '../../../components/loader';
-import { LOADER_IMAGE } from '../../../components/loader/images';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ProductListFooter } from '../../catagory/widgets';
 import { ProductListItem, type WishlistCardHandlers } from './ProductListItem';
@@ -21,8 +20,6 @@ import { isEmptyPageShown, productIdOf, type WishlistEntry } from './wishlist.lo
 
 const EMPTY = EMPTY_SCREEN_TEXTS.wishlist;
 const EMPTY_PICTURE: ImageSourcePropType = require('./images/emptyWishlist.png');
-const PAGING_LOADER: ImageSourcePropType =
-  PAGING_LOADER_URL === '' ? LOADER_IMAGE : { uri: PAGING_LOADER_URL };
 /** Every grid row is taken as this high, so rows are never measured. */
 const ROW_HEIGHT = 385;
 
@@ -90,15 +87,7 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
         />
       ) : (
         <>
-          <CustomHeader
-            headerTitle={EMPTY.headerTitle}
-            showMenu={false}
-            showLogo={false}
-            showSearch={false}
-            searchIcon={false}
-            showWishlist={false}
-            showCart={false}
-          />
+          <CustomHeader headerTitle={EMPTY.headerTitle} {...FORM_HEADER} />
           {state.entries.length > 0 ? (
             <FlatList
               testID="wishlist-grid"
@@ -116,9 +105,7 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
               onEndReachedThreshold={0.6}
               onEndReached={onEndReached}
               ListFooterComponent={
-                state.isFooterLoading ? (
-                  <ProductListFooter imageURL={PAGING_LOADER} testID="wishlist-footer-loader" />
-                ) : null
+                state.isFooterLoading ? <ProductListFooter testID="wishlist-footer-loader" /> : null
               }
             />
           ) : null}

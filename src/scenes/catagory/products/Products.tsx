@@ -13,13 +13,10 @@ import {
   FlatList,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
-import { PAGING_LOADER_URL } from '../../../api/settings';
-import { LOADER_IMAGE } from '../../../components/loader/images';
 import type { AppNavigation } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
 import { isObjectNull } from '../../../utils';
@@ -61,9 +58,6 @@ export type ProductsProps = Readonly<{
   flatListRef?: Ref<FlatList<ListingProduct>>;
 }>;
 
-const PAGING_LOADER: ImageSourcePropType =
-  PAGING_LOADER_URL === '' ? LOADER_IMAGE : { uri: PAGING_LOADER_URL };
-
 const loadingFooterSpace = { height: FOOTER_SPACE_LOADING };
 const footerBlank = { height: FOOTER_BLANK };
 
@@ -71,7 +65,7 @@ function GridFooter({ isLoading }: Readonly<{ isLoading: boolean }>) {
   if (!isLoading) return <View style={footerBlank} testID="grid-footer-blank" />;
   return (
     <View>
-      <ProductListFooter imageURL={PAGING_LOADER} testID="grid-footer-loader" />
+      <ProductListFooter testID="grid-footer-loader" />
       <View style={loadingFooterSpace} />
     </View>
   );
