@@ -34,16 +34,12 @@ export function useAccountDeletion(
   const [isModalVisible, setModalVisible] = useState(false);
   const [channels, setChannels] = useState<Channels>(undefined);
   const [loadingModal, setLoadingModal] = useState(false);
-  const [emailInputVisible, setEmailInputVisible] = useState(false);
-  const [numberInputVisible, setNumberInputVisible] = useState(false);
   const [emailCode, setEmailCode] = useState('');
   const [phoneCode, setPhoneCode] = useState('');
   const [emailError, setEmailError] = useState('');
   const [phoneError, setPhoneError] = useState('');
 
   const closeSheet = () => {
-    setEmailInputVisible(false);
-    setNumberInputVisible(false);
     setModalVisible(false);
     setEmailCode('');
     setPhoneCode('');
@@ -58,11 +54,8 @@ export function useAccountDeletion(
       showRefusal(outcome.message);
       return;
     }
-    const inputs = inputsFor(outcome.channels);
     setModalVisible(true);
     setChannels(outcome.channels);
-    if (inputs.email) setEmailInputVisible(true);
-    if (inputs.phone) setNumberInputVisible(true);
   };
 
   const verifyDeletionOtp = async (sentFor: number) => {
@@ -89,6 +82,8 @@ export function useAccountDeletion(
     });
   };
 
+  // The code fields follow the channels the backend sent codes to, while the sheet is open.
+  const inputs = inputsFor(channels);
   const sentFor = channels;
   return {
     requestAccountDeletion,
@@ -96,8 +91,8 @@ export function useAccountDeletion(
       isModalVisible,
       loadingModal,
       deleteAccountStatus: channels,
-      emailInputVisible,
-      numberInputVisible,
+      emailInputVisible: isModalVisible && inputs.email,
+      numberInputVisible: isModalVisible && inputs.phone,
       value: emailCode,
       emailError,
       value1: phoneCode,

@@ -9,6 +9,7 @@ import type { ListingProduct } from '../../catagory/model/listingRecords';
 import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
 import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
 import { isWished as isWishedItem } from '../../catagory/products/card.logic';
+import { cardStyles } from '../../catagory/products/cardStyles';
 
 export const PICTURE_AREA_HEIGHT = 285;
 
@@ -61,15 +62,19 @@ export const AccountGridCard = memo(function AccountGridCard({
   return (
     <View style={[styles.card, sizes.card]} testID="account-grid-card">
       <Pressable
-        style={[styles.picture, sizes.picture]}
+        style={[cardStyles.picture, sizes.picture]}
         onPress={() => onOpen(item)}
         accessibilityRole="button"
         accessibilityLabel={item.displayName}
         testID="account-card-picture"
       >
         {isPictureLoading ? (
-          <View style={styles.pictureLoader}>
-            <Image source={LOADER_IMAGE} style={styles.pictureLoaderImage} resizeMode="contain" />
+          <View style={cardStyles.pictureLoader}>
+            <Image
+              source={LOADER_IMAGE}
+              style={cardStyles.pictureLoaderImage}
+              resizeMode="contain"
+            />
           </View>
         ) : null}
         {isObjectNull(picture) ? null : (
@@ -81,7 +86,7 @@ export const AccountGridCard = memo(function AccountGridCard({
             onLoadEnd={() => setPictureLoading(false)}
           />
         )}
-        <View style={styles.discountBox}>
+        <View style={cardStyles.discountBox}>
           <DiscountCard text={item.offerTag ?? null} testID="account-card-discount" />
         </View>
       </Pressable>
@@ -93,13 +98,13 @@ export const AccountGridCard = memo(function AccountGridCard({
       ) : hasOffer ? (
         <View style={[styles.offer, styles.offerDashed]} testID="account-card-offer">
           <CouponMark />
-          <Text style={styles.offerText}>{offerText}</Text>
+          <Text style={cardStyles.offerText}>{offerText}</Text>
         </View>
       ) : null}
       <View style={[styles.details, !isRecommended && hasOffer ? styles.pulledUp : null]}>
         <Heading text={item.displayName} />
         <View style={styles.row}>
-          <View style={styles.prices}>
+          <View style={cardStyles.prices}>
             <Text style={styles.price} numberOfLines={1} testID="account-card-price">
               {isRecommended ? `₹ ${shownValue(item.price)}` : `₹${shownValue(item.price)}`}
             </Text>
@@ -109,14 +114,14 @@ export const AccountGridCard = memo(function AccountGridCard({
               </Text>
             )}
           </View>
-          <View style={styles.rating}>
+          <View style={cardStyles.rating}>
             <Text style={styles.ratingText}>{`${shownValue(item.star_rating)} `}</Text>
             {isRecommended ? <RecommendedStar /> : <RatingStar />}
           </View>
         </View>
         <View style={styles.row}>
           <TouchableOpacity
-            style={styles.heart}
+            style={cardStyles.heart}
             onPress={() => onWish(item.productId)}
             accessibilityRole="button"
             accessibilityLabel={isWished ? 'Remove from wishlist' : 'Add to wishlist'}
@@ -150,15 +155,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  picture: { backgroundColor: Colors.VERY_LIGHT_PINK },
-  pictureLoader: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PALE,
-  },
-  pictureLoaderImage: { width: 40, height: 40 },
-  discountBox: { position: 'absolute', top: 5, right: 0, width: 60, alignItems: 'flex-end' },
   offer: {
     zIndex: 1,
     flexDirection: 'row',
@@ -172,13 +168,6 @@ const styles = StyleSheet.create({
   },
   offerDashed: { marginTop: -12, paddingVertical: 4, borderWidth: 1, borderStyle: 'dashed' },
   offerSolid: { marginTop: -10, paddingVertical: scaleSize(2), borderWidth: 0.5 },
-  offerText: {
-    ...Typography.FONT_REGULAR,
-    fontSize: scaleFont(12),
-    color: Colors.BLACK,
-    marginLeft: 4,
-    flexShrink: 1,
-  },
   offerTextSmall: {
     ...Typography.FONT_REGULAR,
     fontSize: scaleFont(10),
@@ -200,7 +189,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 4,
   },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' },
   price: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   mrp: {
     ...Typography.FONT_REGULAR,
@@ -209,13 +197,11 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginLeft: 4,
   },
-  rating: { flexDirection: 'row', alignItems: 'center' },
   ratingText: {
     ...Typography.FONT_REGULAR,
     fontSize: Typography.FONT_SIZE_10,
     color: Colors.BLACK,
   },
-  heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   // The shared heart is 24 (filled) or 22 (outline) high; this card draws it 15 high.
   smallFilledHeart: { transform: [{ scale: 15 / 24 }] },
   smallEmptyHeart: { transform: [{ scale: 15 / 22 }] },
