@@ -1,7 +1,6 @@
 // Shared by the order screens' tests: the navigation they are given and how to read the loader.
-import { screen } from '@testing-library/react-native';
 
-export const BASE = 'https://api.vantre.test';
+export { BASE_URL as BASE } from '../src/api/settings';
 
 /** The navigation of an order screen and of the cards and header inside it. */
 export const orderNavigation = {
@@ -13,5 +12,4 @@ export const orderNavigation = {
   addListener: jest.fn(() => () => undefined),
 };
 
-/** Whether the loader holds the screen (it stays drawn a moment while fading out). */
-export const isLoaderUp = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
+export { isLoaderUp } from './render';

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -46,3 +46,6 @@ export function renderWithStore(
   }
   return { ...render(ui, { wrapper: Wrapper, ...options }), store: usedStore };
 }
+
+/** Whether the loader holds the screen (it stays drawn a moment while fading out). */
+export const isLoaderUp = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';

@@ -9,7 +9,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
-import { renderWithStore } from '../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import { ModifiedAddres } from '../ModifiedAddres';
 import { ShipingDetails } from '../ShipingDetails';
 
@@ -74,13 +74,12 @@ function fillNew() {
 }
 
 // The loader holds taps from the sixth digit until the reply is applied, then fades out.
-const isBusy = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
-const loaderEnds = () => waitFor(() => expect(isBusy()).toBe(false));
+const loaderEnds = () => waitFor(() => expect(isLoaderUp()).toBe(false));
 
 async function lookUp(pincode: string, body: unknown) {
   answer = (r) => (r.url.includes('pinStateCity') ? { body } : undefined);
   type('pincode', pincode);
-  expect(isBusy()).toBe(true);
+  expect(isLoaderUp()).toBe(true);
   await loaderEnds();
 }
 
@@ -172,7 +171,7 @@ describe('the pincode lookup', () => {
     type('pincode', '99999');
     answer = () => reply as FakeReply;
     type('pincode', '999999');
-    expect(isBusy()).toBe(true);
+    expect(isLoaderUp()).toBe(true);
     await loaderEnds();
     expect(sent('GET')).toHaveLength(1);
     expect(valueOf('pincode')).toBe('99999');
@@ -285,7 +284,7 @@ describe('saving', () => {
     const { navigation } = open(ShipingDetails, { actionType: 'edit', address: ENTRY });
     answer = () => reply as FakeReply;
     fireEvent.press(screen.getByTestId('address-save'));
-    expect(isBusy()).toBe(true);
+    expect(isLoaderUp()).toBe(true);
     await waitFor(() => expect(lastToast()).toBe('Something Went Wrong'));
     await loaderEnds();
     expect(navigation.goBack).not.toHaveBeenCalled();

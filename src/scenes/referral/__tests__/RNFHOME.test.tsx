@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
-import { renderWithStore } from '../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import { eventIntegrationForShareReferralCode } from '../../../analytics';
 import { toast } from '../../../components/toast';
 import type { StackScreenProps } from '../../../navigation/routes';
@@ -60,7 +60,6 @@ function answer(info: FakeReply, code: FakeReply = GOOD_CODE) {
 }
 
 const asked = (path: string) => transport.requests.filter((r) => r.url.endsWith(path));
-const isBusy = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
 const offer = () => screen.getByTestId('referral-offer');
 const friendOffer = () => screen.getByTestId('referral-friend-offer');
 
@@ -100,9 +99,9 @@ describe('RNFHOME', () => {
     expect(friendOffer().props.children).toBe(
       'Not just that, your Bff gets  ₹ 00 off on their first purchase.',
     );
-    expect(isBusy()).toBe(true);
+    expect(isLoaderUp()).toBe(true);
     await act(async () => release());
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(isLoaderUp()).toBe(false));
     expect(offer()).toHaveTextContent('Refer your friends to this app and get 500 off.');
     expect(friendOffer().props.children).toBe(
       'Not just that, your Bff gets  ₹ 250 off on their first purchase.',
@@ -114,7 +113,7 @@ describe('RNFHOME', () => {
   it('"Generate code" for a guest opens the sign-in sheet and asks for no code', async () => {
     answer(GOOD_INFO);
     const { dispatched } = open({ signedIn: false });
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(isLoaderUp()).toBe(false));
     fireEvent.press(screen.getByTestId('referral-generate'));
     expect(dispatched).toContainEqual({ type: 'SETACTION_SIGN_MODAL', payload: true });
     await act(async () => undefined);
@@ -127,7 +126,7 @@ describe('RNFHOME', () => {
     expect(screen.getByTestId('referral-code')).toHaveTextContent('BFF101VT');
     expect(screen.getByText('Referal Code')).toBeTruthy();
     expect(screen.queryByTestId('referral-generate')).toBeNull();
-    expect(isBusy()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
 
     fireEvent.press(screen.getByTestId('referral-copy'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Copied to Clipboard'));
@@ -154,7 +153,7 @@ describe('RNFHOME', () => {
   it('the invitation carries the amounts held when the code was asked for: 00 before the offer', async () => {
     answer({ status: 500, body: {} });
     open();
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(isLoaderUp()).toBe(false));
     fireEvent.press(screen.getByTestId('referral-generate'));
     await screen.findByTestId('referral-code');
     fireEvent.press(screen.getByTestId('referral-share'));
@@ -189,10 +188,10 @@ describe('RNFHOME', () => {
     async (_case, reply, message) => {
       answer(GOOD_INFO, reply);
       open();
-      await waitFor(() => expect(isBusy()).toBe(false));
+      await waitFor(() => expect(isLoaderUp()).toBe(false));
       fireEvent.press(screen.getByTestId('referral-generate'));
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(message));
-      expect(isBusy()).toBe(false);
+      expect(isLoaderUp()).toBe(false);
       expect(screen.getByTestId('referral-generate')).toBeTruthy();
       expect(screen.queryByTestId('referral-code-block')).toBeNull();
     },
@@ -214,7 +213,7 @@ describe('RNFHOME', () => {
     async (_case, reply) => {
       answer(reply);
       open();
-      await waitFor(() => expect(isBusy()).toBe(false));
+      await waitFor(() => expect(isLoaderUp()).toBe(false));
       expect(offer()).toHaveTextContent('Refer your friends to this app and get 00 off.');
       expect(friendOffer().props.children).toBe(
         'Not just that, your Bff gets  ₹ 00 off on their first purchase.',
@@ -240,10 +239,10 @@ describe('RNFHOME', () => {
     let release = () => undefined as void;
     answer(GOOD_INFO, { ...GOOD_CODE, after: new Promise<void>((ok) => (release = ok)) });
     fireEvent.press(screen.getByTestId('referral-generate'));
-    await waitFor(() => expect(isBusy()).toBe(true));
+    await waitFor(() => expect(isLoaderUp()).toBe(true));
     navigation.focus();
     await act(async () => release());
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(isLoaderUp()).toBe(false));
     expect(screen.queryByTestId('referral-code')).toBeNull();
   });
 
@@ -280,6 +279,6 @@ describe('RNFHOME', () => {
     expect(screen.getByTestId('header-cart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-search'));
     expect(navigation.navigate).toHaveBeenCalledWith('Search');
-    await waitFor(() => expect(isBusy()).toBe(false));
+    await waitFor(() => expect(isLoaderUp()).toBe(false));
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { renderWithStore } from '../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import type { WebPageRequest } from '../../../navigation/routes';
 import { openIfPossible } from '../../../platform/linking';
 import { createAppStore, type CartInfoData } from '../../../store';
@@ -60,8 +60,6 @@ function pageAsks(url: string, isTopFrame = true): boolean {
 }
 
 // Fading out, the loader stays drawn but lets taps through.
-const isLoaderOn = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('links the page asks to load', () => {
@@ -169,7 +167,7 @@ describe('the first load', () => {
     if (handedOn) expect(openIfPossible).toHaveBeenCalledWith(handedOn);
     else expect(openIfPossible).not.toHaveBeenCalled();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(isLoaderOn()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     fireEvent.press(screen.getByTestId('empty-screen-button'));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -185,12 +183,12 @@ describe('the loader', () => {
     ['the first navigation decision', () => void pageAsks('https://www.vantre.test/faqs/')],
   ])('covers the page from the start until %s, and stays off after', (_case, firstReport) => {
     open({ webUrl: 'https://www.vantre.test/faqs/' });
-    expect(isLoaderOn()).toBe(true);
+    expect(isLoaderUp()).toBe(true);
     firstReport();
-    expect(isLoaderOn()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     pageAsks('https://www.vantre.test/returns/');
     fire('onLoadProgress')();
-    expect(isLoaderOn()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
   });
 });
 

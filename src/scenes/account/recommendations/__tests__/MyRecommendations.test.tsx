@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { FakeReply } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
 import { recordDispatches } from '../../../../../jest/recordDispatches';
-import { renderWithStore } from '../../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { gridStore, settle, withGridBackend } from '../../recentlyViewed/__tests__/gridHarness';
@@ -87,8 +87,6 @@ async function open(login: unknown = SHOPPER, lines: unknown[] = []) {
 const cards = () => screen.queryAllByTestId('account-grid-card');
 const loads = () => backend().requests.filter((r) => r.url.endsWith(PATH));
 /** The overlay holds taps only while busy; fading out it lets them pass. */
-const isLoaderShown = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
-
 describe('MyRecommendations', () => {
   it.each([
     ['an empty body', { body: '' }],
@@ -100,15 +98,15 @@ describe('MyRecommendations', () => {
     recommendations = reply;
     await open();
     await settle();
-    expect(isLoaderShown()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     expect(screen.getByTestId('my-recommendations')).toBeTruthy();
   });
 
   it('shows the loader until the products arrive, then the cards in the reply order', async () => {
     await open();
-    expect(isLoaderShown()).toBe(true);
+    expect(isLoaderUp()).toBe(true);
     await settle();
-    expect(isLoaderShown()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     expect(
       cards().map((c) => within(c).getByRole('button', { name: /Bra/ }).props.accessibilityLabel),
     ).toEqual(['Lace Bra', 'Bra and Panty Set']);
@@ -137,7 +135,7 @@ describe('MyRecommendations', () => {
     recommendations = reply;
     await open();
     await settle();
-    expect(isLoaderShown()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     const page = screen.getByTestId('empty-screen');
     if (title !== '') expect(within(page).getByText(title)).toBeTruthy();
     expect(within(page).getByText(heading)).toBeTruthy();
@@ -151,13 +149,13 @@ describe('MyRecommendations', () => {
     await settle();
     expect(dispatched).toContainEqual({ type: 'SETACTION_SIGN_MODAL', payload: true });
     expect(loads()).toHaveLength(0);
-    expect(isLoaderShown()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     expect(cards()).toHaveLength(0);
 
     act(() => {
       store.dispatch({ type: 'LOGIN', payload: SHOPPER as never });
     });
-    expect(isLoaderShown()).toBe(false);
+    expect(isLoaderUp()).toBe(false);
     await settle();
     expect(loads()).toHaveLength(1);
     expect(cards()).toHaveLength(2);
