@@ -8,7 +8,7 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { ListingProduct } from '../catagory/model/listingRecords';
 import { FitTestHeader } from './FitTestHeader';
-import { GridProductCard, useGridActions } from './gridActions';
+import { GridProductCard, useGridCardActions } from './gridActions';
 import { useCartSummaryRefresh } from './model/cartSummary';
 import { resultOf } from './model/contact';
 import { RecommendBlock } from './RecommendBlock';
@@ -20,11 +20,12 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
   const dispatch = useAppDispatch();
   const [result] = useState(() => resultOf(route.params?.result));
   const [products, setProducts] = useState<ListingProduct[]>(result.products);
-  const { toggleWishlist, openSizeSheet, isLoading, sheet } = useGridActions({
+  const { handlers, isLoading, sheet } = useGridCardActions(
+    navigation,
     products,
     setProducts,
-    showsLoaderForSizes: true,
-  });
+    true,
+  );
   const cartInfo = useCartSummaryRefresh();
   useEffect(() => {
     dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
@@ -32,13 +33,6 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
 
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 3 * GRID_SIDE) / 2);
-
-  const open = (item: ListingProduct) =>
-    navigation.navigate('ProductDetail', {
-      category: item.displayName ?? null,
-      slug: item.slug ?? '',
-      productItem: item,
-    });
 
   return (
     <View style={styles.screen} testID="fit-test-result">
@@ -57,9 +51,7 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
                 key={item.productId === undefined ? `at${String(index)}` : String(item.productId)}
                 item={item}
                 width={cardWidth}
-                onOpen={open}
-                onWish={toggleWishlist}
-                onAddToCart={(slug, type) => void openSizeSheet(slug, type)}
+                {...handlers}
               />
             ))}
           </View>

@@ -12,7 +12,7 @@ import {
   AccountGridHeader,
   AccountProductGrid,
 } from './AccountProductGrid';
-import { useAccountGridActions } from './useAccountGridActions';
+import { useGridCardActions } from '../../fitTest/gridActions';
 import {
   cardsOf,
   lastViewedAttributes,
@@ -31,7 +31,7 @@ export function MyRecentView({ navigation }: StackScreenProps<'MyRecentView'>) {
   const entries = useRef<ShownEntry[]>([]);
   const [products, setProducts] = useState<ListingProduct[]>([]);
   const [isEmpty, setEmpty] = useState(false);
-  const { handlers, isLoading, sheet } = useAccountGridActions(navigation, products, setProducts);
+  const { handlers, isLoading, sheet } = useGridCardActions(navigation, products, setProducts);
 
   // On first showing and whenever the stored list changes; not on focus.
   useEffect(() => {

@@ -10,7 +10,7 @@ import {
   AccountGridHeader,
   AccountProductGrid,
 } from '../recentlyViewed/AccountProductGrid';
-import { useAccountGridActions } from '../recentlyViewed/useAccountGridActions';
+import { useGridCardActions } from '../../fitTest/gridActions';
 import { useRecommendations } from './useRecommendations';
 
 const EMPTY = EMPTY_SCREEN_TEXTS.recommendations;
@@ -21,7 +21,7 @@ const TITLE = 'My Recommendations';
 export function MyRecommendations({ navigation }: StackScreenProps<'MyRecommendations'>) {
   const dispatch = useAppDispatch();
   const { view, products, setProducts, leaveEmptyPage } = useRecommendations();
-  const { handlers, isLoading, sheet } = useAccountGridActions(navigation, products, setProducts);
+  const { handlers, isLoading, sheet } = useGridCardActions(navigation, products, setProducts);
 
   useEffect(
     () =>

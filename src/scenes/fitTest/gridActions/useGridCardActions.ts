@@ -1,8 +1,10 @@
 import { useMemo, type Dispatch, type SetStateAction } from 'react';
 
 import type { ListingProduct } from '../../catagory/model/listingRecords';
-import { useGridActions } from '../../fitTest/gridActions';
-import type { AccountGridHandlers } from './AccountProductGrid';
+import type { GridProductCardProps } from './GridProductCard';
+import { useGridActions } from './useGridActions';
+
+export type GridCardHandlers = Pick<GridProductCardProps, 'onOpen' | 'onWish' | 'onAddToCart'>;
 
 type ProductPageNavigation = {
   navigate: (
@@ -11,17 +13,22 @@ type ProductPageNavigation = {
   ) => void;
 };
 
-/** The grid actions of an account grid, and its cards' way to the product page. */
-export function useAccountGridActions(
+/**
+ * The grid actions with the cards' handlers made once (so memoised cards do not redraw when the
+ * loader or a sheet changes), including the way to the product page.
+ */
+export function useGridCardActions(
   navigation: ProductPageNavigation,
   products: readonly ListingProduct[],
   setProducts: Dispatch<SetStateAction<ListingProduct[]>>,
+  showsLoaderForSizes = false,
 ) {
   const { toggleWishlist, openSizeSheet, isLoading, sheet } = useGridActions({
     products,
     setProducts,
+    showsLoaderForSizes,
   });
-  const handlers = useMemo<AccountGridHandlers>(
+  const handlers = useMemo<GridCardHandlers>(
     () => ({
       // No list origin is passed, so a product opened here is not viewed "again".
       onOpen: (item) =>
