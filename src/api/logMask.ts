@@ -1,4 +1,4 @@
-const MASK = '****';
+import { MASK, maskByName, maskEmails } from '../utils/masking';
 
 /** A copy of a body record with the named fields masked, for the debug log. */
 export function maskFields<T extends object>(
@@ -23,11 +23,7 @@ export function maskQuery(url: string, keys: readonly string[]): string {
 
 // Field and query names that carry a shopper's e-mail or phone (email, alt_phone, fit_test_email…).
 const CONTACT_NAME = /e-?mail|phone|mobile/i;
-// An e-mail address anywhere in a text, also percent-encoded ("%40").
-const EMAIL_TEXT = /[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
 const CONTACT_QUERY = /([?&]([^=&#]*)=)([^&#]*)/g;
-
-const maskEmails = (text: string): string => text.replace(EMAIL_TEXT, MASK);
 
 /** A URL for the debug log: contact query values and any e-mail address masked. */
 export function maskContactsInUrl(url: string): string {
@@ -38,16 +34,4 @@ export function maskContactsInUrl(url: string): string {
 }
 
 /** A copy of a request or reply body for the debug log, with contact details masked at any depth. */
-export function maskContacts(value: unknown): unknown {
-  if (typeof value === 'string') return maskEmails(value);
-  if (Array.isArray(value)) return value.map(maskContacts);
-  if (value === null || typeof value !== 'object') return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    const isContact =
-      CONTACT_NAME.test(key) &&
-      ((typeof field === 'string' && field !== '') || typeof field === 'number');
-    out[key] = isContact ? MASK : maskContacts(field);
-  }
-  return out;
-}
+export const maskContacts = (value: unknown): unknown => maskByName(value, CONTACT_NAME);

@@ -1,3 +1,5 @@
+import { MASK, maskByName } from '../utils/masking';
+
 /** One call that a browser stand-in of an analytics SDK received. */
 export interface RecordedAnalyticsCall {
   service: 'googleAnalytics' | 'moengage' | 'facebook' | 'branch';
@@ -12,35 +14,15 @@ export interface RecordedAnalyticsCall {
  */
 export const recordedAnalyticsCalls: RecordedAnalyticsCall[] = [];
 
-const MASK = '****';
 // Calls whose every argument is the shopper's identity.
 const IDENTITY_CALLS = new Set(['setUniqueId', 'setEmail', 'setPhone']);
 // Attribute names that carry who the shopper is or where they live.
 const PERSONAL_KEY =
   /e-?mail|phone|mobile|address|first_?name|last_?name|full_?name|user_?name|pin_?code|street|landmark/i;
-const EMAIL_TEXT = /[\w.+%-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi;
-
-const isFilled = (value: unknown) =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** A copy for the debug log: personal attributes masked at any depth, also as [name, value] pairs. */
-export function maskPersonal(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(EMAIL_TEXT, MASK);
-  if (Array.isArray(value)) {
-    const [name, field] = value as unknown[];
-    if (value.length === 2 && typeof name === 'string' && PERSONAL_KEY.test(name)) {
-      return [name, isFilled(field) ? MASK : maskPersonal(field)];
-    }
-    return value.map(maskPersonal);
-  }
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      PERSONAL_KEY.test(key) && isFilled(field) ? MASK : maskPersonal(field),
-    ]),
-  );
-}
+export const maskPersonal = (value: unknown): unknown =>
+  maskByName(value, PERSONAL_KEY, { pairs: true });
 
 export function recordAnalyticsCall(
   service: RecordedAnalyticsCall['service'],
