@@ -6,7 +6,7 @@ import { navigateInTab } from '../../navigation/navigateInTab';
 import type { StackScreenProps } from '../../navigation/routes';
 import { systemAlert } from '../../platform/systemAlert';
 import { Colors, Typography } from '../../styles';
-import { scale } from '../../utils';
+import { decode, scale } from '../../utils';
 import { Input } from '../login/kit';
 import { FitTestHeader } from './FitTestHeader';
 import { useCartSummaryRefresh } from './model/cartSummary';
@@ -16,7 +16,7 @@ import { RecommendBlock } from './RecommendBlock';
 export const BACK_IN_STOCK_TEXT =
   'Thank you! We will keep you in loop once the size is back in stock, till then Happy Shopping!';
 
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textParam = decode.withDefault(decode.text, '');
 
 /** The end of a fit test without a size in stock: the size, the failure text and a promise. */
 export function OOPS({ navigation, route }: StackScreenProps<'OOPS'>) {

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { LOADER_IMAGE } from '../../../components/loader/images';
 import { Colors, Typography } from '../../../styles';
-import { isObjectNull, scale, scaleFont, scaleSize } from '../../../utils';
+import { decode, isObjectNull, scale, scaleFont, scaleSize } from '../../../utils';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
 import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
@@ -26,8 +26,7 @@ export type AccountGridCardProps = Readonly<{
   onAddToCart: (slug: string | undefined, productType: ListingProduct['productType']) => void;
 }>;
 
-const shownValue = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const shownValue = decode.withDefault(decode.textOrNumber, '');
 
 const STAR = 'M12 2 L14.9 8.6 L22 9.3 L16.6 14 L18.2 21 L12 17.3 L5.8 21 L7.4 14 L2 9.3 L9.1 8.6 Z';
 

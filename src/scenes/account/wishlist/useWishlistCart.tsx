@@ -5,7 +5,7 @@ import { isNotifyRegistered } from '../../../api/operations/product';
 import { toast } from '../../../components/toast';
 import { systemAlert } from '../../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { isObjectNull, isRecord } from '../../../utils';
+import { decode, isObjectNull, isRecord } from '../../../utils';
 import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
 import { ALREADY_IN_CART } from '../../fitTest/gridActions/gridActions.logic';
 import { RequestSizeModal, type NotifyMeRequest } from '../../catagory/notifyMe/RequestSizeModal';
@@ -32,8 +32,7 @@ interface CartInput {
   remove: (productId: unknown) => Promise<void>;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const textOf = decode.withDefault(decode.textOrNumber, '');
 
 /** "Add to Cart" and "NOTIFY ME" of the cards, with the two sheets they open. */
 export function useWishlistCart({ latest, setLoading, remove }: CartInput) {

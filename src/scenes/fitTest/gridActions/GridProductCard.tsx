@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { LOADER_IMAGE } from '../../../components/loader/images';
 import { Colors } from '../../../styles';
-import { isObjectNull, scale } from '../../../utils';
+import { decode, isObjectNull, scale } from '../../../utils';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
 import { isWished as isWishedItem } from '../../catagory/products/card.logic';
@@ -21,8 +21,7 @@ export type GridProductCardProps = Readonly<{
   onAddToCart: (slug: string | undefined, productType: ListingProduct['productType']) => void;
 }>;
 
-const shownValue = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const shownValue = decode.withDefault(decode.textOrNumber, '');
 
 /** A product card of the grids beside the listing: picture, offer, name, prices, heart, add. */
 export const GridProductCard = memo(function GridProductCard({
