@@ -33,6 +33,13 @@ export const textOrNumber: Decoder<string | undefined> = (value) => {
 export const number: Decoder<number | undefined> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/** A finite number, or a text that reads as one ("3.5", "200"), as that number. */
+export const numeric: Decoder<number | undefined> = (value) => {
+  if (typeof value !== 'string') return number(value);
+  if (value.trim() === '') return undefined;
+  return number(Number(value));
+};
+
 /** A finite number or text, kept as the type it came in (a field the backend sends either way). */
 export const numberOrText: Decoder<number | string | undefined> = (value) =>
   typeof value === 'string' ? value : number(value);

@@ -47,6 +47,18 @@ describe('decoders', () => {
     expect(loose({ id: 'x', extra: [1] })).toEqual({ extra: [1] });
   });
 
+  it.each([
+    [200, 200],
+    ['3.5', 3.5],
+    [' 200 ', 200],
+    ['', undefined],
+    ['abc', undefined],
+    [Infinity, undefined],
+    [null, undefined],
+  ])('reads %p as the number %p, numeric text included', (value, expected) => {
+    expect(decode.numeric(value)).toBe(expected);
+  });
+
   it('reads a dictionary and drops entries that do not decode', () => {
     expect(decode.dictionary(decode.number)({ a: 1, b: 'x', c: 2 })).toEqual({ a: 1, c: 2 });
     expect(decode.dictionary(decode.number)([1, 2])).toEqual({});

@@ -87,20 +87,13 @@ const lineProduct = decode.record(
     sku: decode.textOrNumber,
     selectedSize: decode.textOrNumber,
     price: decode.textOrNumber,
-    star_rating: decode.oneOf(decode.number, numericText),
+    star_rating: decode.numeric,
     nonreturnable: decode.boolean,
     item_return_link: decode.text,
     item_exchange_link: decode.text,
   },
   { keepRest: true },
 );
-
-/** A rating the backend sends as "3.5". */
-function numericText(value: unknown): number | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
 
 export const orderLine = decode.record(
   { quantity: decode.numberOrText, product: lineProduct },

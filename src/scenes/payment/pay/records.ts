@@ -9,14 +9,7 @@ import type { Decoded } from '../../../utils';
 export type AfterPaymentRequest = AfterPaymentBody;
 
 /** A number, or a text that reads as one: the loose comparison of status and action codes. */
-export const looseCode = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-};
+export const looseCode = decode.numeric;
 
 /** The before-payment reply's cart flags: whether the cart changed since the order was made. */
 export const cartFlags = decode.record(
