@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -29,7 +29,6 @@ const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
 
 /** A fresh order for one Lace Bra, on the payment screen. */
 async function openPayment() {
-  const { page } = session;
   const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
   // The stand-in keeps the cart after an order: each order starts from one line.
   const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
@@ -38,13 +37,7 @@ async function openPayment() {
     await api('DELETE', `/api/v3/cart-items/${line.id}`);
   }
   await putInCart(api, 'Lace Bra');
-  await page.goto(session.dev.url + '/');
-  await visible('header-cart').click();
-  await visible('cart-items').waitFor({ timeout: 15_000 });
-  await visible('cart-checkout').click();
-  await visible('address-sheet').waitFor({ timeout: 15_000 });
-  await visible('address-deliver').click();
-  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+  await walkToPayment(session);
 }
 
 async function chooseBank(code: string) {

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import { clientEnv } from '../devbackend/config';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { STANDIN_VPA, STANDIN_VPA_NAME } from '../devbackend/routes/gateway';
-import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -35,14 +35,7 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   await visible('header-cart').waitFor({ timeout: 30_000 });
   await storeFixtureSession(page);
   await putInCart(appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` }), 'Lace Bra');
-  await page.goto(session.dev.url + '/');
-  await visible('header-cart').click();
-  await visible('cart-items').waitFor({ timeout: 15_000 });
-  await visible('cart-checkout').click();
-  await visible('address-sheet').waitFor({ timeout: 15_000 });
-  await visible('address-deliver').click();
-
-  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+  await walkToPayment(session);
   const screen = await visible('payment-screen').innerText();
   const order = ['Wallet', 'UPI', 'Netbanking', 'Credit card / Debit card', 'Cash on Delivery'];
   const places = order.map((name) => screen.indexOf(name));

@@ -74,3 +74,15 @@ export async function cartQuantities(api: Api): Promise<Record<string, number>> 
   const lines = read.data.cart_items as { quantity: number; product_detail: { name: string } }[];
   return Object.fromEntries(lines.map((l) => [l.product_detail.name, l.quantity]));
 }
+
+/** From a fresh home page through the cart, CHECKOUT and DELIVER HERE to the payment screen. */
+export async function walkToPayment(session: Session): Promise<void> {
+  const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();
+  await session.page.goto(session.dev.url + '/');
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('address-sheet').waitFor({ timeout: 15_000 });
+  await visible('address-deliver').click();
+  await visible('mode-group-UPI').waitFor({ timeout: 15_000 });
+}
