@@ -23,7 +23,9 @@ const NEW_MOBILE = '9000000011';
 const visible = (testId: string) =>
   session.page.locator(`[data-testid="${testId}"]:visible`).first();
 
-const shows = (text: string) => session.page.getByText(text).first().waitFor({ timeout: 5_000 });
+// A message on show, not a copy left hidden; a slow machine may take a while to draw it.
+const shows = (text: string) =>
+  session.page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
 
 // The request log is read in the test's own process: over http it takes the stand-in's key.
 async function bodiesTo(path: string): Promise<unknown[]> {
