@@ -24,7 +24,10 @@ export function PaymentButton({
   return (
     <View style={styles.bar} testID="payment-button">
       <View style={styles.left}>
-        <Text style={styles.amount} testID="payment-amount">{`₹${amount}`}</Text>
+        {/* No amount until the order's amounts are known. */}
+        {amount === '' ? null : (
+          <Text style={styles.amount} testID="payment-amount">{`₹${amount}`}</Text>
+        )}
         <Pressable accessibilityRole="link" onPress={viewPriceDetail} testID="view-price-details">
           <Text style={styles.link}>{capitalizeWords('View price Details')}</Text>
         </Pressable>
