@@ -202,3 +202,16 @@ test('a paid checkout the store fails to confirm is confirmed again, never paid 
   assert.equal(confirmations.length, 2);
   assert.equal(confirmations[1]!.body, confirmations[0]!.body);
 });
+
+test('leaving a payment that awaits its confirmation goes to My Orders', async () => {
+  await openPayment();
+  await armFault('POST', AFTER, 500);
+  await chooseBank('HDFC');
+  await visible('payment-submit').click();
+  await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await visible('header-back').click();
+  await visible('order-list').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-unconfirmed-left-to-orders');
+  assert.equal(await visible('payment-screen').count(), 0);
+});
