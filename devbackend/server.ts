@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
+import { createFaults, FAULTS_PATH } from './faults';
 import { generatedPng } from './images';
 import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
@@ -135,6 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   for (const register of routeAreas) register(router, state);
   const requests: RecordedDevRequest[] = [];
+  const faults = createFaults();
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -151,6 +153,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       if (isDevPath) {
         if (!hasKey(req)) return refuse(req, res, unauthorised);
+        if (path === FAULTS_PATH)
+          return send(res, faults.configure(req.method, await readBody(req)));
         if (path !== '/__dev/requests') return refuse(req, res, notFound);
         if (req.method === 'DELETE') requests.length = 0;
         return send(res, { body: requests });
@@ -196,7 +200,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: parseBody(rawBody),
           rawBody,
         };
-        return send(res, await found.handler(devReq));
+        return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)));
       }
 
       const routed = router.match(req.method ?? 'GET', path);

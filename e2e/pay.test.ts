@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { devConfig } from '../devbackend/config';
+import { FAULTS_PATH } from '../devbackend/faults';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
@@ -157,4 +159,59 @@ test('the Paytm wallet pays through the Paytm sheet; a declined one retries', as
   assert.equal(confirmed.paymentMode, 'paytm');
   assert.equal(confirmed.paytmData.STATUS, 'TXN_SUCCESS');
   assert.equal(confirmed.transactionId, confirmed.paytmData.TXNID);
+});
+
+/** Makes the stand-in answer the next `times` requests to `path` with `status`. */
+async function armFault(method: string, path: string, status: number, times = 1) {
+  const reply = await fetch(session.dev.url + FAULTS_PATH, {
+    method: 'POST',
+    headers: {
+      apiKey: devConfig.apiKey,
+      secretKey: devConfig.apiSecret,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ method, path, status, times }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+test('a paid checkout the store fails to confirm is confirmed again, never paid twice', async () => {
+  await openPayment();
+  const counts = {
+    before: requestsTo(BEFORE).length,
+    gatewayOrders: requestsTo(GATEWAY_ORDER).length,
+    after: requestsTo(AFTER).length,
+  };
+  await armFault('POST', AFTER, 500);
+  await chooseBank('HDFC');
+  await visible('payment-submit').click();
+  await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
+
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await session.page.getByText('Your payment is being confirmed').waitFor();
+  await session.screenshot('pay-being-confirmed');
+  assert.equal(await visible('payment-submit').getAttribute('aria-disabled'), 'true');
+  // Pay does nothing now: no second checkout can open for the order.
+  await visible('payment-submit').click({ force: true });
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+
+  assert.equal(requestsTo(BEFORE).length - counts.before, 1);
+  assert.equal(requestsTo(GATEWAY_ORDER).length - counts.gatewayOrders, 1);
+  const confirmations = requestsTo(AFTER).slice(counts.after);
+  assert.equal(confirmations.length, 2);
+  assert.equal(confirmations[1]!.body, confirmations[0]!.body);
+});
+
+test('leaving a payment that awaits its confirmation goes to My Orders', async () => {
+  await openPayment();
+  await armFault('POST', AFTER, 500);
+  await chooseBank('HDFC');
+  await visible('payment-submit').click();
+  await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await visible('header-back').click();
+  await visible('order-list').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-unconfirmed-left-to-orders');
+  assert.equal(await visible('payment-screen').count(), 0);
 });

@@ -59,7 +59,8 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   );
 
   // Pay does nothing while no mode is chosen.
-  await visible('payment-submit').click();
+  assert.equal(await visible('payment-submit').getAttribute('aria-disabled'), 'true');
+  await visible('payment-submit').click({ force: true });
   assert.equal(await page.getByText('Something Went Wrong').count(), 0);
 
   // A UPI id: refused, then checked by the gateway and payable.

@@ -8,7 +8,7 @@ export type PaymentButtonProps = Readonly<{
   amount: string;
   text: string;
   active: boolean;
-  /** Called on every press; the screen decides whether it pays. */
+  /** Called on a press of the active button; the screen decides whether it pays. */
   submit: () => void;
   viewPriceDetail: () => void;
 }>;
@@ -24,7 +24,10 @@ export function PaymentButton({
   return (
     <View style={styles.bar} testID="payment-button">
       <View style={styles.left}>
-        <Text style={styles.amount} testID="payment-amount">{`₹${amount}`}</Text>
+        {/* No amount until the order's amounts are known. */}
+        {amount === '' ? null : (
+          <Text style={styles.amount} testID="payment-amount">{`₹${amount}`}</Text>
+        )}
         <Pressable accessibilityRole="link" onPress={viewPriceDetail} testID="view-price-details">
           <Text style={styles.link}>{capitalizeWords('View price Details')}</Text>
         </Pressable>
@@ -32,6 +35,8 @@ export function PaymentButton({
       <Pressable
         accessibilityRole="button"
         aria-disabled={!active}
+        // The browser's button takes its disabled state only from here; an inactive Pay pays nothing.
+        disabled={!active}
         onPress={submit}
         style={[styles.button, active ? styles.active : styles.inactive]}
         testID="payment-submit"

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomHeader } from '../../components/header';
 import { Loader } from '../../components/loader';
@@ -6,12 +6,14 @@ import { Title } from '../../components/text';
 import { ScreenTracker } from '../../components/trackers';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors } from '../../styles';
-import { isObjectNull } from '../../utils';
+import { isObjectNull, scale } from '../../utils';
 import { PaymentModes } from './modes/PaymentModes';
 import { PaymentButton } from './PaymentButton';
 import { PriceDetails } from './PriceDetails';
 import { SavedCardItem } from './cards';
-import { RetryBanner } from './pay';
+import { canPay } from './model/paymentState';
+import { chosenBankName } from './model/selection';
+import { ConfirmingPayment, RetryBanner } from './pay';
 import { usePaymentScreen } from './usePaymentScreen';
 
 /** The pay bar's amount: two decimals, or the text as received when it is no number. */
@@ -20,13 +22,28 @@ export function payBarAmount(total: string): string {
   return total.trim() !== '' && Number.isFinite(value) ? value.toFixed(2) : total;
 }
 
+/** Said in place of the price card when the order data carries no amount to pay. */
+export const ORDER_UNREADABLE_TEXT =
+  'Something Went Wrong. We could not load the amount of this order.';
+
 /** Pays one created order: saved cards, the modes panel, the price card and the pay bar. */
 export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
-  const { state, model, retryValue, attachScroll, submit, viewPriceDetail } =
-    usePaymentScreen(props);
+  const {
+    state,
+    model,
+    retryValue,
+    attachScroll,
+    submit,
+    confirmAgain,
+    openOrders,
+    viewPriceDetail,
+  } = usePaymentScreen(props);
   const { selection } = model;
   const cards = state.savedCards === '' ? [] : state.savedCards;
-  const isSavedCardShown = cards.length > 0 && Math.round(Number(state.total)) > 0;
+  // While a payment awaits its confirmation nothing else can be chosen.
+  const isConfirming = state.unconfirmed !== null;
+  const isSavedCardShown = !isConfirming && cards.length > 0 && Math.round(Number(state.total)) > 0;
+  const isPriceShown = state.priceState === 'shown';
   return (
     <View style={styles.screen} testID="payment-screen">
       <Loader loading={state.loading} />
@@ -41,6 +58,9 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
         showCart={false}
         showNotification={false}
       />
+      {isConfirming ? (
+        <ConfirmingPayment onConfirmAgain={confirmAgain} onOpenOrders={openOrders} />
+      ) : null}
       <ScrollView
         ref={attachScroll}
         style={styles.scroll}
@@ -61,7 +81,7 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
             />
           </View>
         ) : null}
-        {state.listofModes.length > 0 ? (
+        {!isConfirming && state.listofModes.length > 0 ? (
           <PaymentModes
             listofModes={state.listofModes}
             paymentModeActive={state.paymentModeActive}
@@ -78,9 +98,25 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
             validatesMode={selection.validatesPaymentMode}
             onVarifyUPA={selection.varifyUpa}
             cardPaymentCallBack={selection.paymentUsingCCDD}
+            cardForm={state.cardForm}
+            onCardFormChange={selection.keepCardForm}
+            chosenBankName={chosenBankName(state)}
           />
         ) : null}
-        {!isObjectNull(state.total) ? (
+        {state.priceState === 'waiting' ? (
+          <ActivityIndicator
+            style={styles.waiting}
+            color={Colors.WARM_PINK}
+            accessibilityLabel="Loading the order"
+            testID="payment-waiting"
+          />
+        ) : null}
+        {state.priceState === 'failed' ? (
+          <Text style={styles.failed} testID="payment-order-failed">
+            {ORDER_UNREADABLE_TEXT}
+          </Text>
+        ) : null}
+        {isPriceShown && !isObjectNull(state.total) ? (
           <PriceDetails
             total={state.total}
             subtotal={state.subtotal}
@@ -95,9 +131,9 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
         ) : null}
       </ScrollView>
       <PaymentButton
-        amount={payBarAmount(state.total)}
+        amount={isPriceShown ? payBarAmount(state.total) : ''}
         text={state.text}
-        active={state.active}
+        active={canPay(state)}
         submit={submit}
         viewPriceDetail={viewPriceDetail}
       />
@@ -109,4 +145,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.PALE_GREY },
   scroll: { flex: 1 },
   card: { backgroundColor: Colors.WHITE, marginTop: 10, paddingVertical: 8 },
+  waiting: { marginVertical: scale(24) },
+  failed: {
+    textAlign: 'center',
+    marginVertical: scale(24),
+    paddingHorizontal: scale(16),
+    color: Colors.BLACK,
+  },
 });

@@ -1,3 +1,3 @@
 // The screen reaches the pay action through this one module, so tests can stand in for it.
-export { payWithChosenMode } from './pay';
+export { confirmPaymentAgain, payWithChosenMode } from './pay';
 export type { PayContext } from './pay';

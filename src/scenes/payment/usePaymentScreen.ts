@@ -6,8 +6,8 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, type StoreState } from '../../store';
 import { readCheckoutData } from './model/checkoutData';
 import { createPaymentModel } from './model/paymentModel';
-import { initialPaymentState, type PaymentScreenState } from './model/paymentState';
-import { payWithChosenMode } from './payAction';
+import { canPay, initialPaymentState, type PaymentScreenState } from './model/paymentState';
+import { confirmPaymentAgain, payWithChosenMode, type PayContext } from './payAction';
 
 type Props = StackScreenProps<'PaymentDatails'>;
 
@@ -69,23 +69,56 @@ export function usePaymentScreen({ navigation, route }: Props) {
     void model.setUp.loadCampaignKeys();
   }, [model]);
 
+  /** A payment awaiting its confirmation is found in My Orders, never on a payable screen. */
+  const openOrders = () => navigation.getParent()?.navigate('Account', { screen: 'OrderList' });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (model.current().unconfirmed === null) return;
+        event.preventDefault();
+        openOrders();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, model],
+  );
+
+  const payContext = (now: PaymentScreenState): PayContext => ({
+    state: now,
+    update: model.update,
+    params,
+    navigation,
+    dispatch,
+    // A retried order's data runs the set-up in place, keeping the gateway order it holds.
+    runSetUp: (orderData, comingFrom) =>
+      void model.setUp.getPaymentCheckOutData(
+        orderData,
+        comingFrom,
+        params.moeEventAttributes ?? {},
+      ),
+    scrollToTop: scroller.toTop,
+    saveCardReset: model.selection.saveCardReset,
+  });
+
   const submit = () => {
-    const now = model.current();
-    if (!now.active) return;
-    void payWithChosenMode({
-      state: now,
-      update: model.update,
-      params,
-      navigation,
-      dispatch,
-      // A retried order's data runs the set-up in place, keeping the gateway order it holds.
-      runSetUp: (orderData, comingFrom) =>
-        void model.setUp.getPaymentCheckOutData(orderData, comingFrom, {}),
-      scrollToTop: scroller.toTop,
-      saveCardReset: model.selection.saveCardReset,
-    });
+    if (!canPay(model.current())) return;
+    void model.payOnce(() => payWithChosenMode(payContext(model.current())));
+  };
+
+  const confirmAgain = () => {
+    const request = model.current().unconfirmed;
+    if (request === null) return;
+    void model.payOnce(() => confirmPaymentAgain(payContext(model.current()), request));
   };
 
   const { attach: attachScroll, toEnd: viewPriceDetail } = scroller;
-  return { state, model, retryValue, attachScroll, submit, viewPriceDetail };
+  return {
+    state,
+    model,
+    retryValue,
+    attachScroll,
+    submit,
+    confirmAgain,
+    openOrders,
+    viewPriceDetail,
+  };
 }

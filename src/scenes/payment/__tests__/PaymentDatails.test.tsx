@@ -7,7 +7,7 @@ import { renderWithStore } from '../../../../jest/render';
 import { GOOGLE_ANALYTICS_RECORD } from '../../../analytics/googleAnalytics';
 import type { StoreState } from '../../../store';
 import { payWithChosenMode } from '../payAction';
-import { PaymentDatails, payBarAmount } from '../PaymentDatails';
+import { ORDER_UNREADABLE_TEXT, PaymentDatails, payBarAmount } from '../PaymentDatails';
 import { walletLine } from '../UserWallet';
 
 jest.mock('../../../analytics/moengage');
@@ -143,12 +143,17 @@ describe('the payment screen', () => {
       'a detail of the wrong kinds',
       { order_detail: { cart_items: 'x', total_amount: {}, wallet_amount: [] } },
     ],
-  ])('malformed order data (%s) never breaks it', async (_case, data) => {
-    openScreen(data);
-    await waitFor(() => expect(gateway.requests.length).toBe(1));
-    expect(screen.getByTestId('payment-submit')).toBeTruthy();
-    expect(screen.getAllByText('You Pay')).toHaveLength(2);
-  });
+  ])(
+    'malformed order data (%s) never breaks it, nor shows a total of nothing',
+    async (_case, data) => {
+      openScreen(data);
+      await screen.findByText(ORDER_UNREADABLE_TEXT);
+      expect(screen.getByTestId('payment-submit')).toBeTruthy();
+      expect(screen.queryByText('You Pay')).toBeNull();
+      expect(screen.queryByTestId('payment-amount')).toBeNull();
+      expect(screen.queryByTestId('payment-waiting')).toBeNull();
+    },
+  );
 });
 
 it.each([

@@ -63,7 +63,19 @@ export function createPaymentModel({
     void setUp.getPaymentCheckOutData(orderDeails, comingFrom, moe ?? {});
   }
 
-  return { current, update, setUp, selection, sendPageEvents, runOrderStep };
+  // One payment at a time: a press while one runs does nothing, whatever the loader shows.
+  let isPaying = false;
+  async function payOnce(pay: () => Promise<void>): Promise<void> {
+    if (isPaying) return;
+    isPaying = true;
+    try {
+      await pay();
+    } finally {
+      isPaying = false;
+    }
+  }
+
+  return { current, update, setUp, selection, sendPageEvents, runOrderStep, payOnce };
 }
 
 export type PaymentModel = ReturnType<typeof createPaymentModel>;

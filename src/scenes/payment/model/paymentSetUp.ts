@@ -86,7 +86,8 @@ export function createPaymentSetUp({ current, update, session }: PaymentDeps) {
     if (reply === undefined || isObjectNull(result.data)) {
       // Without the balance the groups still show, unless the wallet alone could pay the order.
       if (!isZeroAmount) update({ paymentModeActive: true });
-      else toast.show(SOMETHING_WENT_WRONG);
+      // A coupon that covers the order is payable without the wallet: nothing to say then.
+      else if (current().payment_method_name !== 'COUPON') toast.show(SOMETHING_WENT_WRONG);
       return;
     }
     const wallet = reply.wallet;
@@ -194,14 +195,22 @@ export function createPaymentSetUp({ current, update, session }: PaymentDeps) {
       usedWalletAmt: usedWalletAmount(detail.wallet_amount),
       walletOption: true,
       orderItem: `${lines.length} Items`,
-      total: money(detail.total_amount),
-      subtotal: money(detail.total),
-      estimatedTax: money(detail.tax_amount),
-      offerDiscount: money(detail.offer_discount),
-      couponDiscount: money(detail.coupon_discount),
-      partnerDiscountOffer: money(detail.affiliation_discount),
-      shipping: money(detail.shipping_charges),
     });
+    if (detail.total_amount === undefined) {
+      // No amount to pay: the screen says so rather than show a total of nothing.
+      if (current().priceState !== 'shown') update({ priceState: 'failed' });
+    } else {
+      update({
+        priceState: 'shown',
+        total: money(detail.total_amount),
+        subtotal: money(detail.total),
+        estimatedTax: money(detail.tax_amount),
+        offerDiscount: money(detail.offer_discount),
+        couponDiscount: money(detail.coupon_discount),
+        partnerDiscountOffer: money(detail.affiliation_discount),
+        shipping: money(detail.shipping_charges),
+      });
+    }
     sendPageViewed(moeEventAttributes, detail.total_amount);
     fbInitiatePurchaseEvent(skuText, lines.length, detail.total_amount);
     return current();

@@ -2,7 +2,8 @@ import type { SkuQuantityMap } from '../../../api/operations/cart.types';
 import type { NetbankingBank, PaymentModeGroup } from './checkoutData';
 import type { SavedCard } from './savedCards';
 
-import type { NewCardDetails } from '../cards/model/cardForm';
+import type { AfterPaymentRequest } from '../../../api/operations';
+import { EMPTY_CARD_FORM, type CardFormState, type NewCardDetails } from '../cards/model/cardForm';
 
 export type { NewCardDetails };
 
@@ -24,6 +25,8 @@ export interface PaymentScreenState {
   /** "Pay", "Pay by Cash" or "Place Order". */
   text: string;
   loading: boolean;
+  /** The amounts: waited for, shown, or missing from the order data. */
+  priceState: 'waiting' | 'shown' | 'failed';
 
   // Modes panel
   listofModes: PaymentModeGroup[];
@@ -49,6 +52,8 @@ export interface PaymentScreenState {
   vpa: string;
   codVerified: boolean;
   cardDetails: NewCardDetails | '' | null;
+  /** The card form's values, kept here so that they outlive the card group closing. */
+  cardForm: CardFormState;
   savedCards: SavedCard[] | '';
   /** The `id` of the chosen saved card. */
   token: string;
@@ -74,7 +79,13 @@ export interface PaymentScreenState {
   utm_content: string | null;
   /** The store's retry flag at the last set-up. */
   retryValueAtSetUp: number;
+  /** A payment the gateway took whose confirmation the store has not given: sent again as is. */
+  unconfirmed: AfterPaymentRequest | null;
 }
+
+/** Pay runs only for a payable choice, with the amounts shown and no payment awaiting its confirmation. */
+export const canPay = (s: PaymentScreenState) =>
+  s.active && s.unconfirmed === null && s.priceState === 'shown';
 
 export function initialPaymentState(
   order: number | string | undefined,
@@ -92,6 +103,7 @@ export function initialPaymentState(
     active: false,
     text: 'Pay',
     loading: false,
+    priceState: 'waiting',
     listofModes: [],
     paymentModeActive: false,
     walletAmount: 0,
@@ -106,6 +118,7 @@ export function initialPaymentState(
     vpa: '',
     codVerified: false,
     cardDetails: '',
+    cardForm: EMPTY_CARD_FORM,
     savedCards: '',
     token: '',
     savedCardCvv: '',
@@ -122,5 +135,6 @@ export function initialPaymentState(
     lastSource: '10004',
     utm_content: null,
     retryValueAtSetUp: retryValue,
+    unconfirmed: null,
   };
 }

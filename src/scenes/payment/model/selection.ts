@@ -2,11 +2,18 @@
 
 import { FBEventConstant, logFacebookEvent } from '../../../analytics';
 import type { OtherBankParams } from '../../../navigation/routes';
+import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
+import type { NetbankingBank } from './checkoutData';
 import type { NewCardDetails, PaymentScreenState } from './paymentState';
 import type { SavedCard } from './savedCards';
 import { SAVED_CARD_CVV_LENGTH } from '../cards/model/paymentChoice';
 import { OTHER_BANK } from './setUpSteps';
+import { resetCard, type CardFormState } from '../cards/model/cardForm';
+
+/** Said when a wallet the app has no road or code for is chosen or paid with. */
+export const WALLET_UNAVAILABLE_TEXT =
+  'This wallet cannot be used here. Please choose another way to pay.';
 
 type Patch = Partial<PaymentScreenState>;
 
@@ -17,6 +24,17 @@ const WALLET_BANK_CODES: Readonly<Record<string, string>> = {
   GOOGLEPAY: 'TEZ',
   AMAZONPAY: 'AMZPAY',
 };
+
+/** The gateway code a wallet pays with; undefined for a wallet the app holds no code for. */
+export const walletBankCode = (walletName: string): string | undefined =>
+  WALLET_BANK_CODES[walletName.toUpperCase()];
+
+/** Wallets that take a road of their own (Paytm) and need no gateway code. */
+const OWN_ROAD_WALLETS: ReadonlySet<string> = new Set(['PAYTM']);
+
+/** Whether a wallet of the list can be paid with at all. */
+export const isPayableWallet = (walletName: string) =>
+  OWN_ROAD_WALLETS.has(walletName) || walletBankCode(walletName) !== undefined;
 
 const ONLINE_MODES: Readonly<Record<string, string>> = {
   'Credit card / Debit card': 'CC',
@@ -32,7 +50,9 @@ export function modeSelectionPatch(mode: string, value: unknown): Patch {
     return { text: 'Pay by Cash', payment_method_name: 'Cash on Delivery' };
   }
   if (mode === 'Wallet' && typeof value === 'string') {
-    const bankcode = WALLET_BANK_CODES[value.toUpperCase()];
+    // A wallet without a code of its own is not payable: no earlier code is reused for it.
+    if (!isPayableWallet(value)) return { text: 'Pay', payment_method_name: '', active: false };
+    const bankcode = walletBankCode(value);
     return {
       text: 'Pay',
       payment_method_name: value,
@@ -40,7 +60,10 @@ export function modeSelectionPatch(mode: string, value: unknown): Patch {
       active: true,
     };
   }
-  if (mode === 'Netbanking' && value === OTHER_BANK) return { bankcode: OTHER_BANK, active: true };
+  // No bank is chosen until the bank picker hands one back.
+  if (mode === 'Netbanking' && value === OTHER_BANK) {
+    return { payment_method_name: '', bankcode: OTHER_BANK, vpa: '', active: false };
+  }
   if (mode === 'Netbanking' && typeof value === 'string') {
     return {
       text: 'Pay',
@@ -96,7 +119,13 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
 
   function onOtherBankChosen(bankCode: unknown) {
     if (typeof bankCode === 'string' && !isObjectNull(bankCode)) {
-      update({ bankcode: 'NB', text: 'Pay', payment_method_name: 'Netbanking', vpa: bankCode });
+      update({
+        bankcode: 'NB',
+        text: 'Pay',
+        payment_method_name: 'Netbanking',
+        vpa: bankCode,
+        active: true,
+      });
     }
     scrollToEnd();
   }
@@ -104,6 +133,9 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
   function selectPaymentMode(mode: string, value?: unknown) {
     saveCardReset();
     update({ resetlist: false, ...modeSelectionPatch(mode, value) });
+    if (mode === 'Wallet' && typeof value === 'string' && !isPayableWallet(value)) {
+      toast.show(WALLET_UNAVAILABLE_TEXT);
+    }
     if (mode === 'Netbanking' && value === OTHER_BANK) {
       const s = current();
       openOtherBank({
@@ -118,7 +150,14 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
 
   const validatesPaymentMode = (valid: boolean) => update({ active: valid, codVerified: valid });
   const varifyUpa = (done: boolean) => update({ loading: !done });
-  const paymentUsingCCDD = (details: NewCardDetails | null) => update({ cardDetails: details });
+  // A cleared card form clears what Pay would send, and the form's values with it.
+  const paymentUsingCCDD = (details: NewCardDetails | null) =>
+    update(
+      details === null
+        ? { cardDetails: null, cardForm: resetCard(current().cardForm) }
+        : { cardDetails: details },
+    );
+  const keepCardForm = (cardForm: CardFormState) => update({ cardForm });
   const onSavedCardSelect = (card: SavedCard) => update(savedCardPatch(card));
 
   return {
@@ -126,6 +165,7 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
     validatesPaymentMode,
     varifyUpa,
     paymentUsingCCDD,
+    keepCardForm,
     onSavedCardSelect,
     onOtherBankChosen,
     saveCardReset,
@@ -133,3 +173,11 @@ export function createSelection({ current, update, openOtherBank, scrollToEnd }:
 }
 
 export type PaymentSelection = ReturnType<typeof createSelection>;
+
+/** The name of the bank net banking will pay with: a top bank or one from the bank picker. */
+export function chosenBankName(s: PaymentScreenState): string {
+  if (s.payment_method_name !== 'Netbanking' || isObjectNull(s.vpa)) return '';
+  const topBanks = s.listofModes.find((group) => group.modeType === 'Netbanking')?.modelist ?? [];
+  const banks = [...(s.bankList ?? []), ...(topBanks as NetbankingBank[])];
+  return banks.find((bank) => bank.bank_code === s.vpa)?.bank_name ?? '';
+}

@@ -187,42 +187,55 @@ export function WalletGrid({
   );
 }
 
+/** The chosen bank, by name: a bank from the bank picker has no cell of its own. */
+export const chosenBankLine = (name: string) => `Paying with ${name}`;
+
 export function BankGrid({
   cells,
   onSelect,
+  chosenName = '',
 }: {
   cells: NetbankingBank[];
   onSelect(bankCode: string): void;
+  chosenName?: string;
 }) {
   return (
-    <View style={[styles.body, styles.grid]} testID="bank-grid">
-      {cells.map((bank, i) => {
-        const isOther = bank.bank_name === OTHER_BANK_NAME;
-        return (
-          <Pressable
-            key={`${bank.bank_code}-${i}`}
-            accessibilityRole="radio"
-            aria-checked={bank.netbankingChecked === true}
-            accessibilityLabel={bank.bank_name}
-            style={[styles.cell, isOther ? styles.otherCell : null]}
-            onPress={() => onSelect(bank.bank_code)}
-            testID={`bank-cell-${bank.bank_code}`}
-          >
-            <RadioMark isOn={bank.netbankingChecked === true} size={18} />
-            {isOther ? (
-              <Text style={styles.link}>{bank.bank_name}</Text>
-            ) : (
-              <LogoBadge logo={bank.image} />
-            )}
-          </Pressable>
-        );
-      })}
+    <View>
+      <View style={[styles.body, styles.grid]} testID="bank-grid">
+        {cells.map((bank, i) => {
+          const isOther = bank.bank_name === OTHER_BANK_NAME;
+          return (
+            <Pressable
+              key={`${bank.bank_code}-${i}`}
+              accessibilityRole="radio"
+              aria-checked={bank.netbankingChecked === true}
+              accessibilityLabel={bank.bank_name}
+              style={[styles.cell, isOther ? styles.otherCell : null]}
+              onPress={() => onSelect(bank.bank_code)}
+              testID={`bank-cell-${bank.bank_code}`}
+            >
+              <RadioMark isOn={bank.netbankingChecked === true} size={18} />
+              {isOther ? (
+                <Text style={styles.link}>{bank.bank_name}</Text>
+              ) : (
+                <LogoBadge logo={bank.image} />
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      {chosenName === '' ? null : (
+        <Text style={[styles.body, styles.chosenBank]} testID="chosen-bank">
+          {chosenBankLine(chosenName)}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: scale(12), paddingBottom: scale(10) },
+  chosenBank: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   upiRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(8) },
   rowTitle: {
     ...Typography.FONT_MEDIUM,

@@ -11,6 +11,7 @@ import type {
   WalletEntry,
 } from '../model/checkoutData';
 import type { NewCardDetails, PaymentScreenState } from '../model/paymentState';
+import type { CardFormState } from '../cards/model/cardForm';
 import { GroupIcon } from '../paymentIcons';
 import { CardEntryForm } from '../cards';
 import { UserWallet } from '../UserWallet';
@@ -51,6 +52,11 @@ export type PaymentModesProps = Readonly<
     validatesMode: (passed: boolean) => void;
     cardPaymentCallBack: (card: NewCardDetails | null) => void;
     onVarifyUPA: (done: boolean) => void;
+    /** The card form's values as the screen keeps them; without them the form keeps its own. */
+    cardForm?: CardFormState;
+    onCardFormChange?: (form: CardFormState) => void;
+    /** The bank net banking will pay with, named under the banks. */
+    chosenBankName?: string;
   }
 >;
 
@@ -245,7 +251,13 @@ export function PaymentModes(props: PaymentModesProps) {
       case 'Wallet':
         return <WalletGrid cells={walletCells} onSelect={onSelectWalletType} />;
       case 'Netbanking':
-        return <BankGrid cells={bankCells} onSelect={onSelectNetBankingType} />;
+        return (
+          <BankGrid
+            cells={bankCells}
+            onSelect={onSelectNetBankingType}
+            chosenName={props.chosenBankName}
+          />
+        );
       default:
         return (
           <CardEntryForm
@@ -255,6 +267,8 @@ export function PaymentModes(props: PaymentModesProps) {
             cardExpiryEmpty={props.cardExpiryEmpty}
             cardCvvEmpty={props.cardCvvEmpty}
             cardPaymentCallBack={props.cardPaymentCallBack}
+            form={props.cardForm}
+            onFormChange={props.onCardFormChange}
           />
         );
     }

@@ -1,9 +1,13 @@
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
+import { isObjectNull } from '../../../utils';
 import { cartFlagsLetThrough, sendOfflineBeforePayment, type OfflineMode } from './beforePayment';
 import type { PayRun } from './payContext';
 import { sendPayNow, takeFailurePath } from './paymentResult';
 import { statusIs } from './records';
+
+/** A reply that reports an outcome but names no order: there is no order page to open. */
+export const NO_ORDER_TEXT = 'We could not confirm your order. Please check My Orders.';
 
 /** Cash on delivery, the store wallet and a coupon that covers the order: no gateway. */
 export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise<void> {
@@ -27,6 +31,10 @@ export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise
 
   if (statusIs(reply.order_status, 'verified', 'hold') || reply.is_pending_order === true) {
     run.patch({ loading: false });
+    if (isObjectNull(reply.order)) {
+      toast.show(NO_ORDER_TEXT);
+      return;
+    }
     if (isCod) sendPayNow(run);
     run.openThankYou(reply);
   } else if (statusIs(reply.order_status, 'Payment Failed')) {

@@ -1,4 +1,4 @@
-import type { PaymentCheckoutData } from '../../../api/operations';
+import type { AfterPaymentRequest, PaymentCheckoutData } from '../../../api/operations';
 import type { PaymentDatailsParams, ThankuPageParams } from '../../../navigation/routes';
 import { ActionTypes, store } from '../../../store';
 
@@ -48,6 +48,8 @@ export interface PayPatch {
   savedCardCvv?: string;
   token?: string;
   reset?: boolean;
+  /** The confirmation the store has not answered yet; null once it has. */
+  unconfirmed?: AfterPaymentRequest | null;
 }
 
 /** The navigation calls paying makes. */

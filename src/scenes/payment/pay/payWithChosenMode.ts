@@ -3,7 +3,10 @@ import { toast } from '../../../components/toast';
 import { payThroughGateway } from './gatewayRoads';
 import { payWithoutGateway } from './offlineRoads';
 import { createPayRun, type PayContext } from './payContext';
+import { confirmPayment } from './paymentResult';
 import { payWithPaytm } from './paytmRoad';
+import type { AfterPaymentRequest } from './records';
+import { WALLET_UNAVAILABLE_TEXT, walletBankCode } from '../model/selection';
 
 const MODE_LABELS: Readonly<Record<string, string>> = {
   PAYTM: 'PayTm',
@@ -47,6 +50,7 @@ export async function payWithChosenMode(ctx: PayContext): Promise<void> {
       return payThroughGateway(run, name);
     case 'mobikwik':
       // Listed among the wallets, but no road pays with it.
+      toast.show(WALLET_UNAVAILABLE_TEXT);
       return;
     case 'Credit card / Debit card': {
       const { savedCardCvv, token } = run.view();
@@ -55,6 +59,16 @@ export async function payWithChosenMode(ctx: PayContext): Promise<void> {
       return;
     }
     default:
+      // A wallet pays only with its own code, never with one an earlier choice left.
+      if (walletBankCode(name) === undefined) {
+        toast.show(WALLET_UNAVAILABLE_TEXT);
+        return;
+      }
       return payThroughGateway(run, 'wallet');
   }
+}
+
+/** Sends a confirmation the store left unanswered once more, exactly as it went the first time. */
+export function confirmPaymentAgain(ctx: PayContext, request: AfterPaymentRequest): Promise<void> {
+  return confirmPayment(createPayRun(ctx), request);
 }

@@ -113,39 +113,44 @@ export function takeFailurePath(run: PayRun, first: 'stock' | 'retry' = 'stock')
   return Promise.all(started).then(() => undefined);
 }
 
+/**
+ * The gateway or Paytm took the money but the store has not confirmed it: no further checkout
+ * may open for the order. The screen says so, keeps Pay inactive and offers to send the same
+ * confirmation again.
+ */
+function awaitConfirmation(run: PayRun, request: AfterPaymentRequest) {
+  run.patch({ loading: false, active: false, unconfirmed: request });
+  toast.show(CONFIRM_FAILED_TEXT);
+}
+
 /** Sends the gateway's or Paytm's result to the store and follows its verdict. */
 export async function confirmPayment(run: PayRun, request: AfterPaymentRequest): Promise<void> {
   run.patch({ loading: true });
   const result = await afterPayment(request);
   if (isApiFailure(result)) {
-    run.patch({ loading: false });
-    if (result.response?.status === 400) return takeFailurePath(run);
-    // The payment may have gone through: no second attempt, only a message.
-    toast.show(CONFIRM_FAILED_TEXT);
-    return;
+    if (result.response?.status !== 400) return awaitConfirmation(run, request);
+    run.patch({ loading: false, unconfirmed: null });
+    return takeFailurePath(run);
   }
   const reply = thankYouReply(result.data);
   if (reply === undefined || isObjectNull(reply.thank_you_screen_data)) {
-    run.patch({ loading: false });
-    toast.show(CONFIRM_FAILED_TEXT);
-    return;
+    return awaitConfirmation(run, request);
   }
   const isPending = reply.is_pending_order === true;
   if (statusIs(reply.order_status, 'verified', 'hold') && !isPending) {
-    run.patch({ loading: false });
+    run.patch({ loading: false, unconfirmed: null });
     run.setRetryFlag(0);
     sendPayNow(run);
     run.openThankYou(reply);
   } else if (isPending) {
-    run.patch({ loading: false });
+    run.patch({ loading: false, unconfirmed: null });
     sendPayNow(run);
     run.openThankYou(reply);
   } else if (statusIs(reply.order_status, 'Payment Failed')) {
-    run.patch({ loading: false });
+    // The store refused the payment: the order may be paid again.
+    run.patch({ loading: false, unconfirmed: null });
     return takeFailurePath(run);
   } else {
-    // A verdict the app does not know: the loader must not stay up.
-    run.patch({ loading: false });
-    toast.show(CONFIRM_FAILED_TEXT);
+    return awaitConfirmation(run, request);
   }
 }

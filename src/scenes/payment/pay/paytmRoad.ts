@@ -61,18 +61,20 @@ export async function startPaytmTransaction(
     return;
   }
   const result = paytmResult(answer) ?? {};
-  if (result.STATUS === 'TXN_SUCCESS') {
-    await confirmPayment(run, {
-      cart: run.view().cart_id ?? '',
-      paytmData: result,
-      onlinemethod: 'paytm',
-      order,
-      paymentMode: 'paytm',
-      redirecting_from_retry: run.retryFlag(),
-      transactionId: result.TXNID ?? '',
-    });
-  } else if (result.STATUS === 'TXN_FAILURE') {
+  if (isObjectNull(result.STATUS)) return;
+  if (result.STATUS === 'TXN_FAILURE') {
     run.patch({ order });
     await Promise.all([recheckCartStock(run), loadRetryData(run, '', false, order)]);
+    return;
   }
+  // Success, or a status such as PENDING: Paytm may have taken the money, so the store decides.
+  await confirmPayment(run, {
+    cart: run.view().cart_id ?? '',
+    paytmData: result,
+    onlinemethod: 'paytm',
+    order,
+    paymentMode: 'paytm',
+    redirecting_from_retry: run.retryFlag(),
+    transactionId: result.TXNID ?? '',
+  });
 }

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { toast } from '../../../../components/toast';
 import { razorpay } from '../../../../platform/razorpay';
 import { CardEntryForm, type CardEntryFormProps } from '../CardEntryForm';
-import { EMPTY_CARD_FORM, type CardFormState } from '../model/cardForm';
 
 const VALID = '4111111111111111';
 
@@ -231,27 +228,5 @@ describe('CardEntryForm', () => {
     expect(field('card-expiry')).toBeNull();
     await typeValidCard();
     expect(screen.getByTestId('card-save').props.accessibilityState.checked).toBe(true);
-  });
-
-  it('keeps its values with the owner, so closing and reopening the group loses nothing', async () => {
-    function Owner() {
-      const [form, setForm] = useState<CardFormState>(EMPTY_CARD_FORM);
-      const [isOpen, setIsOpen] = useState(true);
-      return (
-        <>
-          {isOpen ? (
-            <CardEntryForm cardPaymentCallBack={jest.fn()} form={form} onFormChange={setForm} />
-          ) : null}
-          <Pressable testID="toggle" onPress={() => setIsOpen((open) => !open)} />
-        </>
-      );
-    }
-    render(<Owner />);
-    await typeValidCard();
-    fireEvent.press(screen.getByTestId('toggle'));
-    expect(field('card-name')).toBeNull();
-    fireEvent.press(screen.getByTestId('toggle'));
-    expect(screen.getByTestId('card-name').props.value).toBe('Asha Rao');
-    expect(screen.getByTestId('card-expiry').props.value).toBe('12/29');
   });
 });

@@ -71,16 +71,21 @@ export function maskExpiry(typed: string): string {
   return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
 }
 
+/**
+ * The card as Pay would send it: what the form shows. Expiry, CVV and the save choice show only
+ * for a number the card check accepted, so they go only with one.
+ */
 export function cardDetailsOf(form: CardFormState): NewCardDetails {
-  const slash = form.expiry.indexOf('/');
+  const expiry = form.isNumberValidated ? form.expiry : '';
+  const slash = expiry.indexOf('/');
   const details: NewCardDetails = {
     number: form.number,
     name: form.name.trim(),
-    expiry_month: slash < 0 ? form.expiry : form.expiry.slice(0, slash),
-    cvv: form.cvv,
-    save: form.isSaveChosen ? 1 : 0,
+    expiry_month: slash < 0 ? expiry : expiry.slice(0, slash),
+    cvv: form.isNumberValidated ? form.cvv : '',
+    save: form.isNumberValidated && form.isSaveChosen ? 1 : 0,
   };
-  if (slash >= 0) details.expiry_year = form.expiry.slice(slash + 1);
+  if (slash >= 0) details.expiry_year = expiry.slice(slash + 1);
   return details;
 }
 

@@ -247,11 +247,15 @@ describe('the set-up', () => {
   );
 
   it.each([
-    ['nothing', undefined],
-    ['null', null],
-    ['text', 'order'],
-    ['a list', [1, 2]],
-    ['modes that are no list', { order: 1, paymentModesNew: 'all', order_detail: 'none' }],
+    ['nothing', undefined, 'failed'],
+    ['null', null, 'failed'],
+    ['text', 'order', 'failed'],
+    ['a list', [1, 2], 'failed'],
+    [
+      'modes that are no list',
+      { order: 1, paymentModesNew: 'all', order_detail: 'none' },
+      'failed',
+    ],
     [
       'lines and modes of the wrong kinds',
       {
@@ -259,14 +263,17 @@ describe('the set-up', () => {
         codPin: 'yes',
         order_detail: { cart_items: [null, 'x', { quantity: {} }], total_amount: 12 },
       },
+      'shown',
     ],
-  ])('malformed order data (%s) still ends in a usable state', async (_case, data) => {
+  ])('malformed order data (%s) still ends in a usable state', async (_case, data, prices) => {
     serve();
     const { model } = open(data);
     const s = await settled(model);
     expect(typeof s.total).toBe('string');
     expect(Array.isArray(s.listofModes)).toBe(true);
     expect(s.orderItem).toMatch(/^\d+ Items$/);
+    // Without an amount to pay the screen says so instead of showing a total of nothing.
+    expect(s.priceState).toBe(prices);
   });
 });
 

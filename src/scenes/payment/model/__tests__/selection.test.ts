@@ -21,7 +21,11 @@ describe('a choice in the modes panel', () => {
       { text: 'Pay', payment_method_name: 'amazonpay', bankcode: 'AMZPAY', active: true },
     ],
     ['Wallet', 'PAYTM', { text: 'Pay', payment_method_name: 'PAYTM', active: true }],
-    ['Netbanking', 'OtherBank', { bankcode: 'OtherBank', active: true }],
+    [
+      'Netbanking',
+      'OtherBank',
+      { payment_method_name: '', bankcode: 'OtherBank', vpa: '', active: false },
+    ],
     [
       'Netbanking',
       'HDFC',
@@ -116,11 +120,12 @@ describe('a choice in the modes panel', () => {
     selection.selectPaymentMode('Netbanking', 'OtherBank');
     const params = openOtherBank.mock.calls[0][0];
     expect(params).toMatchObject({ bankList: banks, total: '779.00', walletAmount: '250.00' });
+    // Leaving the picker without a choice leaves no bank, and no earlier method, chosen.
     params.onGoBack('');
     expect(now()).toMatchObject({
       bankcode: 'OtherBank',
-      active: true,
-      payment_method_name: 'googlepay',
+      active: false,
+      payment_method_name: '',
     });
     params.onGoBack('YESB');
     expect(now()).toMatchObject({
@@ -128,6 +133,7 @@ describe('a choice in the modes panel', () => {
       text: 'Pay',
       payment_method_name: 'Netbanking',
       vpa: 'YESB',
+      active: true,
     });
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
   });

@@ -51,13 +51,18 @@ describe('the after-payment verdict', () => {
     ['a failure other than 400', { status: 502 }],
     ['no reply at all', { networkError: true }],
     ['a status no rule knows', { body: { ...replies.after('processing') } }],
-  ])('%s: the loader ends with a message and the choice stays', async (_label, reply) => {
+  ])('%s: the payment awaits its confirmation and Pay turns inactive', async (_label, reply) => {
     const backend = installPayBackend({ afterPayment: reply });
     const screen = fakeScreen(NETBANKING);
     await payWithChosenMode(screen.ctx);
     expect(toasts()).toEqual([CONFIRM_FAILED_TEXT]);
     expect(backend.names()).toEqual(['beforePayment', 'gatewayOrder', 'afterPayment']);
-    expect(screen.view()).toMatchObject({ loading: false, payment_method_name: 'Netbanking' });
+    // The gateway took the money: no retry, and the confirmation is kept to be sent again.
+    expect(screen.view()).toMatchObject({
+      loading: false,
+      active: false,
+      unconfirmed: backend.bodyOf('afterPayment'),
+    });
     expect(screen.navigated).toEqual([]);
   });
 });
@@ -303,7 +308,7 @@ describe('the retry reply on the payment screen', () => {
 });
 
 describe('Paytm results that change nothing', () => {
-  it.each([[{ STATUS: '' }], [{ STATUS: 'PENDING' }], [null], ['text']])('%j', async (answer) => {
+  it.each([[{ STATUS: '' }], [null], ['text']])('%j', async (answer) => {
     paytmStart.mockResolvedValue(answer);
     const backend = installPayBackend();
     const screen = fakeScreen({ payment_method_name: 'paytm' });
@@ -311,6 +316,28 @@ describe('Paytm results that change nothing', () => {
     expect(backend.names()).toEqual(['beforePayment']);
     expect(screen.view().loading).toBe(false);
     expect(screen.navigated).toEqual([]);
+  });
+});
+
+describe('a Paytm status other than success or failure', () => {
+  it.each([
+    ['confirmed by the store', { body: replies.after() }, 'ThankuPage'],
+    ['left unconfirmed', { body: replies.after('processing') }, undefined],
+  ])('goes to the store like a success: %s', async (_label, after, opened) => {
+    paytmStart.mockResolvedValue({ STATUS: 'PENDING', TXNID: 'TXN-9' });
+    const backend = installPayBackend({ afterPayment: after });
+    const screen = fakeScreen({ payment_method_name: 'paytm' });
+    await payWithChosenMode(screen.ctx);
+    expect(backend.names()).toEqual(['beforePayment', 'afterPayment']);
+    expect(backend.bodyOf('afterPayment')).toMatchObject({
+      paytmData: { STATUS: 'PENDING', TXNID: 'TXN-9' },
+      transactionId: 'TXN-9',
+      paymentMode: 'paytm',
+    });
+    expect(screen.navigated[0]?.name).toBe(opened);
+    expect(screen.view().unconfirmed === null || screen.view().unconfirmed === undefined).toBe(
+      opened !== undefined,
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
   SECRETS,
   type PathName,
 } from '../../../../../jest/payHarness';
+import { WALLET_UNAVAILABLE_TEXT } from '../../model/selection';
 import { payWithChosenMode } from '../index';
 
 jest.mock('../../../../analytics', () => ({
@@ -61,14 +62,18 @@ describe('the common start', () => {
     expect(eventForAddPaymentInfo).toHaveBeenCalledWith(label, '799.50');
   });
 
-  it('starts nothing for MobiKwik', async () => {
-    const backend = installPayBackend();
-    const screen = fakeScreen({ payment_method_name: 'mobikwik' });
-    await payWithChosenMode(screen.ctx);
-    expect(backend.names()).toEqual([]);
-    expect(screen.patches).toEqual([]);
-    expect(toasts()).toEqual([]);
-  });
+  it.each(['mobikwik', 'phonepe', 'paypal', 'oxicash', 'a wallet the app does not know'])(
+    'a wallet without a code of its own (%p) sends nothing and says so',
+    async (name) => {
+      const backend = installPayBackend();
+      // A code an earlier choice left is never used for another wallet.
+      const screen = fakeScreen({ payment_method_name: name, bankcode: 'FREC' });
+      await payWithChosenMode(screen.ctx);
+      expect(backend.names()).toEqual([]);
+      expect(screen.patches).toEqual([]);
+      expect(toasts()).toEqual([WALLET_UNAVAILABLE_TEXT]);
+    },
+  );
 });
 
 type Road = [
