@@ -1,10 +1,9 @@
-// Orders in the store: made from a priced cart, or from the fixture history, and every reply
-// about an order (list, detail, payment data, confirmation) read from the one record.
+// Orders in the store: made from a priced cart (or seeded from the fixture history); every reply
+// about an order (list, detail, payment data, confirmation) is read from its one record.
 
 import type { AddressBookEntry } from '../../src/api/operations/addresses.types';
 import { thumbnailOf } from '../fixtures/catalogue';
-import { FREE_GIFTS, GIFT_WRAP } from '../fixtures/cartDetail';
-import { fixtureOrders, type FixtureOrder } from '../fixtures/shopper';
+import { GIFT_WRAP } from '../fixtures/cartDetail';
 import type { DevState } from '../state';
 import { shippingTitle, skuOf, type CartPrice } from './carts';
 
@@ -83,84 +82,6 @@ export function deliveryDate(from: Date, pincode: string): string {
   const days = 2 + (Number(pincode[0] ?? 0) % 5);
   const at = new Date(from.getTime() + days * 86_400_000);
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-}
-
-const fixtureLine = (l: FixtureOrder['lines'][number]): OrderLine => ({
-  ...l,
-  isCounted: true,
-});
-
-/** A delivered order placed a while ago: one returnable line, one that can't be returned. */
-const olderDeliveredOrder = (): FixtureOrder => ({
-  id: 900099,
-  address_book_id: 5002,
-  order_status: 'Delivered',
-  message: '',
-  date: '2025-08-03 11:15:00',
-  mode: 'COD',
-  total: '1098.00',
-  failed_order_button: '',
-  statusMessage: '',
-  trackingId: '',
-  isCancelable: false,
-  expected_delivery_data: '',
-  lines: [
-    {
-      name: 'Lounge Pyjama Set',
-      slug: 'lounge-pyjama-set',
-      sku: 'LOUNGE-PYJAMA-SET-M',
-      size: 'M',
-      quantity: 1,
-      price: '649.00',
-      image: '/images/lounge-pyjama-set.png',
-    },
-    {
-      name: 'Cotton Hipster Panty',
-      slug: 'cotton-hipster-panty',
-      sku: 'COTTON-HIPSTER-PANTY-M',
-      size: 'M',
-      quantity: 1,
-      price: '449.00',
-      image: '/images/cotton-hipster-panty.png',
-    },
-  ],
-  sub_total: '1098.00',
-  offer_discount: '0.00',
-  coupon_discount: '0.00',
-  shipping_cost: 'FREE',
-  tax: '52.29',
-});
-
-/** The orders a shopper placed before this run, as the store holds them. */
-export function fixtureOrderRecords(shopper: number): StoredOrder[] {
-  return [...fixtureOrders(), olderDeliveredOrder()].map((o) => ({
-    id: o.id,
-    shopper,
-    cartId: null,
-    addressBookId: o.address_book_id,
-    date: o.date,
-    status: o.order_status,
-    mode: o.mode,
-    message: o.message,
-    failedOrderButton: o.failed_order_button,
-    statusMessage: o.statusMessage,
-    trackingId: o.trackingId,
-    isCancelable: o.isCancelable,
-    expectedDelivery: o.expected_delivery_data,
-    lines: o.lines.map(fixtureLine),
-    couponCode: '',
-    amounts: {
-      total: o.sub_total,
-      offer: o.offer_discount,
-      coupon: o.coupon_discount,
-      partner: '0.00',
-      subTotal: o.total,
-      shipping: o.shipping_cost,
-      tax: o.tax,
-      toPay: o.total,
-    },
-    payment: { gatewayOrders: new Set(), txnId: '' },
-  }));
 }
 
 /** The gift sizes the order names, by gift id; the shopper's choice, or "" for none. */
