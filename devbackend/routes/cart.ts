@@ -1,11 +1,4 @@
-import {
-  findProduct,
-  fixtureProducts,
-  listingProduct,
-  thumbnailOf,
-  type FixtureProduct,
-  type FixtureSize,
-} from '../fixtures/catalogue';
+import { findProduct, fixtureProducts, listingProduct, thumbnailOf } from '../fixtures/catalogue';
 import {
   CATEGORY_OFFER,
   COUPONS,
@@ -171,11 +164,9 @@ function cartReply(cart: StoredCart, req: DevRequest) {
   };
 }
 
-const pricedOne = (line: StoredLine): PricedLine => {
-  const found = findProduct(line.product) as { product: FixtureProduct; size?: FixtureSize };
-  const size = found.size ?? found.product.sizes[0];
-  return { line, product: found.product, size, unit: Number(found.product.price) };
-};
+/** One line priced as its cart prices it. */
+const pricedOne = (cart: StoredCart, line: StoredLine): PricedLine =>
+  pricedLines({ ...cart, lines: [line] })[0]!;
 
 const itemCount = (cart: StoredCart) => cart.lines.reduce((n, l) => n + l.quantity, 0);
 
@@ -257,7 +248,7 @@ export function registerCart(router: Router, state: DevState): void {
       line = { id: state.next.line++, product: productId, quantity, combo_sizes: combo };
       cart.lines.push(line);
     }
-    return { status: 201, body: lineRecord(pricedOne(line)) };
+    return { status: 201, body: lineRecord(pricedOne(cart, line)) };
   });
 
   router.patch('/api/v3/cart-items/:id', (req) => {
@@ -270,7 +261,7 @@ export function registerCart(router: Router, state: DevState): void {
     }
     if (req.query.get('sum_qty') === 'true') {
       line.quantity += quantity;
-      return { body: lineRecord(pricedOne(line)) };
+      return { body: lineRecord(pricedOne(cart, line)) };
     }
     line.quantity = quantity;
     // Computed without codes, as the real backend answers a quantity change.
