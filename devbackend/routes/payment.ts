@@ -1,6 +1,6 @@
 import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
-import { ownCart, removeOrdered, stockVerdict } from '../store/carts';
+import { ownCart, removeOrdered, shopperOwnerOf, stockVerdict } from '../store/carts';
 import {
   addressOf,
   confirmOrder,
@@ -122,7 +122,7 @@ export function registerPayment(router: Router, state: DevState): void {
 
   function settle(order: StoredOrder, mode: string) {
     confirmOrder(order, mode);
-    const cart = state.carts.get(`s:${order.shopper}`);
+    const cart = state.carts.get(shopperOwnerOf(order.shopper));
     if (cart && cart.id === order.cartId)
       removeOrdered(cart, new Set(Object.keys(orderSkuMap(order))));
   }

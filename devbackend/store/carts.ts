@@ -25,10 +25,13 @@ const header = (req: DevRequest, name: string): string => {
 /** The app install's guest cart owner. */
 export const guestOwnerOf = (req: DevRequest) => `g:${header(req, 'vantreappid') || 'anonymous'}`;
 
+/** A signed-in shopper's cart owner. */
+export const shopperOwnerOf = (shopper: number) => `s:${shopper}`;
+
 /** A signed-in shopper owns a cart; a guest's cart belongs to the app install. */
 export function ownerOf(state: DevState, req: DevRequest): string {
   const shopper = shopperOf(state, req.headers.authorization);
-  return shopper !== null ? `s:${shopper}` : guestOwnerOf(req);
+  return shopper !== null ? shopperOwnerOf(shopper) : guestOwnerOf(req);
 }
 
 export function cartOf(state: DevState, owner: string): StoredCart {
