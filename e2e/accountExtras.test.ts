@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { storeFixtureSession } from './support/appApi';
+import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { MONTHS } from '../src/utils/dates';
+import { appApi, storeFixtureSession } from './support/appApi';
 import { navigateTo } from './support/navigateTo';
 import { openRoad, type Road } from './support/road';
 
@@ -22,6 +24,19 @@ after(async () => {
 const readClipboard = () => road.page.evaluate(() => navigator.clipboard.readText());
 const writeClipboard = (text: string) =>
   road.page.evaluate((value) => navigator.clipboard.writeText(value), text);
+/** The expiry lines of the running coupons, from the end dates the stand-in gives them. */
+async function runningExpiryLines(): Promise<string[]> {
+  const api = appApi(road, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
+  const reply = await api('GET', '/api/v1/discounts/?limit=10&offset=0');
+  const coupons = reply.data.results as unknown as { end_date: string; is_expire: boolean }[];
+  return coupons
+    .filter((c) => !c.is_expire)
+    .map((c) => {
+      const [year, month, day] = c.end_date.slice(0, 10).split('-');
+      return `Expires on: ${MONTHS[Number(month) - 1]} ${day}, ${year}`;
+    });
+}
+
 const openAccountMenu = async () => {
   await road.visible('tab-Account').click();
   await road.visible('account-menu').getByTestId('account-title').waitFor({ timeout: 30_000 });
@@ -33,11 +48,12 @@ test('My Coupons lists the coupons and copies a code five times, then no more', 
   await road.visible('account-row-My Coupons').click();
   const screen = road.visible('my-coupons');
   await screen.getByText('WELCOME10').waitFor({ timeout: 15_000 });
+  const expiries = await runningExpiryLines();
+  assert.equal(expiries.length, 2);
   for (const line of [
     'GET 10% OFF',
     'Valid on orders above ₹999',
-    'Expires on: Mar 31, 2026',
-    'Expires on: Jan 31, 2027',
+    ...expiries,
     'Valid on orders above ₹0',
     'Expired',
   ])

@@ -108,7 +108,7 @@ test('the calculator refuses empty fields and shows the size found', async () =>
   await calculator.getByTestId('size-calculator-calculate').click();
   const result = visible('size-result');
   await result.getByText('Your Bra Size is').waitFor({ timeout: 15_000 });
-  assert.equal(await result.getByTestId('size-result-size').textContent(), '34A');
+  assert.equal(await result.getByTestId('size-result-size').textContent(), '34B');
   assert.equal(calls(), 1);
   await settle();
   await session.screenshot('size-calculator-result');

@@ -1,25 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
-import type { SignedInUser } from '../../src/api/operations/account.types';
 import { devConfig } from '../config';
-import {
-  FIXTURE_PASSWORD,
-  FIXTURE_SHOPPER_ID,
-  FIXTURE_TOKEN,
-  FIXTURE_LINK_EMAIL,
-  fixtureDob,
-  fixtureSavedCards,
-  fixtureShopper,
-  fixtureUnverifiedShoppers,
-} from '../fixtures/shopper';
+import { FIXTURE_LINK_EMAIL } from '../fixtures/shopper';
 import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, unauthorised, type DevState } from '../state';
-
-interface ShopperAccount {
-  user: Omit<SignedInUser, 'accessToken'>;
-  password: string;
-  dob: string;
-}
+import { shopperOf, unauthorised, type DevState, type ShopperAccount } from '../state';
 
 /** The verification check's answer for an account whose phone is not verified. */
 function unverifiedCheck(account: ShopperAccount) {
@@ -41,15 +25,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function registerAccount(router: Router, state: DevState): void {
-  const { accessToken: _fixtureToken, ...fixtureUser } = fixtureShopper;
-  const accounts = new Map<number, ShopperAccount>([
-    [FIXTURE_SHOPPER_ID, { user: { ...fixtureUser }, password: FIXTURE_PASSWORD, dob: fixtureDob }],
-    ...fixtureUnverifiedShoppers().map(
-      (user) => [Number(user.customer_id), { user, password: FIXTURE_PASSWORD, dob: '' }] as const,
-    ),
-  ]);
-  state.sessions.set(FIXTURE_TOKEN, FIXTURE_SHOPPER_ID);
-  let nextId = FIXTURE_SHOPPER_ID + 1;
+  const { accounts } = state;
 
   const findBy = (email: string, phone: string): number | null => {
     for (const [id, account] of accounts) {
@@ -182,7 +158,7 @@ export function registerAccount(router: Router, state: DevState): void {
     }
     if (!('otp' in body)) return { body: { response: 200, status: 200, message: 'OTP sent' } };
     if (text(body.otp) !== devConfig.otp) return { body: { status: 400, message: 'Invalid OTP' } };
-    const id = nextId++;
+    const id = state.next.shopper++;
     accounts.set(id, {
       user: {
         customer_id: id,
@@ -293,7 +269,7 @@ export function registerAccount(router: Router, state: DevState): void {
   });
 
   // Only the fixture shopper has saved cards; a removal takes one out for the rest of the run.
-  const savedCards = new Map([[FIXTURE_SHOPPER_ID, fixtureSavedCards()]]);
+  const { savedCards } = state;
   const cardsOf = (req: DevRequest) => {
     const id = shopperOf(state, req.headers.authorization);
     return id === null ? null : (savedCards.get(id) ?? []);

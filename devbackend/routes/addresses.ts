@@ -1,5 +1,5 @@
 import type { AddressBookEntry } from '../../src/api/operations/addresses.types';
-import { FIXTURE_SHOPPER_ID, fixtureAddresses, fixturePincodes } from '../fixtures/shopper';
+import { fixturePincodes } from '../fixtures/shopper';
 import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
@@ -36,14 +36,11 @@ function readAddress(body: unknown): AddressInput | string {
 }
 
 export function registerAddresses(router: Router, state: DevState): void {
-  const books = new Map<number, AddressBookEntry[]>([[FIXTURE_SHOPPER_ID, fixtureAddresses()]]);
-  let nextId = 6001;
-
   const bookOf = (req: DevRequest): AddressBookEntry[] | null => {
     const id = shopperOf(state, req.headers.authorization);
     if (id === null) return null;
-    const book = books.get(id) ?? [];
-    books.set(id, book);
+    const book = state.addresses.get(id) ?? [];
+    state.addresses.set(id, book);
     return book;
   };
 
@@ -67,7 +64,7 @@ export function registerAddresses(router: Router, state: DevState): void {
     if (!book) return unauthorised;
     const input = readAddress(req.body);
     if (typeof input === 'string') return { status: 400, body: { [input]: ['Invalid value.'] } };
-    const entry: AddressBookEntry = { id: nextId++, ...input, street2: '' };
+    const entry: AddressBookEntry = { id: state.next.address++, ...input, street2: '' };
     book.push(entry);
     keepOneDefault(book, entry);
     return { status: 201, body: entry };

@@ -1,117 +1,30 @@
-import {
-  findProduct,
-  fixtureProducts,
-  listingProduct,
-  thumbnailOf,
-  type FixtureProduct,
-  type FixtureSize,
-} from '../fixtures/catalogue';
+import { findProduct, fixtureProducts, listingProduct, thumbnailOf } from '../fixtures/catalogue';
 import {
   CATEGORY_OFFER,
   COUPONS,
   DEAL_CATEGORY,
-  FREE_GIFTS,
-  FREE_SHIPPING_FROM,
   GIFT_WRAP,
-  PARTNER_CODES,
-  SHIPPING_CHARGE,
-  TAX_PERCENT,
   type FixtureCode,
   type FixtureFreeGift,
 } from '../fixtures/cartDetail';
 import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, type DevState } from '../state';
-
-interface CartComboSizes {
-  first_combo_size?: string;
-  second_combo_size?: string;
-  multi_combo_size?: string;
-}
-
-interface StoredLine {
-  id: number;
-  /** The product id as add-to-cart sent it. */
-  product: number;
-  quantity: number;
-  combo_sizes: CartComboSizes | null;
-}
-
-interface StoredCart {
-  id: number;
-  lines: StoredLine[];
-  giftWrap: boolean;
-}
-
-interface CartBook {
-  /** Owner ("s:<shopper>" or "g:<app id>") → cart. */
-  byOwner: Map<string, StoredCart>;
-  nextCartId: number;
-  nextLineId: number;
-}
-
-const books = new WeakMap<DevState, CartBook>();
-
-function bookOf(state: DevState): CartBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { byOwner: new Map(), nextCartId: 9001, nextLineId: 1 };
-    books.set(state, book);
-  }
-  return book;
-}
-
-const header = (req: DevRequest, name: string): string => {
-  const value = req.headers[name];
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-};
-
-/** A signed-in shopper owns a cart; a guest's cart belongs to the app install. */
-function ownerOf(state: DevState, req: DevRequest): string {
-  const shopper = shopperOf(state, req.headers.authorization);
-  if (shopper !== null) return `s:${shopper}`;
-  return `g:${header(req, 'vantreappid') || 'anonymous'}`;
-}
-
-function cartOf(state: DevState, owner: string): StoredCart {
-  const book = bookOf(state);
-  let cart = book.byOwner.get(owner);
-  if (!cart) {
-    cart = { id: book.nextCartId++, lines: [], giftWrap: false };
-    book.byOwner.set(owner, cart);
-  }
-  return cart;
-}
-
-/** The requester's own cart when it has this id; nobody reads another's cart. */
-function ownCart(state: DevState, req: DevRequest, id: string | undefined): StoredCart | null {
-  const cart = cartOf(state, ownerOf(state, req));
-  return String(cart.id) === id ? cart : null;
-}
+import type { CartComboSizes, DevState, StoredCart, StoredLine } from '../state';
+import {
+  cartOf,
+  guestOwnerOf,
+  inOffer,
+  offerUnits,
+  ownCart,
+  ownerOf,
+  priceCart,
+  pricedLines,
+  shippingTitle,
+  skuOf,
+  type PricedLine,
+} from '../store/carts';
 
 const money = (n: number) => n.toFixed(2);
 const notFound: DevReply = { status: 404, body: { detail: 'Not found.' } };
-
-interface PricedLine {
-  line: StoredLine;
-  product: FixtureProduct;
-  size: FixtureSize | undefined;
-  unit: number;
-}
-
-function pricedLines(cart: StoredCart): PricedLine[] {
-  const priced: PricedLine[] = [];
-  for (const line of cart.lines) {
-    const found = findProduct(line.product);
-    if (!found) continue;
-    const size = found.size ?? found.product.sizes[0];
-    priced.push({ line, product: found.product, size, unit: Number(found.product.price) });
-  }
-  return priced;
-}
-
-const inOffer = (p: PricedLine) => p.product.categorySlug === CATEGORY_OFFER.categorySlug;
-const offerUnits = (lines: PricedLine[]) =>
-  lines.filter(inOffer).reduce((n, p) => n + p.line.quantity, 0);
 
 function offerData(p: PricedLine, units: number) {
   if (!inOffer(p)) return { msg: '', offer_name: '', is_offer_remaining: false };
@@ -127,13 +40,14 @@ function offerData(p: PricedLine, units: number) {
   };
 }
 
-function lineRecord({ line, product, size }: PricedLine, units = 0) {
+function lineRecord(p: PricedLine, units = 0) {
+  const { line, product, size } = p;
   const inStock = size?.inStock === true;
   return {
     id: line.id,
     product: line.product,
     quantity: line.quantity,
-    product_variation_sku: size?.sku ?? product.sku,
+    product_variation_sku: skuOf(p),
     stock: inStock
       ? { status: true, msg: '' }
       : { status: false, msg: 'This product is out of stock' },
@@ -150,7 +64,7 @@ function lineRecord({ line, product, size }: PricedLine, units = 0) {
       size: product.productType === 0 ? (size?.size ?? '') : '',
     },
     combo_sizes: line.combo_sizes ?? {},
-    offer_data: offerData({ line, product, size, unit: 0 }, units),
+    offer_data: offerData(p, units),
   };
 }
 
@@ -175,28 +89,6 @@ const giftWrapLine = () => ({
   combo_sizes: {},
   offer_data: { msg: '', offer_name: '', is_offer_remaining: false },
 });
-
-/** The complete offer charges its units at the offer price. */
-function offerDiscount(lines: PricedLine[]): number {
-  const units = lines.filter(inOffer).flatMap((p) => Array<number>(p.line.quantity).fill(p.unit));
-  if (units.length < CATEGORY_OFFER.quantity) return 0;
-  const full = units.slice(0, CATEGORY_OFFER.quantity).reduce((a, b) => a + b, 0);
-  return Math.max(0, full - CATEGORY_OFFER.price);
-}
-
-/** The code as accepted for this amount, with its discount and the backend's verdict. */
-function applyCode(sent: string, codes: FixtureCode[], amount: number, kind: string) {
-  if (sent === '') return { code: '', discount: 0, msg: '' };
-  const found = codes.find((c) => c.code === sent.toUpperCase());
-  if (!found || amount < found.minimum) {
-    return { code: '', discount: 0, msg: `${kind} code is not valid` };
-  }
-  return {
-    code: found.code,
-    discount: Math.round((amount * found.percent) / 100),
-    msg: `${kind} code applied successfully`,
-  };
-}
 
 /** A code of the fixture as the offers list proposes it. */
 const couponOffer = (c: FixtureCode) => ({
@@ -236,58 +128,45 @@ function remainingOffers(lines: PricedLine[], units: number) {
 }
 
 function cartReply(cart: StoredCart, req: DevRequest) {
-  const lines = pricedLines(cart);
-  const units = offerUnits(lines);
-  const items = [
-    ...lines.map((p) => lineRecord(p, units)),
-    ...(cart.giftWrap ? [giftWrapLine()] : []),
-  ];
-  const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
-  const offer = offerDiscount(lines);
   // A removal names the code it takes off; that code is left out of the answer.
   const sentCoupon = req.query.get('iscouponremove') === '1' ? '' : req.query.get('coupon_code');
   const sentPartner =
     req.query.get('isaffiliateremove') === '1' ? '' : req.query.get('affiliation_code');
-  const coupon = applyCode(sentCoupon ?? '', COUPONS, total - offer, 'Coupon');
-  const partner = applyCode(
-    sentPartner ?? '',
-    PARTNER_CODES,
-    total - offer - coupon.discount,
-    'Partner',
-  );
-  const subTotal =
-    total - offer - coupon.discount - partner.discount + (cart.giftWrap ? GIFT_WRAP.price : 0);
-  const shipping = total === 0 || subTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
-  const earned = FREE_GIFTS.filter((g) => lines.length > 0 && subTotal >= g.from);
-  const upgrade = earned.find((g) => g.upgrade);
+  const price = priceCart(cart, sentCoupon ?? '', sentPartner ?? '');
+  const units = offerUnits(price.lines);
+  const upgrade = price.gifts.find((g) => g.upgrade);
   return {
-    cart_items: items,
+    cart_items: [
+      ...price.lines.map((p) => lineRecord(p, units)),
+      ...(cart.giftWrap ? [giftWrapLine()] : []),
+    ],
     cart_attr: {
-      total: money(total),
-      sub_total: money(subTotal),
-      tax_amount: money((subTotal * TAX_PERCENT) / (100 + TAX_PERCENT)),
-      cart_total: money(subTotal + shipping),
-      offer_discount: money(offer),
-      coupon_discount: money(coupon.discount),
-      affiliation_coupon_discount: money(partner.discount),
-      coupon_code: coupon.code,
-      coupon_code_msg: coupon.msg,
-      affiliation_code: partner.code,
-      affiliation_msg: partner.msg,
+      total: money(price.total),
+      sub_total: money(price.subTotal),
+      tax_amount: money(price.tax),
+      cart_total: money(price.cartTotal),
+      offer_discount: money(price.offer),
+      coupon_discount: money(price.coupon.discount),
+      affiliation_coupon_discount: money(price.partner.discount),
+      coupon_code: price.coupon.code,
+      coupon_code_msg: price.coupon.msg,
+      affiliation_code: price.partner.code,
+      affiliation_msg: price.partner.msg,
       gift_wrap_data: { is_added: cart.giftWrap },
-      all_category_free_gifts: earned.filter((g) => !g.upgrade).map(giftRecord),
+      all_category_free_gifts: price.gifts.filter((g) => !g.upgrade).map(giftRecord),
       upgrade: upgrade ? giftRecord(upgrade) : '',
     },
-    shipping_info: { title_text: shipping === 0 ? 'FREE' : `Rs. ${shipping}` },
-    remaining_offers: { result: remainingOffers(lines, units), title_text: 'Continue to checkout' },
+    shipping_info: { title_text: shippingTitle(price) },
+    remaining_offers: {
+      result: remainingOffers(price.lines, units),
+      title_text: 'Continue to checkout',
+    },
   };
 }
 
-const pricedOne = (line: StoredLine): PricedLine => {
-  const found = findProduct(line.product) as { product: FixtureProduct; size?: FixtureSize };
-  const size = found.size ?? found.product.sizes[0];
-  return { line, product: found.product, size, unit: Number(found.product.price) };
-};
+/** One line priced as its cart prices it. */
+const pricedOne = (cart: StoredCart, line: StoredLine): PricedLine =>
+  pricedLines({ ...cart, lines: [line] })[0]!;
 
 const itemCount = (cart: StoredCart) => cart.lines.reduce((n, l) => n + l.quantity, 0);
 
@@ -310,27 +189,21 @@ function findLine(state: DevState, req: DevRequest): [StoredCart, StoredLine] | 
   return line ? [cart, line] : null;
 }
 
-/** The lines of the requester's own cart as the checkout reads them; null for another's cart. */
+/** The lines of the requester's own cart, for the pages that count them; null for another's cart. */
 export function checkoutLines(state: DevState, req: DevRequest, id: string | undefined) {
   const cart = ownCart(state, req, id);
   if (!cart) return null;
-  return pricedLines(cart).map((p) => ({
-    lineId: p.line.id,
-    sku: p.size?.sku ?? p.product.sku,
-    quantity: p.line.quantity,
-    inStock: p.size?.inStock === true,
-    product: p.product,
-    size: p.size,
-  }));
+  return pricedLines(cart).map((p) => ({ quantity: p.line.quantity, product: p.product }));
 }
 
 export function registerCart(router: Router, state: DevState): void {
   router.get('/api/v3/carts/cart-info/', (req) => {
     const cart = cartOf(state, ownerOf(state, req));
-    const guest = `g:${header(req, 'vantreappid') || 'anonymous'}`;
-    // Signing in at checkout brings the guest's lines into the shopper's cart.
+    const guest = guestOwnerOf(req);
+    // Signing in at checkout brings the guest's cart into the shopper's: lines and gift wrap.
+    // The free gifts follow from the merged amounts.
     if (req.query.get('is_login_through_checkout') === '1' && ownerOf(state, req) !== guest) {
-      const guestCart = bookOf(state).byOwner.get(guest);
+      const guestCart = state.carts.get(guest);
       if (guestCart && guestCart !== cart) {
         // A product already in the shopper's cart in the same sizes is one line, raised.
         for (const line of guestCart.lines) {
@@ -340,7 +213,9 @@ export function registerCart(router: Router, state: DevState): void {
           if (same) same.quantity += line.quantity;
           else cart.lines.push(line);
         }
+        cart.giftWrap ||= guestCart.giftWrap;
         guestCart.lines = [];
+        guestCart.giftWrap = false;
       }
     }
     return { body: { cart_id: cart.id, cart_item_count: itemCount(cart) } };
@@ -370,10 +245,10 @@ export function registerCart(router: Router, state: DevState): void {
     let line = cart.lines.find((l) => l.product === productId && sameCombo(l.combo_sizes, combo));
     if (line) line.quantity += quantity;
     else {
-      line = { id: bookOf(state).nextLineId++, product: productId, quantity, combo_sizes: combo };
+      line = { id: state.next.line++, product: productId, quantity, combo_sizes: combo };
       cart.lines.push(line);
     }
-    return { status: 201, body: lineRecord(pricedOne(line)) };
+    return { status: 201, body: lineRecord(pricedOne(cart, line)) };
   });
 
   router.patch('/api/v3/cart-items/:id', (req) => {
@@ -386,7 +261,7 @@ export function registerCart(router: Router, state: DevState): void {
     }
     if (req.query.get('sum_qty') === 'true') {
       line.quantity += quantity;
-      return { body: lineRecord(pricedOne(line)) };
+      return { body: lineRecord(pricedOne(cart, line)) };
     }
     line.quantity = quantity;
     // Computed without codes, as the real backend answers a quantity change.

@@ -1,8 +1,8 @@
-// The payment gateway's REST API as the app calls it (method list, UPI id check), and the payment
-// fields of the order the checkout creates.
+// The payment gateway's REST API as the app calls it (method list, UPI id check), and the modes
+// an order may be paid by.
 
 import { clientEnv } from '../config';
-import type { DevHandler, DevReply, Router } from '../router';
+import type { DevReply, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
 /** The gateway checks the key id alone (Basic, empty password). */
@@ -31,7 +31,7 @@ export const STANDIN_BANKS: Readonly<Record<string, string>> = {
 export const STANDIN_VPA = 'asha@okstandin';
 export const STANDIN_VPA_NAME = 'Asha Rao';
 
-/** What the order creation adds for the payment screen: modes, amounts, cash on delivery. */
+/** The modes the payment screen is offered for every order. */
 export const STANDIN_PAYMENT_MODES = [
   { name: 3 },
   {
@@ -47,42 +47,6 @@ export const STANDIN_PAYMENT_MODES = [
   { name: 9 },
   { name: 10 },
 ];
-
-const withPaymentFields =
-  (next: DevHandler): DevHandler =>
-  async (req) => {
-    const reply = await next(req);
-    const body = reply.body as Record<string, unknown> | undefined;
-    if (body?.status_code !== 0) return reply;
-    const cart = (req.body as Record<string, unknown> | undefined)?.cart_id;
-    const detail = (body.order_detail ?? {}) as Record<string, unknown>;
-    const total = String(body.total ?? '0.00');
-    return {
-      ...reply,
-      body: {
-        ...body,
-        order: body.order_id,
-        cart,
-        razorpay_order_id: '',
-        codPin: { status: true },
-        couponOption: false,
-        walletOption: true,
-        paymentModesNew: STANDIN_PAYMENT_MODES,
-        order_detail: {
-          ...detail,
-          total_amount: total,
-          total,
-          cart_total: total,
-          tax_amount: '0.00',
-          offer_discount: '0.00',
-          coupon_discount: '0.00',
-          affiliation_discount: '0.00',
-          shipping_charges: 'Free',
-          wallet_amount: '0.00',
-        },
-      },
-    };
-  };
 
 export function registerGateway(router: Router, state: DevState): void {
   // The backend creates the shopper as a gateway customer for the card and wallet checkouts.
@@ -113,6 +77,4 @@ export function registerGateway(router: Router, state: DevState): void {
       },
     };
   });
-
-  router.around('POST', '/api/v3/order/', withPaymentFields);
 }

@@ -36,10 +36,8 @@ export const routeAreas: ((router: Router, state: DevState) => void)[] = [
   registerCart,
   registerCheckout,
   registerThankYou,
-  // After the checkout: it adds the payment fields to the order it creates.
   registerGateway,
   registerWishlist,
-  // After the order creation and the order list's retry, which it stands in front of.
   registerPayment,
   registerMenu,
   registerNotify,

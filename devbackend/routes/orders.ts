@@ -1,11 +1,6 @@
-import {
-  FIXTURE_SHOPPER_ID,
-  fixtureCoupons,
-  fixtureOrders,
-  type FixtureOrder,
-} from '../fixtures/shopper';
 import type { DevReply, DevRequest, Router } from '../router';
-import { shopperOf, unauthorised, type DevState } from '../state';
+import { shopperOf, unauthorised, type DevState, type ShopperCoupon } from '../state';
+import { addressOf, ordersOf, type StoredOrder } from '../store/orders';
 
 const STATUS_FILTER = [
   { name: 'delivered', value: 'Delivered' },
@@ -20,18 +15,18 @@ const TIME_FILTER = [
   { name: '2025', value: '2025' },
 ];
 
-const listRecord = (order: FixtureOrder, phone: string) => ({
+const listRecord = (order: StoredOrder, phone: string) => ({
   id: order.id,
   phone,
-  address_book_id: order.address_book_id,
+  address_book_id: order.addressBookId,
   message: order.message,
   order_image: order.lines[0]?.image ?? '',
   items: order.lines.reduce((n, l) => n + l.quantity, 0),
-  order_status: order.order_status,
+  order_status: order.status,
   date: order.date,
   mode: order.mode,
-  total: order.total,
-  failed_order_button: order.failed_order_button,
+  total: order.amounts.toPay,
+  failed_order_button: order.failedOrderButton,
 });
 
 // Ratings of the ordered products, and the lines that can't be returned (innerwear).
@@ -42,59 +37,20 @@ const STAR_RATINGS: Record<string, number> = {
 };
 const isNonReturnable = (slug: string) => slug.includes('panty');
 
-/** A delivered order placed a while ago: one returnable line, one that can't be returned. */
-const olderDeliveredOrder = (): FixtureOrder => ({
-  id: 900099,
-  address_book_id: 5002,
-  order_status: 'Delivered',
-  message: '',
-  date: '2025-08-03 11:15:00',
-  mode: 'COD',
-  total: '1098.00',
-  failed_order_button: '',
-  statusMessage: '',
-  trackingId: '',
-  isCancelable: false,
-  expected_delivery_data: '',
-  lines: [
-    {
-      name: 'Lounge Pyjama Set',
-      slug: 'lounge-pyjama-set',
-      sku: 'LOUNGE-PYJAMA-SET-M',
-      size: 'M',
-      quantity: 1,
-      price: '649.00',
-      image: '/images/lounge-pyjama-set.png',
-    },
-    {
-      name: 'Cotton Hipster Panty',
-      slug: 'cotton-hipster-panty',
-      sku: 'COTTON-HIPSTER-PANTY-M',
-      size: 'M',
-      quantity: 1,
-      price: '449.00',
-      image: '/images/cotton-hipster-panty.png',
-    },
-  ],
-  sub_total: '1098.00',
-  offer_discount: '0.00',
-  coupon_discount: '0.00',
-  shipping_cost: 'FREE',
-  tax: '52.29',
-});
-
-function detailRecord(order: FixtureOrder, host: string) {
+function detailRecord(state: DevState, order: StoredOrder, host: string) {
   const site = `http://${host}`;
-  const isDelivered = order.order_status === 'Delivered';
+  const isDelivered = order.status === 'Delivered';
+  const address = addressOf(state, order);
+  const { amounts } = order;
   return {
     isCancelable: order.isCancelable,
     isReturnable: isDelivered,
     is_returnable_button: false,
     status: {
-      orderStatus: { status: order.order_status, message: order.statusMessage },
+      orderStatus: { status: order.status, message: order.statusMessage },
       trackingId: order.trackingId,
-      name: 'Asha Rao',
-      address: '14, 2nd Cross, Koramangala 4th Block, Bengaluru, Karnataka',
+      name: address?.addressee ?? '',
+      address: address ? [address.street1, address.city, address.state].join(', ') : '',
       trackOrderLink: `${site}/track-order/${order.id}/`,
     },
     orderProducts: order.lines.map((l) => ({
@@ -114,17 +70,17 @@ function detailRecord(order: FixtureOrder, host: string) {
     })),
     items: order.lines.reduce((n, l) => n + l.quantity, 0),
     date: order.date,
-    expected_delivery_data: order.expected_delivery_data,
+    expected_delivery_data: order.expectedDelivery,
     payment_mode: order.mode,
     nonreturnable_text:
       "<p><b>Innerwear can't be returned</b> for hygiene reasons.</p><ul><li>Bras and panties</li><li>Personal care</li></ul>",
-    all_order_total: order.sub_total,
-    total: order.total,
-    sub_total: order.sub_total,
-    offer_discount: order.offer_discount,
-    coupon_discount: order.coupon_discount,
-    shipping_cost: order.shipping_cost,
-    tax: order.tax,
+    all_order_total: amounts.total,
+    total: amounts.toPay,
+    sub_total: amounts.subTotal,
+    offer_discount: amounts.offer,
+    coupon_discount: amounts.coupon,
+    shipping_cost: amounts.shipping,
+    tax: amounts.tax,
   };
 }
 
@@ -144,18 +100,25 @@ function timeFilterFrom(filter: string): ((date: string) => boolean) | null {
   return null;
 }
 
-export function registerOrders(router: Router, state: DevState): void {
-  const orders = new Map<number, FixtureOrder[]>([
-    [FIXTURE_SHOPPER_ID, [...fixtureOrders(), olderDeliveredOrder()]],
-  ]);
+/** A coupon reads as expired once its end date has passed; a date alone lasts the whole day. */
+export function isExpired(endDate: string, now = new Date()): boolean {
+  const end = Date.parse(/^\d{4}-\d{2}-\d{2}$/.test(endDate) ? `${endDate}T23:59:59` : endDate);
+  return Number.isFinite(end) && end < now.getTime();
+}
 
-  const ordersOf = (req: DevRequest): FixtureOrder[] | null => {
+const couponRecord = (coupon: ShopperCoupon) => ({
+  ...coupon,
+  is_expire: isExpired(coupon.end_date),
+});
+
+export function registerOrders(router: Router, state: DevState): void {
+  const ordersFor = (req: DevRequest): StoredOrder[] | null => {
     const id = shopperOf(state, req.headers.authorization);
-    return id === null ? null : (orders.get(id) ?? []);
+    return id === null ? null : ordersOf(state, id);
   };
 
   router.get('/api/v1/myOrders/', (req) => {
-    const mine = ordersOf(req);
+    const mine = ordersFor(req);
     if (!mine) return unauthorised;
     const phone = req.query.get('phone') ?? '';
     const status = req.query.get('order_status_filter') ?? '';
@@ -164,8 +127,7 @@ export function registerOrders(router: Router, state: DevState): void {
     const offset = Number(req.query.get('offset') ?? 0) || 0;
     const limit = Number(req.query.get('limit') ?? 20) || 20;
     const chosen = mine.filter(
-      (o) =>
-        (status === '' || o.order_status === statusValue) && (inTime === null || inTime(o.date)),
+      (o) => (status === '' || o.status === statusValue) && (inTime === null || inTime(o.date)),
     );
     return {
       body: {
@@ -178,15 +140,15 @@ export function registerOrders(router: Router, state: DevState): void {
   });
 
   router.get('/api/v1/trackOrder/', (req) => {
-    const mine = ordersOf(req);
+    const mine = ordersFor(req);
     if (!mine) return unauthorised;
     const order = mine.find((o) => String(o.id) === req.query.get('order'));
     if (!order) return { status: 404, body: { detail: 'Not found.' } };
-    return { body: detailRecord(order, String(req.headers.host ?? '127.0.0.1')) };
+    return { body: detailRecord(state, order, String(req.headers.host ?? '127.0.0.1')) };
   });
 
   router.post('/api/v3/order-retry-or-reorder/get-reorder-data-new/', (req) => {
-    const mine = ordersOf(req);
+    const mine = ordersFor(req);
     if (!mine) return unauthorised;
     const orderId = (req.body as { order_id?: unknown } | undefined)?.order_id;
     const order = mine.find((o) => String(o.id) === String(orderId));
@@ -194,38 +156,11 @@ export function registerOrders(router: Router, state: DevState): void {
     return { body: { status: 200, action: 1, msg: 'Products added to your cart' } };
   });
 
-  router.post('/api/v3/order-retry-or-reorder/get-retry-data-new/', (req) => {
-    const mine = ordersOf(req);
-    if (!mine) return unauthorised;
-    const orderId = (req.body as { order_id?: unknown } | undefined)?.order_id;
-    const order = mine.find((o) => String(o.id) === String(orderId));
-    if (!order) return { body: { status: 200, action: 3, msg: 'Order not found' } };
-    if (order.order_status !== 'Pending Payment' && order.order_status !== 'Payment Failed') {
-      return { body: { status: 200, action: 3, msg: 'This order needs no payment' } };
-    }
-    return {
-      body: {
-        status: 200,
-        action: 1,
-        msg: '',
-        response: {
-          order: order.id,
-          status_code: 0,
-          total: order.total,
-          address_book_id: order.address_book_id,
-          products: Object.fromEntries(order.lines.map((l) => [l.sku, l.quantity])),
-        },
-      },
-    };
-  });
-
   // The store's order pages that the order detail opens in its web view.
-  const orderOf = (id: string | undefined) =>
-    [...orders.values()].flat().find((o) => String(o.id) === id);
   router.get('/track-order/:id/', (req) => {
-    const order = orderOf(req.params.id);
+    const order = state.orders.get(Number(req.params.id));
     return order
-      ? page(`Order ${order.id}`, `<p id="track-status">${order.order_status}</p>`)
+      ? page(`Order ${order.id}`, `<p id="track-status">${order.status}</p>`)
       : { status: 404, body: { detail: 'Not found.' } };
   });
   router.get('/order-return/:id/:sku/', (req) =>
@@ -236,8 +171,9 @@ export function registerOrders(router: Router, state: DevState): void {
   );
 
   router.get('/api/v1/discounts/', (req) => {
-    if (!ordersOf(req)) return unauthorised;
-    const coupons = fixtureCoupons();
+    const id = shopperOf(state, req.headers.authorization);
+    if (id === null) return unauthorised;
+    const coupons = (state.coupons.get(id) ?? []).map((c) => couponRecord(c));
     return { body: { count: coupons.length, results: coupons } };
   });
 }

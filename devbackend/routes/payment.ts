@@ -1,9 +1,17 @@
-import { thumbnailOf } from '../fixtures/catalogue';
-import { fixtureAddresses } from '../fixtures/shopper';
 import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
-import { checkoutLines } from './cart';
-import { isUnchanged } from './checkout';
+import { ownCart, removeOrdered, shopperOwnerOf, stockVerdict } from '../store/carts';
+import {
+  addressOf,
+  confirmOrder,
+  failOrder,
+  needsPayment,
+  ORDER_STATUS,
+  orderSkuMap,
+  ownOrder,
+  type StoredOrder,
+} from '../store/orders';
+import { STANDIN_PAYMENT_MODES } from './gateway';
 
 /** The stand-in's gateway orders and Paytm tokens carry these marks; the browser pays only them. */
 export const STAND_IN_GATEWAY_ORDER_PREFIX = 'order_standin_';
@@ -11,149 +19,160 @@ export const STAND_IN_TXN_TOKEN_PREFIX = 'standin-';
 
 const OFFLINE_MODES = new Set(['COD', 'WALLET', 'COUPON']);
 
-interface PayableOrder {
-  shopper: number;
-  cart: string;
-  /** The order data the order creation answered with: what a retry answers with again. */
-  orderData?: Record<string, unknown>;
-  addressBookId: unknown;
-  isPaid: boolean;
-  gatewayOrders: Set<string>;
-  paytmOrderId?: string;
-}
-
-type Lines = NonNullable<ReturnType<typeof checkoutLines>>;
-
 const recordOf = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
 
-const totalOf = (lines: Lines) =>
-  lines.reduce((sum, l) => sum + Number(l.product.price) * l.quantity, 0).toFixed(2);
+/** What the payment screen opens with: the order's amounts, lines and the modes it may pay by. */
+export function paymentData(order: StoredOrder) {
+  const { amounts } = order;
+  return {
+    order: order.id,
+    order_id: order.id,
+    cart: order.cartId ?? '',
+    address_book_id: order.addressBookId,
+    coupon_code: order.couponCode,
+    total: amounts.toPay,
+    razorpay_order_id: '',
+    codPin: { status: true },
+    couponOption: order.couponCode !== '',
+    walletOption: true,
+    paymentModesNew: STANDIN_PAYMENT_MODES,
+    order_detail: {
+      cart_items: order.lines
+        .filter((l) => l.isCounted)
+        .map((l, i) => ({
+          id: i + 1,
+          product_variation_sku: l.sku,
+          quantity: l.quantity,
+          product_detail: { sku: l.sku, name: l.name, price: l.price, size: l.size },
+        })),
+      total_amount: amounts.toPay,
+      total: amounts.total,
+      cart_total: amounts.toPay,
+      tax_amount: amounts.tax,
+      offer_discount: amounts.offer,
+      coupon_discount: amounts.coupon,
+      affiliation_discount: amounts.partner,
+      shipping_charges: amounts.shipping,
+      wallet_amount: '0.00',
+    },
+  };
+}
+
+/** "Thursday, 31 Dec" for "2026-12-31". */
+function dayText(date: string): string {
+  const at = new Date(`${date}T12:00:00`);
+  if (Number.isNaN(at.getTime())) return '';
+  const weekday = at.toLocaleDateString('en-GB', { weekday: 'long' });
+  return `${weekday}, ${at.toLocaleDateString('en-GB', { day: '2-digit', month: 'short' })}`;
+}
+
+/** The confirmation of an order: its lines, where it goes, when, and how it was paid. */
+function confirmationData(state: DevState, order: StoredOrder, extra: object) {
+  const address = addressOf(state, order);
+  return {
+    order: order.id,
+    amount: order.amounts.toPay,
+    paymentMode: order.mode,
+    is_pending_order: false,
+    hasess: {},
+    transactionId: '',
+    thank_you_screen_data: {
+      order_item: order.lines.map((l) => ({
+        image_url: l.image,
+        name: l.name,
+        sku: l.sku,
+        size: l.size,
+        qty: l.quantity,
+      })),
+      delivery_address: address
+        ? {
+            id: address.id,
+            phone: address.phone,
+            street1: address.street1,
+            street2: address.street2,
+            city: address.city,
+            state: address.state,
+          }
+        : {},
+      expected_delivery: {
+        date: dayText(order.expectedDelivery),
+        date_only: order.expectedDelivery,
+      },
+      refer_friend: {
+        refer_code: 'ASHA100',
+        coupon_worth: '100',
+        title_text: 'Refer a friend and get ₹ 100 off your next order',
+      },
+    },
+    ...extra,
+  };
+}
 
 /**
  * Paying an order: the before-payment call, the gateway order, the after-payment verdict and the
- * retry of an order made at checkout. Every order is paid once; the cart stays as it was.
+ * retry. An order belongs to its shopper and is paid once; once paid or placed, what it bought
+ * leaves the cart it was made from.
  */
 export function registerPayment(router: Router, state: DevState): void {
-  const orders = new Map<string, PayableOrder>();
-  let nextGatewayOrder = 1;
-  let nextTransaction = 1;
+  const mine = (req: DevRequest, id: unknown) =>
+    ownOrder(state, shopperOf(state, req.headers.authorization), id);
 
-  // Orders made at checkout are remembered so they can be paid and retried.
-  router.around('POST', '/api/v3/order/', (next) => async (req) => {
-    const reply = await next(req);
-    const shopper = shopperOf(state, req.headers.authorization);
-    const data = recordOf(reply.body);
-    const id = data.order ?? data.order_id;
-    if (shopper !== null && data.status_code === 0 && id !== undefined) {
-      const body = recordOf(req.body);
-      orders.set(String(id), {
-        shopper,
-        cart: String(body.cart_id),
-        orderData: data,
-        addressBookId: body.address_book_id,
-        isPaid: false,
-        gatewayOrders: new Set(),
-      });
+  function settle(order: StoredOrder, mode: string) {
+    confirmOrder(order, mode);
+    const cart = state.carts.get(shopperOwnerOf(order.shopper));
+    if (cart && cart.id === order.cartId)
+      removeOrdered(cart, new Set(Object.keys(orderSkuMap(order))));
+  }
+
+  /** The order's lines as sent; a first payment also needs its cart as it was ordered. */
+  function cartFlags(req: DevRequest, order: StoredOrder, body: Record<string, unknown>) {
+    const own = orderSkuMap(order);
+    const sent = recordOf(body.products);
+    const isSame =
+      Object.keys(sent).length === Object.keys(own).length &&
+      Object.entries(own).every(([sku, quantity]) => sent[sku] === quantity);
+    if (!isSame)
+      return { status: 400, action: 2, error: 'Some products in your cart have changed' };
+    // A retry, and an order of the history, pay the order's own lines.
+    if (body.redirecting_from_retry === 1 || order.cartId === null) {
+      return { status: 200, action: 1, error: 'No error' };
     }
-    return reply;
-  });
-
-  const ownOrder = (req: DevRequest, id: unknown): PayableOrder | undefined => {
-    const order = orders.get(String(id));
-    const shopper = shopperOf(state, req.headers.authorization);
-    return order && order.shopper === shopper ? order : undefined;
-  };
-
-  // An order the checkout did not make here (one of the order list's) is paid like the others.
-  const adopt = (req: DevRequest, id: string, cart: unknown): PayableOrder | undefined => {
-    const shopper = shopperOf(state, req.headers.authorization);
-    if (shopper === null || orders.has(id) || id === '' || id === 'undefined') return undefined;
-    const order: PayableOrder = {
-      shopper,
-      cart: String(cart),
-      addressBookId: undefined,
-      isPaid: false,
-      gatewayOrders: new Set(),
-    };
-    orders.set(id, order);
-    return order;
-  };
-
-  function thankYou(req: DevRequest, order: PayableOrder, id: string, extra: object) {
-    const lines = checkoutLines(state, req, order.cart) ?? [];
-    const address = fixtureAddresses().find((a) => String(a.id) === String(order.addressBookId));
-    return {
-      order: Number(id),
-      amount: totalOf(lines),
-      is_pending_order: false,
-      hasess: {},
-      transactionId: '',
-      thank_you_screen_data: {
-        order_item: lines.map((l) => ({
-          image_url: thumbnailOf(l.product),
-          name: l.product.displayName,
-          sku: l.product.sku,
-          size: l.size?.size ?? '',
-          qty: l.quantity,
-        })),
-        delivery_address: address
-          ? {
-              id: address.id,
-              phone: address.phone,
-              street1: address.street1,
-              street2: address.street2,
-              city: address.city,
-              state: address.state,
-            }
-          : {},
-        expected_delivery: { date: 'Delivery in 3-5 days', date_only: '' },
-        refer_friend: {
-          refer_code: 'ASHA100',
-          coupon_worth: '100',
-          title_text: 'Refer a friend and get ₹ 100 off your next order',
-        },
-      },
-      ...extra,
-    };
+    return stockVerdict(ownCart(state, req, order.cartId), own);
   }
 
   router.post('/api/v4/beforePayment/', (req) => {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
     const body = recordOf(req.body);
-    const id = String(body.order);
-    const order = ownOrder(req, id) ?? adopt(req, id, body.cart);
+    const order = mine(req, body.order);
     if (!order) return { status: 400, body: { detail: 'Order not found' } };
-    const lines = checkoutLines(state, req, String(body.cart));
-    const cartFlags =
-      lines === null || lines.length === 0
-        ? { status: 400, action: 3, error: 'Your cart is no longer available' }
-        : !isUnchanged(lines, body.products)
-          ? { status: 400, action: 2, error: 'Some products in your cart have changed' }
-          : { status: 200, action: 1, error: 'No error' };
+    if (!needsPayment(order)) {
+      return { status: 400, body: { detail: 'This order needs no payment' } };
+    }
+    const flags = cartFlags(req, order, body);
     const mode = String(body.paymentMode);
     if (OFFLINE_MODES.has(mode)) {
-      if (cartFlags.status === 200) order.isPaid = true;
+      if (flags.status === 200) settle(order, mode);
       return {
-        body: thankYou(req, order, id, {
+        body: confirmationData(state, order, {
           paymentMode: mode,
-          order_status: cartFlags.status === 200 ? 'verified' : 'Pending Payment',
-          is_cart_updated_data: cartFlags,
+          order_status: flags.status === 200 ? 'verified' : ORDER_STATUS.pending,
+          is_cart_updated_data: flags,
         }),
       };
     }
-    const transaction = nextTransaction++;
-    order.paytmOrderId = `PTM${id}T${transaction}`;
+    const transaction = state.next.transaction++;
+    order.payment.paytmOrderId = `PTM${order.id}T${transaction}`;
     return {
       body: {
-        order: Number(id),
+        order: order.id,
         hasess: {
-          paytm_unique_order_id: order.paytmOrderId,
+          paytm_unique_order_id: order.payment.paytmOrderId,
           paytm_hash: `${STAND_IN_TXN_TOKEN_PREFIX}txn-${transaction}`,
         },
-        is_cart_updated_data: cartFlags,
+        is_cart_updated_data: flags,
       },
     };
   });
@@ -161,19 +180,22 @@ export function registerPayment(router: Router, state: DevState): void {
   router.post('/api/v4/razorpay-payment/create-order-on-razorpay-v4/', (req) => {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
     const body = recordOf(req.body);
-    const order = ownOrder(req, body.order_id);
-    if (!order) return { status: 400, body: { detail: 'Order not found' } };
-    const gatewayOrder = `${STAND_IN_GATEWAY_ORDER_PREFIX}${nextGatewayOrder++}`;
-    order.gatewayOrders.add(gatewayOrder);
+    const order = mine(req, body.order_id);
+    if (!order || !needsPayment(order)) {
+      return { status: 400, body: { detail: 'Order not found' } };
+    }
+    const gatewayOrder = `${STAND_IN_GATEWAY_ORDER_PREFIX}${state.next.gatewayOrder++}`;
+    order.payment.gatewayOrders.add(gatewayOrder);
     return {
       body: {
         status: 200,
         razorpay_response: {
           id: gatewayOrder,
           entity: 'order',
-          amount: Number(body.amount) * 100,
+          // The gateway is asked the order's own amount, whatever the caller named.
+          amount: Math.trunc(Number(order.amounts.toPay)) * 100,
           currency: 'INR',
-          receipt: String(body.order_id),
+          receipt: String(order.id),
           status: 'created',
         },
       },
@@ -183,44 +205,50 @@ export function registerPayment(router: Router, state: DevState): void {
   router.post('/api/v4/afterPayment/', (req) => {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
     const body = recordOf(req.body);
-    const id = String(body.order);
-    const order = ownOrder(req, id);
+    const order = mine(req, body.order);
     const result = recordOf(body.data ?? body.gPayData ?? body.paytmData);
     if (!order || Object.keys(result).length === 0) {
       return { status: 400, body: { detail: 'No payment to confirm' } };
     }
-    const isPaid =
-      body.paymentMode === 'paytm'
-        ? result.STATUS === 'TXN_SUCCESS' && result.ORDERID === order.paytmOrderId
-        : order.gatewayOrders.has(String(result.razorpay_order_id)) &&
-          String(result.razorpay_payment_id ?? '').startsWith('pay_') &&
-          typeof result.razorpay_signature === 'string';
-    if (isPaid) order.isPaid = true;
+    const isPaytm = body.paymentMode === 'paytm';
     const txnId = String(result.TXNID ?? result.razorpay_payment_id ?? '');
-    return {
-      body: thankYou(req, order, id, {
-        paymentMode: body.paymentMode === 'paytm' ? 'Paytm' : 'Online',
-        order_status: isPaid ? 'verified' : 'Payment Failed',
-        hasess: isPaid
-          ? { txnId, amount: totalOf(checkoutLines(state, req, order.cart) ?? []) }
-          : {},
-        transactionId: isPaid ? txnId : '',
-      }),
-    };
+    const verified = (isVerified: boolean) =>
+      confirmationData(state, order, {
+        order_status: isVerified ? 'verified' : 'Payment Failed',
+        hasess: isVerified ? { txnId, amount: order.amounts.toPay } : {},
+        transactionId: isVerified ? txnId : '',
+      });
+    // A paid order answers its own payment's confirmation again; nothing is paid twice.
+    if (!needsPayment(order)) {
+      return txnId !== '' && txnId === order.payment.txnId
+        ? { body: verified(true) }
+        : { status: 400, body: { detail: 'This order needs no payment' } };
+    }
+    const isPaid = isPaytm
+      ? result.STATUS === 'TXN_SUCCESS' && result.ORDERID === order.payment.paytmOrderId
+      : order.payment.gatewayOrders.has(String(result.razorpay_order_id)) &&
+        txnId.startsWith('pay_') &&
+        typeof result.razorpay_signature === 'string';
+    if (isPaid) {
+      order.payment.txnId = txnId;
+      settle(order, isPaytm ? 'PAYTM' : 'ONLINE');
+    } else failOrder(order);
+    return { body: verified(isPaid) };
   });
 
-  router.around('POST', '/api/v3/order-retry-or-reorder/get-retry-data-new/', (next) => (req) => {
-    const id = recordOf(req.body).order_id;
-    const order = ownOrder(req, id);
-    if (!order || (!order.isPaid && !order.orderData)) return next(req);
-    if (order.isPaid)
+  router.post('/api/v3/order-retry-or-reorder/get-retry-data-new/', (req) => {
+    if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
+    const order = mine(req, recordOf(req.body).order_id);
+    if (!order) return { body: { status: 200, action: 3, msg: 'Order not found' } };
+    if (!needsPayment(order)) {
       return { body: { status: 200, action: 3, msg: 'This order needs no payment' } };
+    }
     return {
       body: {
         status: 200,
         action: 1,
         msg: 'Please complete the payment for your order',
-        response: { ...order.orderData, order: Number(id) },
+        response: paymentData(order),
       },
     };
   });

@@ -1,3 +1,4 @@
+import { fixtureProducts } from '../fixtures/catalogue';
 import type { DevReply, Router } from '../router';
 
 const refused = (error: string): DevReply => ({ status: 400, body: { status: 400, error } });
@@ -20,6 +21,34 @@ export function braSizeFor(overIn: number, underIn: number): string | null {
   return cup ? `${band}${cup}` : null;
 }
 
+const BRA_SIZE = /^(\d{2})([A-Z]+)$/;
+
+/** The band and cup sizes the store's bras are sold in. */
+const soldBraSizes = (): string[] => [
+  ...new Set(
+    fixtureProducts.flatMap((p) => p.sizes.map((s) => s.size)).filter((s) => BRA_SIZE.test(s)),
+  ),
+];
+
+/**
+ * The sold size nearest the measured one: the same band first, then the nearest cup; a band
+ * step counts as much as two cups. Null when nothing sold is within one band step.
+ */
+export function nearestSoldSize(measured: string, sold: readonly string[]): string | null {
+  const [, band, cup] = BRA_SIZE.exec(measured) ?? [];
+  if (band === undefined || cup === undefined) return null;
+  let best: { size: string; distance: number } | null = null;
+  for (const size of sold) {
+    const [, soldBand, soldCup] = BRA_SIZE.exec(size) ?? [];
+    if (soldBand === undefined || soldCup === undefined) continue;
+    const bandSteps = Math.abs(Number(soldBand) - Number(band)) / 2;
+    if (bandSteps > 1) continue;
+    const distance = bandSteps * 2 + Math.abs(CUPS.indexOf(soldCup) - CUPS.indexOf(cup));
+    if (best === null || distance < best.distance) best = { size, distance };
+  }
+  return best?.size ?? null;
+}
+
 /** The bra-size calculator: a size for plausible tape measurements, a 400 with `error` otherwise. */
 export function registerSizeCalc(router: Router): void {
   router.post('/api/v3/fit-tests/bra-size-calculator/', (req) => {
@@ -33,6 +62,9 @@ export function registerSizeCalc(router: Router): void {
     const factor = unit === 'cm' ? 1 / CM_PER_INCH : 1;
     const size = braSizeFor(over * factor, under * factor);
     if (size === null) return refused('Please check your measurements and try again');
-    return { body: { status: 200, result: size } };
+    // The answer is a size the store sells: the shopper's page selects it.
+    const sold = nearestSoldSize(size, soldBraSizes());
+    if (sold === null) return refused('We have no bra in your size right now');
+    return { body: { status: 200, result: sold } };
   });
 }

@@ -62,7 +62,7 @@ export function confirmationFixture({
 }
 
 export function registerThankYou(router: Router, state: DevState): void {
-  const checks = new Map<string, number>();
+  const checks = state.pendingChecks;
 
   router.post('/api/v4/razorpay-payment/check-order-pending-payment-v4/', (req) => {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;

@@ -1,40 +1,14 @@
 import { categoryOf, findProduct, listingProduct } from '../fixtures/catalogue';
 import type { DevRequest, Router } from '../router';
-import { shopperOf, unauthorised, type DevState } from '../state';
-
-interface WishRecord {
-  id: number;
-  child_product: number;
-  product: number;
-  first_combo_size: string;
-  second_combo_size: string;
-  multi_combo_size: string;
-}
-
-interface WishBook {
-  byShopper: Map<number, WishRecord[]>;
-  nextId: number;
-}
-
-const books = new WeakMap<DevState, WishBook>();
-
-function bookOf(state: DevState): WishBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { byShopper: new Map(), nextId: 1 };
-    books.set(state, book);
-  }
-  return book;
-}
+import { shopperOf, unauthorised, type DevState, type WishRecord } from '../state';
 
 /** The shopper's wished products, oldest first; a guest has none. */
 export function wishlistOf(state: DevState, shopper: number | null): WishRecord[] {
   if (shopper === null) return [];
-  const book = bookOf(state);
-  let list = book.byShopper.get(shopper);
+  let list = state.wishlists.get(shopper);
   if (!list) {
     list = [];
-    book.byShopper.set(shopper, list);
+    state.wishlists.set(shopper, list);
   }
   return list;
 }
@@ -139,7 +113,7 @@ export function registerWishlist(router: Router, state: DevState): void {
     if (!record) return { status: 400, body: { error: 'Invalid product' } };
     const list = wishlistOf(state, shopper);
     if (!list.some((r) => r.product === record.product)) {
-      list.push({ id: bookOf(state).nextId++, ...record });
+      list.push({ id: state.next.wish++, ...record });
     }
     return { body: 'Done' };
   });

@@ -48,3 +48,24 @@ export function callDev(
     req.end(payload);
   });
 }
+
+/** Who calls: an app install, signed in when a token is given. */
+export type DevCaller = { token?: string; app: string };
+
+/** A call as `who`, with the reply's status and its JSON fields side by side. */
+export async function callAs(
+  baseUrl: string,
+  method: string,
+  path: string,
+  who: DevCaller,
+  body?: unknown,
+): Promise<Record<string, any>> {
+  const reply = await callDev(
+    baseUrl,
+    method,
+    path,
+    { Authorization: who.token ? `Bearer ${who.token}` : '', VANTREAPPID: who.app },
+    body,
+  );
+  return { status: reply.status, ...(typeof reply.data === 'object' ? reply.data : {}) };
+}

@@ -2,7 +2,7 @@
 import { fixtureProducts } from '../../fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
-import { callDev } from '../../testing/callDev';
+import { callAs, type DevCaller } from '../../testing/callDev';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -10,19 +10,11 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-type Who = { token?: string; app: string };
+type Who = DevCaller;
 type Json = Record<string, any>;
 
-const call = async (method: string, path: string, who: Who, body?: unknown): Promise<Json> => {
-  const reply = await callDev(
-    dev.url,
-    method,
-    path,
-    { Authorization: who.token ? `Bearer ${who.token}` : '', VANTREAPPID: who.app },
-    body,
-  );
-  return { status: reply.status, ...(reply.data as object) };
-};
+const call = (method: string, path: string, who: Who, body?: unknown): Promise<Json> =>
+  callAs(dev.url, method, path, who, body);
 const QUERY = (coupon = '', partner = '') =>
   `?coupon_code=${coupon}&affiliation_code=${partner}&upgrade_selected_option=`;
 const named = (name: string) => fixtureProducts.find((p) => p.displayName === name)!;

@@ -18,8 +18,11 @@ const CALC = '/api/v3/fit-tests/bra-size-calculator/';
 
 describe('stand-in size calculator', () => {
   it.each([
-    [{ underbust: '75', overbust: '90', selected_type: 'cm' }, 200, '34A'],
+    // Measured 34A; the bras are sold in 32B–38D, so the nearest sold size is the answer.
+    [{ underbust: '75', overbust: '90', selected_type: 'cm' }, 200, '34B'],
     [{ underbust: '30', overbust: '36.5', selected_type: 'In' }, 200, '34C'],
+    // A 48 band is sold in no bra.
+    [{ underbust: '44', overbust: '50', selected_type: 'In' }, 400, undefined],
     [{ underbust: '75', overbust: '70', selected_type: 'cm' }, 400, undefined],
     [{ underbust: '75', overbust: '90', selected_type: 'In' }, 400, undefined],
     [{ underbust: '', overbust: '90', selected_type: 'cm' }, 400, undefined],

@@ -1,0 +1,333 @@
+/** @jest-environment node */
+import { devConfig } from '../../config';
+import { fixtureProducts } from '../../fixtures/catalogue';
+import { FIXTURE_TOKEN } from '../../fixtures/shopper';
+import { startDevServer, type DevServer } from '../../server';
+import { callAs, callDev, type DevCaller } from '../../testing/callDev';
+import { isExpired } from '../orders';
+
+// One store from the cart to My Orders: what one call writes, the next one reads back.
+
+let dev: DevServer;
+beforeEach(async () => {
+  dev = await startDevServer({ port: 0 });
+});
+afterEach(() => dev.close());
+
+type Who = DevCaller;
+type Json = Record<string, any>;
+
+const call = (method: string, path: string, who: Who, body?: unknown): Promise<Json> =>
+  callAs(dev.url, method, path, who, body);
+const QUERY = (coupon = '', partner = '') =>
+  `?coupon_code=${coupon}&affiliation_code=${partner}&upgrade_selected_option=`;
+const sizeOf = (name: string) => fixtureProducts.find((p) => p.displayName === name)!.sizes[0]!;
+const shopper: Who = { app: 'android-store', token: FIXTURE_TOKEN };
+
+const BEFORE = '/api/v4/beforePayment/';
+const AFTER = '/api/v4/afterPayment/';
+const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
+const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
+const LIST =
+  '/api/v1/myOrders/?email=&order_status_filter=&order_time_filter=&phone=&limit=20&offset=0';
+
+/** The cart holding these products, read back as the cart screen reads it with its codes. */
+async function fillCart(who: Who, names: string[], options: { giftWrap?: boolean } = {}) {
+  const cart = Number((await call('GET', '/api/v3/carts/cart-info/', who)).cart_id);
+  for (const name of names) {
+    await call('POST', '/api/v3/cart-items/', who, {
+      cart,
+      combo_sizes: null,
+      product: sizeOf(name).id,
+      quantity: 1,
+    });
+  }
+  if (options.giftWrap) await call('POST', `/api/v3/carts-new/${cart}/gift-wrap/${QUERY()}`, who);
+  return cart;
+}
+
+const skuMap = (reply: Json): Record<string, string> =>
+  Object.fromEntries(
+    (reply.cart_items as Json[]).map((l) => [l.product_variation_sku, String(l.quantity)]),
+  );
+
+/** CHECKOUT's calls: the stock check, then the order with the cart's codes. */
+async function order(who: Who, cart: number, coupon = '', address: number | string = 5001) {
+  const read = await call('GET', `/api/v3/carts-new/${cart}${QUERY(coupon)}`, who);
+  const products = skuMap(read);
+  const stock = await call('POST', `/api/v3/carts/${cart}/check-cart-stock/`, who, {
+    cart_id: cart,
+    items: products,
+    redirect_flag: false,
+  });
+  const made = await call('POST', '/api/v3/order/', who, {
+    address_book_id: address,
+    aff_coupon_code: '',
+    cart_id: cart,
+    coupon_code: coupon,
+    free_gift_size: { '72': 'M', '73': 'L' },
+    products,
+  });
+  return { read, products, stock, made, id: Number(made.order) };
+}
+
+/** Pays an order by UPI through the gateway, as the payment screen does. */
+async function payOnline(who: Who, made: Json, succeeds = true) {
+  const products = skuMap(made.order_detail);
+  await call('POST', BEFORE, who, {
+    cart: made.cart,
+    order: made.order,
+    paymentMode: 'ONLINE',
+    onlinemethod: 'UPI',
+    products,
+    redirecting_from_retry: 0,
+  });
+  const gateway = await call('POST', GATEWAY_ORDER, who, {
+    amount: Math.trunc(Number(made.order_detail.total_amount)),
+    order_id: made.order,
+  });
+  return call('POST', AFTER, who, {
+    cart: made.cart,
+    data: {
+      razorpay_order_id: succeeds ? gateway.razorpay_response.id : 'order_elsewhere',
+      razorpay_payment_id: 'pay_store_1',
+      razorpay_signature: 'signed',
+    },
+    onlinemethod: 'UPI',
+    order: made.order,
+    paymentMode: 'ONLINE',
+    redirecting_from_retry: 0,
+  });
+}
+
+it('prices the order from its cart: coupon, gift wrap and gifts, and the gateway is asked the same', async () => {
+  const cart = await fillCart(
+    shopper,
+    ['Lace Bra', 'Robe with Belt', 'Push-Up Lace Bra', 'Camisole'],
+    {
+      giftWrap: true,
+    },
+  );
+  const { read, stock, made } = await order(shopper, cart, 'VANTRE10');
+  // Enough for every gift, the upgrade among them.
+  expect(read.cart_attr.upgrade).not.toBe('');
+  // The gift-wrap line is part of what the checkout sends, and the stock check knows it.
+  expect(Object.keys(skuMap(read))).toContain('GIFTWRAP');
+  expect(stock).toMatchObject({ status: 200, action: 1 });
+  expect(made.status_code).toBe(0);
+  expect(Number(read.cart_attr.coupon_discount)).toBeGreaterThan(0);
+  expect(made.order_detail).toMatchObject({
+    total_amount: read.cart_attr.cart_total,
+    total: read.cart_attr.total,
+    coupon_discount: read.cart_attr.coupon_discount,
+    offer_discount: read.cart_attr.offer_discount,
+    tax_amount: read.cart_attr.tax_amount,
+  });
+  expect(made).toMatchObject({ couponOption: true, coupon_code: 'VANTRE10', cart });
+  const gateway = await call('POST', GATEWAY_ORDER, shopper, { amount: 1, order_id: made.order });
+  expect(gateway.razorpay_response.amount).toBe(
+    Math.trunc(Number(read.cart_attr.cart_total)) * 100,
+  );
+
+  // The order detail lists the lines, the gift wrap and the gifts in their chosen sizes.
+  const detail = await call('GET', `/api/v1/trackOrder/?order=${made.order}`, shopper);
+  const lines = (detail.orderProducts as Json[]).map((l) => l.product);
+  expect(lines.map((l) => l.displayName)).toEqual(
+    expect.arrayContaining(['Lace Bra', 'Robe with Belt', 'Gift Wrap']),
+  );
+  // The pouch comes in one size; the panty and the camisole in the sizes the shopper chose.
+  expect(lines.filter((l) => l.price === '0.00').map((l) => l.selectedSize)).toEqual([
+    '',
+    'M',
+    'L',
+  ]);
+  expect(detail.total).toBe(read.cart_attr.cart_total);
+});
+
+it('paying empties the cart, lists the order first with its status and tracks it; no second order', async () => {
+  const cart = await fillCart(shopper, ['Lace Bra'], { giftWrap: true });
+  const { made, read } = await order(shopper, cart);
+  // Waiting for payment, the order is listed already, with its retry.
+  let list = await call('GET', LIST, shopper);
+  expect(list.results[0]).toMatchObject({ id: made.order, order_status: 'Pending Payment' });
+
+  const paid = await payOnline(shopper, made);
+  expect(paid).toMatchObject({ order_status: 'verified', paymentMode: 'ONLINE' });
+  expect(paid.hasess.amount).toBe(read.cart_attr.cart_total);
+
+  const after = await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper);
+  expect(after.cart_items).toEqual([]);
+  expect(after.cart_attr.gift_wrap_data.is_added).toBe(false);
+  expect((await call('GET', '/api/v3/carts/cart-info/', shopper)).cart_item_count).toBe(0);
+
+  list = await call('GET', LIST, shopper);
+  expect(list.results[0]).toMatchObject({
+    id: made.order,
+    order_status: 'Verified',
+    mode: 'ONLINE',
+    total: read.cart_attr.cart_total,
+  });
+  const detail = await call('GET', `/api/v1/trackOrder/?order=${made.order}`, shopper);
+  expect(detail.status.orderStatus.status).toBe('Verified');
+  const page = await callDev(dev.url, 'GET', `/track-order/${made.order}/`, {});
+  expect(String(page.data)).toContain('Verified');
+
+  // The same checkout again finds no cart to order, and a paid order takes no second payment.
+  const again = await call('POST', '/api/v3/order/', shopper, {
+    address_book_id: 5001,
+    cart_id: cart,
+    products: skuMap(read),
+  });
+  expect(again.status_code).toBe(1);
+  expect(
+    (await call('POST', GATEWAY_ORDER, shopper, { amount: 1, order_id: made.order })).status,
+  ).toBe(400);
+  expect(
+    await call('POST', RETRY, shopper, {
+      address_book_id: '',
+      is_retry_from_deeplink: false,
+      order_id: made.order,
+    }),
+  ).toMatchObject({ action: 3 });
+});
+
+it('a failed payment keeps the cart, and the retry carries the order to pay it', async () => {
+  const cart = await fillCart(shopper, ['Lace Bra', 'Robe with Belt']);
+  const { made, read } = await order(shopper, cart);
+  expect((await payOnline(shopper, made, false)).order_status).toBe('Payment Failed');
+  expect(
+    (await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper)).cart_items,
+  ).toHaveLength(2);
+  const listed = (await call('GET', LIST, shopper)).results[0];
+  expect(listed).toMatchObject({ id: made.order, order_status: 'Payment Failed' });
+
+  const retry = await call('POST', RETRY, shopper, {
+    address_book_id: String(listed.address_book_id),
+    is_retry_from_deeplink: false,
+    order_id: made.order,
+  });
+  expect(retry).toMatchObject({ status: 200, action: 1 });
+  expect(retry.response).toMatchObject({
+    order: made.order,
+    cart,
+    order_detail: { total_amount: read.cart_attr.cart_total },
+  });
+  expect(retry.response.order_detail.cart_items).toHaveLength(2);
+  expect(retry.response.paymentModesNew.length).toBeGreaterThan(1);
+
+  const placed = await call('POST', BEFORE, shopper, {
+    cart,
+    order: made.order,
+    paymentMode: 'COD',
+    products: skuMap(retry.response.order_detail),
+    redirecting_from_retry: 1,
+  });
+  expect(placed).toMatchObject({ order_status: 'verified', amount: read.cart_attr.cart_total });
+  expect((await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper)).cart_items).toEqual(
+    [],
+  );
+});
+
+it('the confirmation of an order to a new address carries that address, the mode and the delivery date', async () => {
+  const created = await call('POST', '/api/v1/address-book/', shopper, {
+    address_type: 'home',
+    addressee: 'Asha Rao',
+    alt_phone: '',
+    city: 'New Delhi',
+    is_default_shipping: false,
+    phone: '9876543210',
+    postal_code: '110001',
+    state: 'Delhi',
+    street1: '5, Janpath',
+  });
+  const cart = await fillCart(shopper, ['Lace Bra']);
+  const { made } = await order(shopper, cart, '', created.id);
+  const paid = await payOnline(shopper, made);
+  expect(paid.thank_you_screen_data.delivery_address).toMatchObject({
+    id: created.id,
+    street1: '5, Janpath',
+    city: 'New Delhi',
+  });
+  expect(paid.paymentMode).toBe('ONLINE');
+  const expected = paid.thank_you_screen_data.expected_delivery;
+  expect(expected.date_only).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(expected.date).toMatch(/^\w+day, \d{2} \w{3}$/);
+  const detail = await call('GET', `/api/v1/trackOrder/?order=${made.order}`, shopper);
+  expect(detail).toMatchObject({ expected_delivery_data: expected.date_only });
+  expect(detail.status.address).toContain('5, Janpath');
+});
+
+it("a sign-in at checkout keeps the guest cart's gift wrap and gifts", async () => {
+  const guest = { app: 'android-wrap' };
+  await fillCart(guest, ['Robe with Belt', 'Lace Bra'], { giftWrap: true });
+  const signedIn = await call('POST', '/api/v4/users/vantre-login/?request_id=4321', guest, {
+    phone: '9123456780',
+    otp: devConfig.otp,
+  });
+  const who = { ...guest, token: String(signedIn.accessToken) };
+  const merged = await call('GET', '/api/v3/carts/cart-info/?is_login_through_checkout=1', who);
+  const reply = await call('GET', `/api/v3/carts-new/${merged.cart_id}${QUERY()}`, who);
+  expect(reply.cart_attr.gift_wrap_data.is_added).toBe(true);
+  expect(reply.cart_items.map((l: Json) => l.product_detail.name)).toEqual([
+    'Robe with Belt',
+    'Lace Bra',
+    'Gift Wrap',
+  ]);
+  expect(reply.cart_attr.all_category_free_gifts.length).toBeGreaterThan(0);
+  const guestCart = await call('GET', '/api/v3/carts/cart-info/', guest);
+  const left = await call('GET', `/api/v3/carts-new/${guestCart.cart_id}${QUERY()}`, guest);
+  expect(left.cart_attr.gift_wrap_data.is_added).toBe(false);
+});
+
+it("an order belongs to its shopper: another's before-payment is refused and the owner still pays", async () => {
+  const other = await call(
+    'POST',
+    '/api/v4/users/vantre-login/?request_id=4321',
+    { app: 'x' },
+    {
+      phone: '9123456780',
+      otp: devConfig.otp,
+    },
+  );
+  const intruder = { app: 'android-other', token: String(other.accessToken) };
+  const body = {
+    cart: '',
+    order: 900104,
+    paymentMode: 'ONLINE',
+    onlinemethod: 'UPI',
+    products: { 'PADDED-TSHIRT-BRA-34B': '1' },
+    redirecting_from_retry: 1,
+  };
+  expect((await call('POST', BEFORE, intruder, body)).status).toBe(400);
+  expect(
+    (await call('POST', GATEWAY_ORDER, intruder, { amount: 899, order_id: 900104 })).status,
+  ).toBe(400);
+  expect(
+    await call('POST', RETRY, intruder, { address_book_id: '', order_id: 900104 }),
+  ).toMatchObject({ action: 3 });
+  expect((await call('GET', '/api/v1/trackOrder/?order=900104', intruder)).status).toBe(404);
+
+  const own = await call('POST', BEFORE, shopper, body);
+  expect(own.status).toBe(200);
+  expect(own.is_cart_updated_data).toMatchObject({ status: 200, action: 1 });
+});
+
+describe('coupon expiry', () => {
+  it.each([
+    ['2026-03-31', '2026-03-31T18:00:00', false],
+    ['2026-03-31', '2026-04-01T00:00:01', true],
+    ['2027-01-31T23:59:59+05:30', '2027-01-31T10:00:00+05:30', false],
+    ['2027-01-31T23:59:59+05:30', '2027-02-01T00:00:00+05:30', true],
+    ['not a date', '2027-02-01T00:00:00', false],
+  ])('a coupon ending %s reads as expired at %s: %s', (end, now, expired) => {
+    expect(isExpired(end, new Date(now))).toBe(expired);
+  });
+
+  it('My Coupons reads expiry from the end dates', async () => {
+    const reply = await call('GET', '/api/v1/discounts/?limit=10&offset=0', shopper);
+    for (const coupon of reply.results as Json[]) {
+      expect(coupon.is_expire).toBe(isExpired(coupon.end_date));
+    }
+    expect(reply.results.find((c: Json) => c.code === 'DIWALI25').is_expire).toBe(true);
+  });
+});
