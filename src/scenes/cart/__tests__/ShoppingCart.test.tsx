@@ -652,7 +652,7 @@ describe('free gifts, saved sizes and the codes on the page', () => {
     expect(await screen.findByText(/Giftwrapping Cost:/)).toBeTruthy();
     expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
     fireEvent.press(screen.getByTestId('gift-wrap-check'));
-    await waitFor(() => expect(screen.queryByText(/Giftwrapping Cost:/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Giftwrapping Cost:/)).not.toBeOnTheScreen());
     act(() => focusListeners.forEach((listener) => listener()));
     await waitFor(() => expect(isWaiting()).toBe(false));
     expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
