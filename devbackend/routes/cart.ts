@@ -107,9 +107,8 @@ function giftRecord(gift: FixtureFreeGift) {
     congrats: '/images/congrats.png',
     message: gift.message,
     price: money(gift.price),
-    ...(gift.sizes.length
-      ? { options: gift.sizes.map((size) => ({ label: size, value: size })) }
-      : {}),
+    // A gift that needs no size comes with an empty list (the backend may also leave it out).
+    options: gift.sizes.map((size) => ({ label: size, value: size })),
   };
 }
 

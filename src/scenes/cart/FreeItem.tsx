@@ -6,6 +6,7 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { ChevronDownIcon } from './cartIcons';
 import type { FreeGift } from './model/cartRecords';
+import { needsSize } from './model/freeGifts';
 import { SelectionList } from './SelectionList';
 
 type Id = number | string;
@@ -62,7 +63,7 @@ function FreeGiftRow({
           </Text>
           <Text style={styles.free}>Free</Text>
         </Text>
-        {options.length > 0 ? (
+        {needsSize(gift) ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Free gift size"

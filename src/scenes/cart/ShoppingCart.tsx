@@ -10,6 +10,7 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { SOMETHING_WENT_WRONG } from '../../api/result';
 import { AddressList } from './AddressList';
 import { CartItem } from './CartItem';
 import { CouponAppliedModal } from './coupons/CouponAppliedModal';
@@ -60,8 +61,22 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
       />
     );
   } else if (lines.length === 0) {
-    // Nothing to show yet (or a failed first read): the header still leads back.
-    body = <CartHeader />;
+    // Nothing to show yet: the header still leads back; a failed read says so and asks again.
+    body = (
+      <>
+        <CartHeader />
+        {state.cartReadFailed && !state.loading ? (
+          <View style={styles.failed} testID="cart-read-failed">
+            <Text style={styles.failedText}>{SOMETHING_WENT_WRONG}</Text>
+            <ContinueButtonActive
+              text="Try Again"
+              onPress={screen.readAgain}
+              testID="cart-read-again"
+            />
+          </View>
+        ) : null}
+      </>
+    );
   } else {
     body = (
       <>
@@ -243,4 +258,11 @@ const styles = StyleSheet.create({
   payLabel: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_11, color: Colors.GRAY6B },
   payAmount: { ...Typography.FONT_BOLD, fontSize: Typography.FONT_SIZE_16, color: Colors.BLACK },
   checkoutColumn: { width: '60%', paddingRight: scale(12) },
+  failed: { padding: scale(24), gap: scale(16), alignItems: 'stretch' },
+  failedText: {
+    ...Typography.FONT_MEDIUM,
+    fontSize: Typography.FONT_SIZE_14,
+    color: Colors.BLACK,
+    textAlign: 'center',
+  },
 });

@@ -53,6 +53,7 @@ export function useCartScreen(navigation: Navigation) {
     update((s) => ({ ...s, showEmptyCart: false }));
     navigation.popToTop();
   };
+  const readAgain = () => void loader.loadOnFocus();
   const closeAlert = () => update((s) => ({ ...s, alertVisible: false }));
   const closeCouponPopup = () => update((s) => ({ ...s, couponPopupVisible: false }));
   const closeQuickAdd = () => update((s) => ({ ...s, quickAddVisible: false }));
@@ -70,6 +71,7 @@ export function useCartScreen(navigation: Navigation) {
     toggleAddressSheet,
     toggleMissingOffer,
     closeEmptyPage,
+    readAgain,
     closeAlert,
     closeCouponPopup,
     closeQuickAdd,

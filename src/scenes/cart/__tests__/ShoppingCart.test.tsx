@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
+import { GOOGLE_ANALYTICS_RECORD } from '../../../analytics/googleAnalytics';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { toast } from '../../../components/toast';
 import { createAppStore, type StoreState } from '../../../store';
@@ -10,6 +11,10 @@ import { keyValueStorage, StorageKeys } from '../../../utils';
 import { ShoppingCart } from '../ShoppingCart';
 
 jest.mock('../../../analytics/moengage');
+jest.mock('../../../analytics/googleAnalytics', () => ({
+  ...jest.requireActual('../../../analytics/googleAnalytics'),
+  GOOGLE_ANALYTICS_RECORD: jest.fn(),
+}));
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
 const focusListeners = new Set<() => void>();
@@ -88,6 +93,9 @@ beforeEach(() => {
 });
 afterEach(() => transport.restore());
 
+/** The loader stands over the page and holds its taps. */
+const isWaiting = () => screen.queryByTestId('loader')?.props.pointerEvents === 'auto';
+
 function showCart(preloadedState: Partial<StoreState> = {}) {
   const { store } = createAppStore({
     persistTimeout: 0,
@@ -143,15 +151,89 @@ it('dims only a line the backend marks out of stock', async () => {
   expect(backgroundOf('cart-item-detail-2')).toBe('#FFFFFF');
 });
 
-it.each([
-  ['no body', ''],
-  ['null', null],
-  ['a list', []],
-  ['lines that are not records', { cart_items: [null, 1, 'x'] }],
-])('a reply of %s shows the empty page', async (_name, body) => {
-  cartReply = () => ({ body });
-  showCart();
-  expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+describe('what a cart read says', () => {
+  const never = () => ({ after: new Promise<void>(() => undefined), body: {} });
+  const failedReads: [string, () => FakeReply][] = [
+    ['a 500', () => ({ status: 500 })],
+    ['an error page with status 200', () => ({ body: '<html><body>Bad Gateway</body></html>' })],
+    ['no body', () => ({ body: '' })],
+    ['null', () => ({ body: null })],
+    ['a list', () => ({ body: [] })],
+    ['null lines', () => ({ body: { ...cartBody([]), cart_items: null } })],
+    ['no lines field', () => ({ body: { cart_attr: {} } })],
+    ['lines that are not records', () => ({ body: { cart_items: [null, 1, 'x'] } })],
+  ];
+
+  it('waits with the loader, and neither an empty page nor a message, while the read is out', async () => {
+    cartReply = never;
+    showCart();
+    await waitFor(() => expect(transport.requests.length).toBeGreaterThan(1));
+    expect(isWaiting()).toBe(true);
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.queryByTestId('cart-read-failed')).toBeNull();
+  });
+
+  it('waits as well while the store has no summary and the summary read is out', async () => {
+    transport.reply((request) =>
+      request.url.endsWith('/api/v3/carts/cart-info/') ? never() : { body: [] },
+    );
+    showCart({ cartInfoReducer: { cartInfoData: null } });
+    await waitFor(() => expect(transport.requests.length).toBeGreaterThan(0));
+    expect(isWaiting()).toBe(true);
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+  });
+
+  it.each(failedReads)(
+    'a first read of %s says it failed and offers to ask again',
+    async (_n, reply) => {
+      cartReply = reply;
+      showCart();
+      expect(await screen.findByTestId('cart-read-failed')).toHaveTextContent(
+        /Something Went Wrong/,
+      );
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+      cartReply = () => ({ body: cartBody([line(1)]) });
+      fireEvent.press(screen.getByTestId('cart-read-again'));
+      expect(await screen.findByText('Product 1')).toBeTruthy();
+      expect(screen.queryByTestId('cart-read-failed')).toBeNull();
+    },
+  );
+
+  it.each(failedReads)('a later read of %s keeps the shown cart and says so', async (_n, reply) => {
+    showCart();
+    await screen.findByText('Product 1');
+    cartReply = reply;
+    act(() => focusListeners.forEach((listener) => listener()));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+  });
+
+  it.each([
+    ['a failed summary read', { status: 500 }, false],
+    ['an error page for the summary', { body: '<html></html>' }, false],
+    ['a summary without a cart', { body: { cart_item_count: 0 } }, true],
+  ])('a store without a summary: %s', async (_n, summary, isEmpty) => {
+    transport.reply((request) =>
+      request.url.endsWith('/api/v3/carts/cart-info/') ? summary : { body: [] },
+    );
+    showCart({ cartInfoReducer: { cartInfoData: null } });
+    if (isEmpty) {
+      expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    } else {
+      expect(await screen.findByTestId('cart-read-failed')).toBeTruthy();
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+    }
+  });
+
+  it('only a reply with an empty list of lines is an empty cart', async () => {
+    showCart();
+    await screen.findByText('Product 1');
+    cartReply = () => ({ body: cartBody([]) });
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(toast.show).not.toHaveBeenCalledWith('Something Went Wrong');
+  });
 });
 
 it.each([
@@ -191,14 +273,6 @@ it.each([
   showCart();
   expect(await screen.findByTestId('cart-checkout-bar')).toBeTruthy();
   expect(screen.getByTestId('price-summary')).toBeTruthy();
-});
-
-it('keeps the header when the first read fails, and says so', async () => {
-  cartReply = () => ({ status: 500 });
-  showCart();
-  await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
-  expect(screen.getByText('Shopping Cart')).toBeTruthy();
-  expect(screen.queryByText('Your cart is empty')).toBeNull();
 });
 
 it('"Continue Shopping" leaves the empty page for the stack root', async () => {
@@ -452,4 +526,254 @@ describe('offers and checkout on the page', () => {
     expect(await screen.findByText('Saved Address')).toBeTruthy();
     expect(screen.getByText('Asha')).toBeTruthy();
   });
+});
+
+describe('free gifts, saved sizes and the codes on the page', () => {
+  beforeEach(async () => {
+    for (const key of ['persist:persist-root', StorageKeys.APPLIED_COUPON]) {
+      await keyValueStorage.removeItem(key);
+    }
+  });
+
+  const signedIn = { login: { loginData: { accessToken: 't', customer_id: 1 }, authkey: true } };
+  const sized = {
+    cat_gift_id: 72,
+    message: 'Free Hipster',
+    price: '399.00',
+    options: [
+      { label: 'S', value: 'S' },
+      { label: 'M', value: 'M' },
+    ],
+  };
+  const noSize = { cat_gift_id: 71, message: 'Free Pouch', price: '349.00', options: [] };
+  const upgrade = {
+    cat_gift_id: '73',
+    message: 'Free Camisole',
+    options: [{ label: '36', value: 36 }],
+  };
+
+  /** A signed-in cart whose gifts the test sets; gift wrap, addresses, stock and the order answer. */
+  function serveShopper(gifts: () => Record<string, unknown>) {
+    let wrapped = false;
+    const wrapLine = line(9, {
+      product_detail: { sku: 'GIFTWRAP', name: 'Gift Wrap', price: '49.00', product_type: 0 },
+    });
+    transport.reply((request) => {
+      const path = request.url.slice(BASE.length);
+      if (path.startsWith('/api/v3/carts-new/77/gift-wrap/')) {
+        wrapped = true;
+        return { body: { message: 'added' } };
+      }
+      if (path.startsWith('/api/v3/carts/77/delete-gift-wrap/')) {
+        wrapped = false;
+        return { body: { message: 'removed' } };
+      }
+      if (path.startsWith('/api/v3/carts/cart-info/')) return { body: { cart_id: 77 } };
+      if (path.startsWith('/api/v3/carts-new/77')) {
+        return {
+          body: cartBody(wrapped ? [line(1), wrapLine] : [line(1)], {
+            gift_wrap_data: { is_added: wrapped },
+            ...gifts(),
+          }),
+        };
+      }
+      if (path.startsWith('/api/v1/address-book/')) {
+        return { body: { results: [{ id: 1, addressee: 'Asha', is_default_shipping: true }] } };
+      }
+      if (path.startsWith('/api/v3/carts/77/check-cart-stock/')) {
+        return { body: { status: 200, action: 1 } };
+      }
+      if (path.startsWith('/api/v3/order/')) return { body: { status_code: 0, order_id: 9 } };
+      return { body: [] };
+    });
+  }
+  const orderBody = () =>
+    JSON.parse(transport.requests.find((r) => r.url.endsWith('/api/v3/order/'))?.body ?? '{}');
+  const pickSize = (giftId: string, size: string) => {
+    fireEvent.press(screen.getByTestId(`free-item-size-${giftId}`));
+    fireEvent.press(screen.getByTestId(`free-item-size-list-${giftId}-${size}`));
+  };
+  async function checkoutToOrder() {
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(await screen.findByText('Saved Address')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-deliver'));
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('PaymentDatails', expect.anything()),
+    );
+  }
+
+  it.each([
+    ['without gifts the text "{}"', {}, [], '{}'],
+    [
+      'gifts without options: an empty object',
+      { all_category_free_gifts: [noSize, { cat_gift_id: 70 }] },
+      [],
+      {},
+    ],
+    [
+      'the picked sizes by gift id as text, the no-size gift left out',
+      { all_category_free_gifts: [noSize, sized], upgrade },
+      [
+        ['72', 'M'],
+        ['73', '36'],
+      ],
+      { '72': 'M', '73': '36' },
+    ],
+  ] as [string, Record<string, unknown>, [string, string][], unknown][])(
+    'the order carries free_gift_size: %s',
+    async (_n, gifts, picks, expected) => {
+      serveShopper(() => gifts);
+      showCart(signedIn);
+      await screen.findByText('Product 1');
+      // A gift that needs no size shows no picker.
+      expect(screen.queryByTestId('free-item-size-71')).toBeNull();
+      for (const [id, size] of picks) pickSize(id, size);
+      await checkoutToOrder();
+      expect(toast.show).not.toHaveBeenCalledWith('Please Select Size of Free Item.');
+      expect(orderBody().free_gift_size).toEqual(expected);
+    },
+  );
+
+  it('stops CHECKOUT only for a sized gift without its size', async () => {
+    serveShopper(() => ({ all_category_free_gifts: [noSize, sized] }));
+    showCart(signedIn);
+    await screen.findByText('Free Hipster');
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(toast.show).toHaveBeenCalledWith('Please Select Size of Free Item.');
+    expect(screen.queryByText('Saved Address')).toBeNull();
+  });
+
+  it('keeps a picked size by gift id across gift wrap on and off and a new focus', async () => {
+    serveShopper(() => ({ all_category_free_gifts: [noSize, sized] }));
+    showCart(signedIn);
+    await screen.findByText('Free Hipster');
+    pickSize('72', 'M');
+    fireEvent.press(screen.getByTestId('gift-wrap-check'));
+    expect(await screen.findByText(/Giftwrapping Cost:/)).toBeTruthy();
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
+    fireEvent.press(screen.getByTestId('gift-wrap-check'));
+    await waitFor(() => expect(screen.queryByText(/Giftwrapping Cost:/)).not.toBeOnTheScreen());
+    act(() => focusListeners.forEach((listener) => listener()));
+    await waitFor(() => expect(isWaiting()).toBe(false));
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent('Size: M');
+    await checkoutToOrder();
+    expect(orderBody().free_gift_size).toEqual({ '72': 'M' });
+  });
+
+  it('forgets a size once its gift left the cart, or once the size is no longer offered', async () => {
+    let gifts: Record<string, unknown> = { all_category_free_gifts: [sized] };
+    serveShopper(() => gifts);
+    showCart(signedIn);
+    await screen.findByText('Free Hipster');
+    pickSize('72', 'M');
+    const reloadWith = async (next: Record<string, unknown>) => {
+      gifts = next;
+      const reads = transport.requests.length;
+      act(() => focusListeners.forEach((listener) => listener()));
+      await waitFor(() => expect(transport.requests.length).toBeGreaterThan(reads + 2));
+      await waitFor(() => expect(isWaiting()).toBe(false));
+    };
+    await reloadWith({ all_category_free_gifts: [] });
+    expect(screen.queryByText('Free Hipster')).toBeNull();
+    await reloadWith({ all_category_free_gifts: [sized] });
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent(/^Size:$/);
+    pickSize('72', 'S');
+    await reloadWith({
+      all_category_free_gifts: [{ ...sized, options: [{ label: 'M', value: 'M' }] }],
+    });
+    expect(screen.getByTestId('free-item-size-72')).toHaveTextContent(/^Size:$/);
+  });
+
+  it.each([0, '0', '0.00', ''])(
+    'a partner code whose saving is %p raises no popup and is not marked applied',
+    async (saving) => {
+      serveShopper(() => ({}));
+      showCart();
+      await screen.findByText('Product 1');
+      transport.reply((request) => {
+        const path = request.url.slice(BASE.length);
+        if (path.startsWith('/api/v3/carts-new/77')) {
+          return {
+            body: cartBody([line(1)], {
+              affiliation_code: 'PARTNER1',
+              affiliation_coupon_discount: saving,
+              affiliation_msg: 'Partner code applied',
+            }),
+          };
+        }
+        return { body: [] };
+      });
+      fireEvent.press(screen.getByTestId('partner-card'));
+      fireEvent.changeText(screen.getByTestId('partner-code-field'), 'PARTNER1');
+      fireEvent.press(screen.getByTestId('partner-code-apply'));
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Partner code applied'));
+      await waitFor(() => expect(isWaiting()).toBe(false));
+      expect(screen.queryByTestId('coupon-applied')).toBeNull();
+      expect(screen.queryByText(/You saved/)).toBeNull();
+      expect(screen.queryByText(/Partner Code applied/)).toBeNull();
+    },
+  );
+
+  it.each([0, '0', '0.00'])('a coupon whose saving is %p raises no popup', async (saving) => {
+    showCart();
+    await screen.findByText('Product 1');
+    cartReply = () => ({
+      body: cartBody([line(1)], { coupon_code: 'ZERO', coupon_discount: saving }),
+    });
+    fireEvent.press(screen.getByTestId('coupon-card'));
+    const [, params] = mockNavigation.navigate.mock.calls.at(-1)!;
+    act(() => params.onGoBack({ code: 'ZERO' }));
+    await waitFor(() => expect(screen.getByTestId('cart-you-pay')).toHaveTextContent('₹998.00'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('coupon-applied')).toBeNull();
+  });
+});
+
+describe('a last-minute deal', () => {
+  const addEvents = () =>
+    jest.mocked(GOOGLE_ANALYTICS_RECORD).mock.calls.filter((c) => c[1] === 'add_to_cart');
+
+  it.each([
+    ['a refused add', { status: 400, body: { error: 'Out of stock now' } }, 'Out of stock now'],
+    ['a failed add', { status: 500 }, 'Something Went Wrong'],
+    ['an add answered with an error page', { body: '<html></html>' }, 'Something Went Wrong'],
+    [
+      'an added line',
+      {
+        body: {
+          id: 312,
+          quantity: 1,
+          product_detail: { id: 66, name: 'Lace Bra', price: '499.00' },
+        },
+      },
+      'Added to Cart',
+    ],
+  ] as [string, FakeReply, string][])(
+    '%s: add_to_cart goes out only for a line the cart took',
+    async (name, addReply, message) => {
+      transport.reply((request) => {
+        const path = request.url.slice(BASE.length);
+        if (path.startsWith('/api/v3/carts/77/last-minute-deals')) {
+          return {
+            body: [{ slug: 'lace-bra', displayName: 'Lace Bra', productType: 0, price: 499 }],
+          };
+        }
+        if (path.startsWith('/api/v1/product-sizes/')) {
+          return {
+            body: { size: [{ label: 'M', value: 'M', productId: 66, quantity: 3, sku: 'LB-M' }] },
+          };
+        }
+        if (request.method === 'POST' && path.startsWith('/api/v3/cart-items/')) return addReply;
+        if (path.startsWith('/api/v3/carts-new/77')) return cartReply();
+        return { body: [] };
+      });
+      showCart();
+      fireEvent.press(await screen.findByTestId('deal-add-lace-bra'));
+      fireEvent.press(await screen.findByTestId('size-chip-M'));
+      fireEvent.press(screen.getByTestId('quick-add-continue'));
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith(message));
+      expect(addEvents()).toHaveLength(name === 'an added line' ? 1 : 0);
+      expect(isWaiting()).toBe(false);
+    },
+  );
 });

@@ -86,7 +86,8 @@ export function figuresOf(reply: CodeReply): CodeFigures {
   };
 }
 
-const hasSaving = (amount: string | undefined) => amount !== '0.00' && !isObjectNull(amount);
+/** A saving is an amount above nothing: 0, "0" and "0.00" alike are none. */
+export const hasSaving = (amount: unknown): boolean => (decode.numeric(amount) ?? 0) > 0;
 
 /** Shows the server's message; an empty one shows nothing rather than an empty pill. */
 const showMessage = (message: string | undefined) => {

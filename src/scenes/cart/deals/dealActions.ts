@@ -1,4 +1,5 @@
 import { addToCartItem, getProductSize } from '../../../api';
+import { messageOf } from '../../../api/result';
 import { ANALYTICS_CONSTANTS, GOOGLE_ANALYTICS_RECORD } from '../../../analytics';
 import { toast } from '../../../components/toast';
 import { ActionTypes } from '../../../store';
@@ -88,25 +89,30 @@ export function createDealActions(cart: DealContext) {
       selection.quantity,
     );
     const reply = addReplyDecoder(result.data);
+    // Only an add the cart took is reported; a failed one says so.
+    if (isObjectNull(result.data) || !reply) {
+      cart.update({ loading: false });
+      toast.show(messageOf(result));
+      return;
+    }
     GOOGLE_ANALYTICS_RECORD(
       {
         PAGE_NAME: 'cart page',
         PAGE_CATEGORY: 'cart',
         link_name: 'cart_last minute deal_add to bag',
-        item_id: reply?.product_detail?.id,
-        item_name: reply?.product_detail?.name,
+        item_id: reply.product_detail?.id,
+        item_name: reply.product_detail?.name,
         currency: 'INR',
         item_category: '',
         item_category2: '',
         item_category3: '',
-        price: reply?.product_detail?.price,
-        quantity: reply?.quantity,
-        item_list_id: reply?.id,
+        price: reply.product_detail?.price,
+        quantity: reply.quantity,
+        item_list_id: reply.id,
         item_list_name: '',
       },
       ANALYTICS_CONSTANTS.ADD_TO_CART,
     );
-    if (isObjectNull(result.data) || !reply) return;
     const cartId = cart.storeCartId();
     const { appliedCoupon, appliedPartnerCode } = cart.codes();
     cart.loadCart(cartId, appliedCoupon, appliedPartnerCode, '');

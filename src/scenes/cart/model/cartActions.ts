@@ -19,6 +19,7 @@ import { decode, isObjectNull, isRecord } from '../../../utils';
 import { SOMETHING_WENT_WRONG, type CartDeps, type CartLoader } from './cartLoad';
 import { cartDetailReply, type CartDetailReply, type CartLine } from './cartRecords';
 import { withQuantityReply } from './cartState';
+import { withPickedSize } from './freeGifts';
 
 type Id = number | string;
 
@@ -207,11 +208,7 @@ export function createCartActions(
   function freeItemSelection(giftId: Id | undefined, size: string) {
     update((s) => ({
       ...s,
-      freeItems: s.freeItems.map((gift) =>
-        (gift.options ?? []).length > 0 && String(gift.cat_gift_id) === String(giftId)
-          ? { ...gift, selectSize: size }
-          : gift,
-      ),
+      freeItems: withPickedSize(s.freeItems, giftId, size),
     }));
   }
 

@@ -2,13 +2,15 @@ import {
   cartMergeOnLogin,
   deleteGiftWrap,
   getCartDetail,
+  getCartInfo,
   getLastMinuteDeals,
 } from '../../../api/operations/cart';
+import { cartInfoData } from '../../../api/replies';
 import { getAllAddress } from '../../../api/operations/addresses';
 import { isApiFailure, SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import { ActionTypes, type AppDispatch } from '../../../store';
-import { decode, isObjectNull, keyValueStorage, StorageKeys } from '../../../utils';
+import { decode, isObjectNull, isRecord, keyValueStorage, StorageKeys } from '../../../utils';
 import {
   addressListReply,
   cartDetailReply,
@@ -17,7 +19,7 @@ import {
   type CartDetailReply,
 } from './cartRecords';
 import { isOnlyGiftWrap } from './cartSplit';
-import { withCartReply, withEmptyCart, type CartViewState } from './cartState';
+import { withCartReply, withEmptyCart, withFailedRead, type CartViewState } from './cartState';
 
 type CartId = number | string | null | undefined;
 
@@ -41,6 +43,22 @@ export interface CartDeps {
 }
 
 const hasCart = (cartId: CartId): cartId is number | string => !isObjectNull(cartId);
+
+/** The summary could not be read: which cart is the shopper's is not known. */
+const UNKNOWN_CART = Symbol('unknown cart');
+
+/**
+ * How a cart read answered: lines, a cart without lines, or no usable answer. Only a reply that
+ * carries a list of lines says the cart is empty; an error page, `null` lines or a list of
+ * nothing but broken entries say nothing about the cart.
+ */
+function cartReadOutcome(body: unknown): CartDetailReply | 'empty' | 'failed' {
+  if (!isRecord(body) || !Array.isArray(body.cart_items)) return 'failed';
+  const reply = cartDetailReply(body);
+  if (reply === undefined) return 'failed';
+  if (isObjectNull(reply.cart_items)) return body.cart_items.length === 0 ? 'empty' : 'failed';
+  return reply;
+}
 
 async function readCode(key: string): Promise<string> {
   try {
@@ -74,6 +92,12 @@ export function createCartLoader(deps: CartDeps) {
     return [coupon, partner];
   };
 
+  // A failed read says nothing about the cart: what is shown stays, and the shopper is told.
+  const showFailedRead = () => {
+    update(withFailedRead);
+    toast.show(SOMETHING_WENT_WRONG);
+  };
+
   async function loadCart(cartId: CartId, coupon: string, partner: string, upgrade: string) {
     update((s) => ({ ...s, removeOutOfStock: false }));
     if (!hasCart(cartId)) {
@@ -83,15 +107,13 @@ export function createCartLoader(deps: CartDeps) {
       return;
     }
     const result = await getCartDetail(cartId, coupon, partner, upgrade);
-    if (isApiFailure(result)) {
-      // A failed read says nothing about the cart: keep what is shown.
-      update((s) => ({ ...s, loading: false }));
-      toast.show(SOMETHING_WENT_WRONG);
+    const reply = isApiFailure(result) ? 'failed' : cartReadOutcome(result.data);
+    if (reply === 'failed') {
+      showFailedRead();
       refreshStoredLines(cartId);
       return;
     }
-    const reply: CartDetailReply | undefined = cartDetailReply(result.data);
-    if (reply === undefined || isObjectNull(reply.cart_items)) {
+    if (reply === 'empty') {
       update(withEmptyCart);
       refreshStoredLines(cartId);
       return;
@@ -121,7 +143,22 @@ export function createCartLoader(deps: CartDeps) {
     if (list !== undefined) update((s) => ({ ...s, addressList: list.results }));
   }
 
-  function startLoads(cartId: CartId, coupon: string, partner: string) {
+  /** The store's cart summary, read once more when the store holds none. */
+  async function summaryCartId(): Promise<CartId | typeof UNKNOWN_CART> {
+    const stored = session().storeCartId;
+    if (hasCart(stored)) return stored;
+    const result = await getCartInfo();
+    const summary = isApiFailure(result) ? undefined : cartInfoData(result.data);
+    if (summary === undefined) return UNKNOWN_CART;
+    if (hasCart(summary.cart_id)) dispatch({ type: ActionTypes.CARTDETAIL, payload: summary });
+    return summary.cart_id;
+  }
+
+  function startLoads(cartId: CartId | typeof UNKNOWN_CART, coupon: string, partner: string) {
+    if (cartId === UNKNOWN_CART) {
+      showFailedRead();
+      return;
+    }
     update((s) => ({ ...s, cartId: cartId ?? 0 }));
     void loadCart(cartId, coupon, partner, '');
     void loadLastMinuteDeals(cartId);
@@ -130,14 +167,14 @@ export function createCartLoader(deps: CartDeps) {
   async function loadOnFocus() {
     dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: 0 });
     update((s) => ({ ...s, loading: true, showEmptyCart: false, addressSheetVisible: false }));
-    const { isGuest, storeCartId } = session();
-    if (isGuest) {
+    if (session().isGuest) {
+      const cartId = await summaryCartId();
       const [coupon, partner] = await storedCodes();
-      startLoads(storeCartId, coupon, partner);
+      startLoads(cartId, coupon, partner);
       return;
     }
     const merged = cartMergeReply((await cartMergeOnLogin()).data);
-    const cartId = hasCart(merged?.cart_id) ? merged.cart_id : session().storeCartId;
+    const cartId = hasCart(merged?.cart_id) ? merged.cart_id : await summaryCartId();
     const [coupon, partner] = await storedCodes();
     if (merged === undefined) update((s) => ({ ...s, loading: false }));
     startLoads(cartId, coupon, partner);

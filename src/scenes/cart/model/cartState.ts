@@ -16,6 +16,7 @@ import type {
   RemainingOffer,
   SkuQuantityMap,
 } from './cartRecords';
+import { hasSaving } from '../coupons/codeOperations';
 import { isOnlyGiftWrap, skuQuantityMap, splitCartReply } from './cartSplit';
 
 type Id = number | string;
@@ -27,6 +28,8 @@ export type GaCartItem = GaItem & Readonly<Record<string, unknown>>;
 export interface CartViewState {
   loading: boolean;
   showEmptyCart: boolean;
+  /** The last cart read failed; the page says so while it has no lines to show. */
+  cartReadFailed: boolean;
   cartId: Id;
   /** The shown lines: every line but the gift wrap. */
   cartItems: CartLine[] | undefined;
@@ -81,6 +84,7 @@ export interface CartViewState {
 export const initialCartState: CartViewState = {
   loading: false,
   showEmptyCart: false,
+  cartReadFailed: false,
   cartId: 0,
   cartItems: undefined,
   skuQuantities: undefined,
@@ -157,18 +161,20 @@ export const withQuantityReply = (state: CartViewState, reply: CartDetailReply):
  * wrap shows the empty page; the rest is still taken behind it.
  */
 export function withCartReply(state: CartViewState, reply: CartDetailReply): CartViewState {
-  const split = splitCartReply(reply);
+  const split = splitCartReply(reply, state.freeItems);
   const attr = reply.cart_attr;
   const affiliation = attr?.affiliation_code;
   return {
     ...state,
     ...amountsOf(reply),
     loading: false,
+    cartReadFailed: false,
     // The last reply decides: lines show the cart even if an earlier read found none.
     showEmptyCart: isOnlyGiftWrap(reply.cart_items ?? []),
     defaultCheck: attr?.gift_wrap_data?.is_added === true,
     hasFreeItems: split.freeGifts.length > 0,
-    freeItems: split.freeGifts.length > 0 ? split.freeGifts : state.freeItems,
+    // A gift gone from the cart takes its picked size with it.
+    freeItems: split.freeGifts,
     missingOfferButtonText: reply.remaining_offers?.title_text,
     outOfStockIds: split.outOfStockIds,
     outOfStockCount: split.outOfStockIds.length,
@@ -176,9 +182,12 @@ export function withCartReply(state: CartViewState, reply: CartDetailReply): Car
     cartItems: split.lines,
     appliedCoupon: attr?.coupon_code ?? '',
     appliedPartnerCode: affiliation ?? '',
-    // Only ever set here; the partner card clears it.
+    // Only ever set here, and only for a code that saves; the partner card clears it.
     partnerCodeApplied:
-      state.partnerCodeApplied || (affiliation !== undefined && affiliation !== ''),
+      state.partnerCodeApplied ||
+      (affiliation !== undefined &&
+        affiliation !== '' &&
+        hasSaving(attr?.affiliation_coupon_discount)),
   };
 }
 
@@ -186,5 +195,16 @@ export function withCartReply(state: CartViewState, reply: CartDetailReply): Car
 export const withEmptyCart = (state: CartViewState): CartViewState => ({
   ...state,
   loading: false,
+  cartReadFailed: false,
   showEmptyCart: true,
+  // No lines, no gifts: a size picked before does not come back with a later gift.
+  freeItems: [],
+  hasFreeItems: false,
+});
+
+/** The read failed: the shown cart stays as it was. */
+export const withFailedRead = (state: CartViewState): CartViewState => ({
+  ...state,
+  loading: false,
+  cartReadFailed: true,
 });

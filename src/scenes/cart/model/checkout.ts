@@ -11,12 +11,11 @@ import { SOMETHING_WENT_WRONG, type CartDeps, type CartLoader } from './cartLoad
 import {
   addressListReply,
   type CartAddress,
-  type FreeGift,
-  type FreeGiftSizeMap,
   type SaveOrderRequest,
   type StockCheckRequest,
 } from './cartRecords';
 import type { CartViewState } from './cartState';
+import { freeGiftSizeMap, lacksSize } from './freeGifts';
 
 export const OUT_OF_STOCK_HEADING = 'Product item out of stock';
 export const OUT_OF_STOCK_TEXT =
@@ -28,15 +27,6 @@ const saveOrderReply = decode.record(
   { status_code: decode.number, error_message: decode.text },
   { keepRest: true },
 );
-
-/** The sizes chosen for the gifts that have options, by gift id, in list order. */
-export function freeGiftSizeMap(gifts: readonly FreeGift[]): FreeGiftSizeMap {
-  const sizes: FreeGiftSizeMap = {};
-  for (const gift of gifts) {
-    if (gift.options !== undefined) sizes[String(gift.cat_gift_id)] = String(gift.selectSize ?? '');
-  }
-  return sizes;
-}
 
 export const stockCheckRequest = (s: CartViewState): StockCheckRequest => ({
   cart_id: s.cartId,
@@ -84,7 +74,7 @@ export function createCheckout(deps: CartDeps, loader: CartLoader, cart: Checkou
   function getFreeitemObject(): boolean {
     const { freeItems, hasFreeItems } = current();
     if (freeItems.length === 0 || !hasFreeItems) return true;
-    if (freeItems.some((gift) => gift.options !== undefined && (gift.selectSize ?? '') === '')) {
+    if (lacksSize(freeItems)) {
       patch({ loading: false });
       toast.show('Please Select Size of Free Item.');
       return false;

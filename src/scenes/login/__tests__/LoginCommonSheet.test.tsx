@@ -3,12 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
-import { BASE_URL, GOOGLE_ANDROID_CLIENT_ID } from '../../../api';
-import { toastParams } from '../../../components/toast';
+import { BASE_URL } from '../../../api';
+import { toast, toastParams } from '../../../components/toast';
+import { keyValueStorage, StorageKeys } from '../../../utils';
 import { deferred } from '../../../store/__tests__/harness';
 import { LoginCommonSheet, SHEET_SET_TOAST_MS } from '../LoginCommonSheet';
 import { sendLandingEvents } from '../model/loginEvents';
 
+// Distinct client ids, so the test can tell which platform's id the sheet set configures.
+jest.mock('../../../api/settings', () => {
+  process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID = 'android-client.apps.test';
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = 'ios-client.apps.test';
+  return jest.requireActual('../../../api/settings');
+});
 jest.mock('../../../components/toast', () => {
   const actual = jest.requireActual('../../../components/toast');
   return { ...actual, toastParams: jest.fn(actual.toastParams) };
@@ -81,7 +88,29 @@ describe('LoginCommonSheet', () => {
     openSheet(store, true);
     rerender(<LoginCommonSheet />);
     expect(GoogleSignin.configure).toHaveBeenCalledTimes(1);
-    expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: GOOGLE_ANDROID_CLIENT_ID });
+    // The test build runs as Android.
+    expect(GoogleSignin.configure).toHaveBeenCalledWith({
+      webClientId: 'android-client.apps.test',
+    });
+  });
+
+  it('takes the iOS client id on iOS', () => {
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const settings =
+        jest.requireActual<typeof import('../../../api/settings')>('../../../api/settings');
+      expect(settings.GOOGLE_CLIENT_ID).toBe('ios-client.apps.test');
+    });
+  });
+
+  it('draws the entry sheet texts with their blanks', () => {
+    serve({});
+    const { store } = renderWithStore(<LoginCommonSheet />);
+    openSheet(store, true);
+    const asWritten = { exact: true, normalizer: (text: string) => text };
+    expect(screen.getByRole('header')).toHaveTextContent(' Login / Sign Up', asWritten);
+    expect(screen.getByText('Enter Email / Mobile Number ', asWritten)).toBeOnTheScreen();
   });
 
   it('walks e-mail, a wrong password and the right one to a signed-in shopper', async () => {
@@ -148,4 +177,80 @@ describe('LoginCommonSheet', () => {
     expect(screen.queryByTestId('register-sheet')).toBeNull();
     expect(store.getState().signModal.actionModal).toBe(false);
   });
+});
+
+describe('Google sign-in of a known account', () => {
+  const GOOGLE = `${BASE_URL}/api/v1/loginGoogleConnect/`;
+  const googleReply = {
+    accessToken: 'google-token',
+    customer_id: 41,
+    firstName: 'Asha',
+    email: 'asha.rao@example.in',
+  };
+
+  beforeEach(async () => {
+    await keyValueStorage.removeItem(StorageKeys.TOKEN);
+    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
+      type: 'success',
+      data: { user: { id: 'g-1', name: 'Asha Rao', email: 'asha.rao@example.in' } },
+    } as never);
+  });
+
+  function serveGoogle(check: FakeReply) {
+    const transport = installFakeTransport((request) => {
+      if (request.url.startsWith(GOOGLE)) return { body: googleReply };
+      if (request.url.startsWith(CHECK)) return check;
+      return { body: {} };
+    });
+    restoreTransport = transport.restore;
+    return transport;
+  }
+
+  async function signInWithGoogle() {
+    const shown = jest.spyOn(toast, 'show');
+    const rendered = renderWithStore(<LoginCommonSheet />);
+    openSheet(rendered.store, true);
+    fireEvent.press(screen.getByTestId('login-google'));
+    await waitFor(() => expect(rendered.store.getState().signModal.actionModal).toBe(false));
+    await act(async () => undefined);
+    return { ...rendered, shown };
+  }
+
+  it('stores nothing while a mandatory link of the mobile number holds the sign-in back', async () => {
+    serveGoogle({
+      body: {
+        status: 400,
+        show_popup_for_phone: true,
+        mandatory_for_login: true,
+        user_does_not_exist: 400,
+      },
+    });
+    const { store, shown } = await signInWithGoogle();
+    expect(await screen.findByTestId('link-mobile-sheet')).toBeOnTheScreen();
+    expect(store.getState().login.loginData).not.toHaveProperty('accessToken');
+    expect(store.getState().login.authkey).not.toBe(true);
+    expect(await keyValueStorage.getItem(StorageKeys.TOKEN)).toBeNull();
+    expect(shown).not.toHaveBeenCalledWith('Log in Successful.');
+  });
+
+  it.each([
+    ['a verified number', { body: { status: 200 } }, true, false],
+    [
+      'an unverified number whose link is optional',
+      { body: { status: 400, show_popup_for_phone: true, user_does_not_exist: 400 } },
+      false,
+      true,
+    ],
+    ['a check that fails', { status: 500 }, false, false],
+  ] as [string, FakeReply, boolean, boolean][])(
+    'with %s signs in once the check has answered',
+    async (_n, check, verifyPhone, linkSheet) => {
+      serveGoogle(check);
+      const { store, shown } = await signInWithGoogle();
+      await waitFor(() => expect(shown).toHaveBeenCalledWith('Log in Successful.'));
+      expect(store.getState().login.loginData).toMatchObject({ customer_id: 41, verifyPhone });
+      expect(await keyValueStorage.getItem(StorageKeys.TOKEN)).toBe('google-token');
+      expect(screen.queryByTestId('link-mobile-sheet') !== null).toBe(linkSheet);
+    },
+  );
 });

@@ -94,6 +94,10 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
 
     const reply = loginReplyOf(result);
     const isSocial = source === 'LoginFromGoogle' || source === 'LoginFromApple';
+    // The backend already signed this account in (a password, an OTP, a known Google account):
+    // unless a mandatory link holds it back, the sign-in completes.
+    const isAccepted =
+      source === 'LoginFromMobPass' || source === 'Login' || !isObjectNull(reply?.accessToken);
     const clearIdentifier = clearedFields(['emailNumber', 'password']);
     const signInUnverified = () => {
       sheet.apply({ entrySheet: false, view: { isUserRegistered: false }, form: clearIdentifier });
@@ -125,7 +129,8 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
         });
         return false;
       }
-      if (isSocial && notRegistered !== 400) return false;
+      if (isSocial && notRegistered !== 400)
+        return isAccepted ? completeSignIn(ctx, reply, false) : false;
       const isMandatory = check.mandatory_for_login === true;
       sheet.apply({
         view: { linkMobNoBottomSheetVisable: true, VerifyOTPBottomSheetRequired: isMandatory },
@@ -134,8 +139,8 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
       return isMandatory ? false : completeSignIn(ctx, reply, false);
     }
     if (check?.status === 400 && check.show_popup_for_phone === false) return signInUnverified();
-    // An accepted password or OTP stays accepted when the check cannot answer.
-    if (source === 'LoginFromMobPass' || source === 'Login') return signInUnverified();
+    // An accepted sign-in stays accepted when the check cannot answer.
+    if (isAccepted) return signInUnverified();
     sheet.apply({ form: clearIdentifier });
     return false;
   };

@@ -127,13 +127,14 @@ export function createSocialSteps(ctx: LoginStepContext, steps: LoginSteps): Soc
     sheet.apply({ view: { loading: false } });
     const reply = loginReplyOf(result);
     if (hasToken(reply)) {
-      storeSignIn(reply);
+      // As on the password road, the check decides: nothing is stored while a mandatory link
+      // of the mobile number still holds the sign-in back.
       sheet.apply({ view: { otpType: '', isUpdatesOnWhatsapp: true } });
+      logSetUp();
+      if (!(await steps.checkVerifiedAccount(account, 'LoginFromGoogle', result))) return;
       gaLoginEvent('Google', true);
       moeLoginEvent(reply, 'Google', true);
-      logSetUp();
       toast.show('Log in Successful.');
-      void steps.checkVerifiedAccount(account, 'LoginFromGoogle', result);
       return;
     }
     if (Number(reply?.code) === 200) {

@@ -157,17 +157,15 @@ describe('adding a deal', () => {
     expect(toasts).toHaveBeenCalledWith('product already exist in cart');
   });
 
-  it('a failed add still reports the event with absent fields, and changes nothing else', async () => {
+  it('a failed add reports nothing, says so and changes nothing else', async () => {
     lines = '';
     replies['/cart-items/'] = { status: 500 };
     await actions().addDealToCart(selection);
-    expect(GOOGLE_ANALYTICS_RECORD).toHaveBeenCalledWith(
-      expect.objectContaining({ item_id: undefined }),
-      'add_to_cart',
-    );
+    expect(GOOGLE_ANALYTICS_RECORD).not.toHaveBeenCalled();
     expect(loads).toEqual([]);
     expect(dispatched).toEqual([]);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(patches.at(-1)).toEqual({ loading: false });
+    expect(toasts.mock.calls).toEqual([['Something Went Wrong']]);
   });
 });
 

@@ -72,7 +72,12 @@ describe('focus', () => {
     await keyValueStorage.setItem('AppliedPartnerCode', 'PARTNER');
     serve({
       '/api/v3/carts/cart-info/': { body: { cart_id: 88, cart_item_count: 1 } },
-      '/api/v3/carts-new/88': { body: cartBody([line(1, 'VT1')], { affiliation_code: 'PARTNER' }) },
+      '/api/v3/carts-new/88': {
+        body: cartBody([line(1, 'VT1')], {
+          affiliation_code: 'PARTNER',
+          affiliation_coupon_discount: '50.00',
+        }),
+      },
       '/api/v3/carts/88/last-minute-deals': {
         body: [{ slug: 'camisole', displayName: 'Camisole' }],
       },
@@ -116,12 +121,38 @@ describe('focus', () => {
     expect(screen.state().cartItems).toHaveLength(1);
   });
 
-  it('shows the empty page without a request when there is no cart yet', async () => {
+  it.each([
+    ['a summary without a cart shows the empty page', { body: { cart_item_count: 0 } }, true],
+    ['a failed summary read keeps the page and says so', { status: 500 }, false],
+    ['an error page as summary keeps the page and says so', { body: '<html>' }, false],
+  ])('without a cart in the store, %s', async (_name, summary, isEmpty) => {
+    serve({ '/api/v3/carts/cart-info/': summary });
     const screen = screenWith({ isGuest: true, storeCartId: null });
     await screen.loader.loadOnFocus();
     await settle();
-    expect(paths()).toEqual([]);
-    expect(screen.state()).toMatchObject({ showEmptyCart: true, loading: false });
+    expect(paths()).toEqual(['GET /api/v3/carts/cart-info/']);
+    expect(screen.state()).toMatchObject({
+      showEmptyCart: isEmpty,
+      cartReadFailed: !isEmpty,
+      loading: false,
+    });
+    expect(jest.mocked(toast.show).mock.calls).toEqual(isEmpty ? [] : [['Something Went Wrong']]);
+  });
+
+  it('reads the cart the summary names when the store holds none yet', async () => {
+    serve({
+      '/api/v3/carts/cart-info/': { body: { cart_id: 91, cart_item_count: 1 } },
+      '/api/v3/carts-new/91': { body: cartBody([line(1, 'VT1')]) },
+    });
+    const screen = screenWith({ isGuest: true, storeCartId: null });
+    await screen.loader.loadOnFocus();
+    await settle();
+    expect(paths()[1]).toBe(`GET /api/v3/carts-new/91${EMPTY_CODES}`);
+    expect(screen.actions).toContainEqual({
+      type: 'CARTDETAIL',
+      payload: { cart_id: 91, cart_item_count: 1 },
+    });
+    expect(screen.state().cartItems).toHaveLength(1);
   });
 });
 

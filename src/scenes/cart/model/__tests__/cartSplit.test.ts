@@ -1,11 +1,5 @@
 import { cartDetailReply, type CartDetailReply } from '../cartRecords';
-import {
-  freeGiftSizeMap,
-  isEmptyCart,
-  saveOrderRequest,
-  skuQuantityMap,
-  splitCartReply,
-} from '../cartSplit';
+import { skuQuantityMap, splitCartReply } from '../cartSplit';
 
 const line = (id: number, sku: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -18,20 +12,6 @@ const line = (id: number, sku: string, extra: Record<string, unknown> = {}) => (
 });
 const giftWrap = line(9, 'GIFTWRAP');
 const reply = (body: unknown): CartDetailReply => cartDetailReply(body) ?? { cart_items: [] };
-
-describe('the empty-cart rule', () => {
-  it.each([
-    ['no body', undefined, true],
-    ['a text body', '', true],
-    ['no lines', { cart_items: [] }, true],
-    ['lines of the wrong type', { cart_items: 'x' }, true],
-    ['only the gift-wrap line', { cart_items: [giftWrap] }, true],
-    ['one product line', { cart_items: [line(1, 'VT1')] }, false],
-    ['a product line and the gift wrap', { cart_items: [line(1, 'VT1'), giftWrap] }, false],
-  ])('%s → empty %p', (_name, body, empty) => {
-    expect(isEmptyCart(cartDetailReply(body))).toBe(empty);
-  });
-});
 
 describe('splitting a cart reply', () => {
   it('keeps the gift wrap out of the shown lines and hands it on', () => {
@@ -92,54 +72,5 @@ describe('splitting a cart reply', () => {
     expect(
       splitCartReply(reply({ cart_items: [line(1, 'VT1')], cart_attr: cartAttr })).freeGifts,
     ).toEqual(gifts);
-  });
-});
-
-describe('the order body', () => {
-  const base = {
-    addressId: 7,
-    cartId: 9001,
-    coupon: '',
-    partnerCode: 'P&=1',
-    skuQuantities: { 'VT1-M': '2' },
-  };
-
-  it.each([
-    ['without gifts the text "{}"', false, [], '{}'],
-    ['gifts without options: an empty object', true, [{ cat_gift_id: 1, options: [] }], {}],
-    [
-      'chosen sizes by gift id, numbers as text',
-      true,
-      [{ cat_gift_id: 12, options: [{ value: '34B' }], selectSize: '34B' }, { cat_gift_id: 13 }],
-      { '12': '34B' },
-    ],
-  ])('free_gift_size: %s', (_name, hasFreeItems, freeGifts, expected) => {
-    const body = saveOrderRequest({ ...base, hasFreeItems, freeGifts });
-    expect(body.free_gift_size).toEqual(expected);
-    expect(Object.keys(body)).toEqual([
-      'address_book_id',
-      'aff_coupon_code',
-      'campaignId',
-      'campaignLast',
-      'campaignSource',
-      'cart_id',
-      'coupon_code',
-      'lastSource',
-      'free_gift_size',
-      'products',
-    ]);
-    expect(body).toMatchObject({
-      coupon_code: '',
-      aff_coupon_code: 'P&=1',
-      products: { 'VT1-M': '2' },
-    });
-  });
-
-  it('takes a chosen size written as a number as text', () => {
-    expect(
-      freeGiftSizeMap([{ cat_gift_id: 4, options: [{ value: '1' }], selectSize: '1' }]),
-    ).toEqual({
-      '4': '1',
-    });
   });
 });

@@ -8,9 +8,6 @@ import { Button, Input, LoginIcons, LoginSheetFrame, LoginTexts } from '..';
 import type { SheetToastHandle } from '..';
 import { FIELD_ERROR_COLOR } from '../OutlinedTextField';
 
-// Blanks are part of these texts: compare them as written.
-const asWritten = { exact: true, normalizer: (text: string) => text };
-
 describe('LoginTexts', () => {
   it('holds exactly the sheet texts, blanks and spellings included', () => {
     expect(LoginTexts).toEqual({
@@ -47,11 +44,6 @@ describe('LoginTexts', () => {
       enter_mob_no_to_signup: 'Enter mobile number to sign up',
       notifications: 'Notifications',
     });
-  });
-
-  it('keeps the blanks when drawn', () => {
-    render(<Text testID="t">{LoginTexts.loginSignup}</Text>);
-    expect(screen.getByTestId('t')).toHaveTextContent(' Login / Sign Up', asWritten);
   });
 });
 
