@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -13,6 +14,9 @@ import { toast } from '../../../components/toast';
 import type { ProductListParams, StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, type CartInfoData } from '../../../store';
 import { ProductList } from '../ProductList';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
@@ -73,7 +77,7 @@ function show(params: ProductListParams = CATEGORY, cartInfoData: CartInfoData |
 
 const grid = () => screen.getByTestId('product-grid');
 /** Lets the fake replies arrive and be drawn. */
-const replies = () => act(() => new Promise<void>((ok) => setTimeout(ok, 100)));
+const replies = () => passTime(100);
 /** The first reply is drawn and the loader has faded out. */
 const settled = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false));

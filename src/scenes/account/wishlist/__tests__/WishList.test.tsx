@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -15,6 +16,9 @@ import type { StackScreenProps } from '../../../../navigation/routes';
 import { systemAlert } from '../../../../platform/systemAlert';
 import type { StoreState } from '../../../../store';
 import { WishList } from '../WishList';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../analytics', () => ({
   ...jest.requireActual('../../../../analytics'),
@@ -117,7 +121,7 @@ function show(cartLines: unknown[] = []) {
   return { ...rendered, dispatched: recordDispatches(rendered.store) };
 }
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
+const settle = () => passTime(50);
 const loaderOff = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false));
 const cards = () => screen.queryAllByTestId('wishlist-card');
