@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
  * Timers, animation frames and Date on a fake clock. Promise machinery (next tick, immediates,
  * microtasks) stays real: replies from the fake transport still arrive without the clock moving.
  */
-const FAKE_CLOCK = {
+const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
-} as const;
+};
 
 /**
  * Runs every test of the file on a fake clock. Work a screen defers on purpose (sections drawn a

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
@@ -9,6 +10,9 @@ import { toast } from '../../../components/toast';
 import type { MainMenuReply } from '../../../navigation/sideMenu/menuModel';
 import { ActionTypes, createAppStore, type CartInfoData, type StoreState } from '../../../store';
 import { CatagoryHome } from '../CatagoryHome';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
@@ -190,9 +194,7 @@ it('takes the loader off when overlapping loads finish out of order', async () =
   await screen.findByText('BRAS');
   await waitFor(() => expect(isLoading()).toBe(false));
   expect(menuRequests()).toHaveLength(2);
-  await act(async () => {
-    releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  act(() => releaseFirst());
+  await passTime(50);
   expect(isLoading()).toBe(false);
 });

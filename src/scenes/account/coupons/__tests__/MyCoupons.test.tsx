@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
@@ -8,6 +9,9 @@ import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { clipboard } from '../../../../platform/clipboard';
 import { MyCoupons } from '../MyCoupons';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
@@ -48,7 +52,7 @@ function open(reply: FakeReply) {
   const props = { navigation: orderNavigation, route: { key: 'c', name: 'MyCoupons' } };
   return renderWithStore(<MyCoupons {...(props as unknown as StackScreenProps<'MyCoupons'>)} />);
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => transport.restore());

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../../jest/render';
@@ -9,6 +10,9 @@ import type { StackScreenProps } from '../../../../navigation/routes';
 import type { StoreState } from '../../../../store';
 import { keyValueStorage, StorageKeys } from '../../../../utils';
 import { Dashboard } from '../Dashboard';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
@@ -57,7 +61,7 @@ function show(loginData: unknown) {
   return { store, navigationRef };
 }
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
+const settle = () => passTime(50);
 const focus = async () => {
   await mockNavigation.focus();
   await settle();

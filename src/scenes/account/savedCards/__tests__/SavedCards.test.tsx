@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { isLoaderUp, orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { SavedCards } from '../SavedCards';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
@@ -44,7 +48,7 @@ function open() {
   const props = { navigation: orderNavigation, route: { key: 's', name: 'SavedCards' } };
   renderWithStore(<SavedCards {...(props as unknown as StackScreenProps<'SavedCards'>)} />);
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 const removals = () =>
   transport.requests.filter((r) => r.url.includes('/delete-card-on-razorpay-v4/'));
 const listCalls = () => transport.requests.filter((r) => r.url.includes('/fetch-saved-cards-v4/'));

@@ -1,11 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { isLoaderUp, orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { UserWalletDetails } from '../UserWalletDetails';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },
@@ -25,7 +29,7 @@ function open(reply: FakeReply) {
     <UserWalletDetails {...(props as unknown as StackScreenProps<'UserWalletDetails'>)} />,
   );
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 const balance = () => screen.getByTestId('wallet-balance').props.children.join('');
 const steps = () => screen.getByTestId('wallet-steps').props.children;
 

@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { Filter } from '../Filter';
 import { applyfilter, createFilter, toggleOption } from '../filterModel';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../analytics');
 jest.mock('../../../../components/toast', () => ({
@@ -62,7 +66,7 @@ function renderFilter(
 const option = (name: string) =>
   screen.getAllByTestId('filter-option').find((row) => within(row).queryByText(name))!;
 /** Lets a reply that is not held back arrive and be taken over. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => passTime(0);
 const tickOption = async (name: string) => {
   fireEvent.press(option(name));
   await settle();

@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
+import { passTime, runOnFakeClock } from '../../../../../jest/clock';
 import { moengage } from '../../../../platform/moengage';
 import type { ListingProduct } from '../../model/listingRecords';
 import { SharedLayout } from '../SharedLayout';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../../platform/moengage', () => ({ moengage: { trackEvent: jest.fn() } }));
 jest.mock('../../../../api/settings', () => ({
@@ -31,7 +35,7 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 
 describe('share panel', () => {
   it.each([
