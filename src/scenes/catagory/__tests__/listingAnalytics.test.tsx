@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../jest/render';
 import * as analytics from '../../../analytics';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ProductList } from '../ProductList';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../analytics');
 
@@ -48,7 +52,7 @@ function show() {
     <ProductList {...(props as unknown as StackScreenProps<'ProductList'>)} />,
   );
 }
-const replies = () => act(() => new Promise<void>((ok) => setTimeout(ok, 100)));
+const replies = () => passTime(100);
 
 beforeEach(() => {
   jest.clearAllMocks();

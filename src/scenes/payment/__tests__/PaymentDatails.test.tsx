@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import { paymentOrder } from '../../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../../jest/fakeGateway';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
@@ -9,6 +10,9 @@ import type { StoreState } from '../../../store';
 import { payWithChosenMode } from '../payAction';
 import { PaymentDatails, payBarAmount } from '../PaymentDatails';
 import { walletLine } from '../UserWallet';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../analytics/googleAnalytics', () => ({
@@ -127,7 +131,7 @@ describe('the payment screen', () => {
     await waitFor(() =>
       expect(transport.requests.some((r) => r.url.includes('saved-cards'))).toBe(true),
     );
-    await new Promise((ok) => setTimeout(ok, 0));
+    await passTime(0);
     expect(screen.queryByTestId('saved-payment-option') !== null).toBe(isShown);
   });
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANDROID_CLIENT_ID } from '../../../api/settings';
@@ -11,6 +12,9 @@ import type { ProductDetailParams } from '../../../navigation/routes';
 import { createAppStore, type StoreState } from '../../../store';
 import { useProductPage } from '../useProductPage';
 import { API, pathsOf, productBackend } from './productPage.fixtures';
+
+// Deferred work and waits run on the test's clock, not the machine's.
+runOnFakeClock();
 
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 const realFetch = global.fetch;
@@ -230,7 +234,7 @@ describe('in-place switch', () => {
       releaseOld();
       await oldRepliesWait;
     });
-    await new Promise((ok) => setTimeout(ok, 20));
+    await passTime(20);
     const state = page.result.current.state;
     expect(state.rails.similar.map((p) => p.slug)).toEqual(['200-rail']);
     expect(state.rails.reOrder.map((p) => p.slug)).toEqual(['200-rail']);
