@@ -9,10 +9,11 @@ const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
 };
 
 /**
- * Runs every test of the file on a fake clock. Work a screen defers on purpose (sections drawn a
- * step behind, the loader's fades, debounces, countdowns) then waits for the test, never for the
+ * Runs every test of the file on the fake clock. Work a screen defers on purpose (sections drawn
+ * a step behind, the loader's fades, debounces, countdowns) then waits for the test, never for the
  * machine: waitFor and findBy move the clock in steps and count their limit in its time, so a
- * busy machine makes a test slower, never failed.
+ * busy machine makes a test slower, never failed. A wait of the test's own is `passTime`; a
+ * promise around a real setTimeout never settles here.
  */
 export function runOnFakeClock(): void {
   beforeEach(() => {

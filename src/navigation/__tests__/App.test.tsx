@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { runOnFakeClock } from '../../../jest/clock';
 import { installFakeTransport } from '../../../jest/fakeTransport';
 import App from '../../App';
 import { hardwareBack } from '../../platform/backHandler';
 import type { KeyValueStore } from '../../platform/storage/types';
 import { createAppStore, type LoginData, type StoreState } from '../../store';
 import { runStartUp } from '../startUp';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 // Every start-up service is replaced by a recorder, so the order of the mockCalls can be read back.
 const mockCalls: string[] = [];

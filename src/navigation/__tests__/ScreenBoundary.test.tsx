@@ -2,13 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { runOnFakeClock } from '../../../jest/clock';
 import { renderWithStore } from '../../../jest/render';
 import { ErrorBoundary, FAILED_SCREEN_TEXTS, FailedScreen } from '../../components/errorBoundary';
 import { withScreenBoundary } from '../ScreenBoundary';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 let mockShouldThrow = true;
 function Broken() {

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runOnFakeClock } from '../../../jest/clock';
 import { installFakeTransport, type RecordedRequest } from '../../../jest/fakeTransport';
 import { renderWithStore } from '../../../jest/render';
 import { FAILED_SCREEN_TEXTS } from '../../components/errorBoundary';
 import type { AppStore } from '../../store';
 import { keyValueStorage } from '../../utils';
 import { RootNavigator } from '../RootNavigator';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 // The real screens behind the real navigator; only the SDKs and the transport are replaced.
 jest.mock('../../platform/razorpay', () => ({

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { runOnFakeClock } from '../../../jest/clock';
 import { renderWithStore } from '../../../jest/render';
 import { openHomeBanner } from '../../scenes/home/openHomeBanner';
 import type { HomeBanner } from '../../scenes/home/types';
@@ -9,9 +8,6 @@ import type { LoginData } from '../../store';
 import { RootNavigator } from '../RootNavigator';
 import type { TabName } from '../routes';
 import { SHARED_ROUTES, stackRouteNames } from '../stackRoutes';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 // Every screen records the route names of its stack and its navigation handle.
 type MockNavigation = { navigate: (name: string, params?: object) => void };

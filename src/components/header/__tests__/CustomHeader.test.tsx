@@ -2,14 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { renderWithStore } from '../../../../jest/render';
 import { createAppStore, type StoreState } from '../../../store';
 import { CustomHeader, type CustomHeaderProps } from '../CustomHeader';
 import { headerElements } from '../header.logic';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 describe('which elements the header shows', () => {
   it.each([

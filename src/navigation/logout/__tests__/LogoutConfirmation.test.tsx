@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { LOGOUT_URL } from '../../../api/endpoints';
@@ -8,9 +7,6 @@ import { toast } from '../../../components/toast';
 import { ActionTypes, type LoginData } from '../../../store';
 import { RootNavigator } from '../../RootNavigator';
 import type { TabName } from '../../routes';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 // The two roots that draw real screens; every other route is its placeholder.
 jest.mock('../../screenRegistry', () => {

@@ -1,7 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { MAINMENU_LIST } from '../../../api/endpoints';
@@ -11,9 +10,6 @@ import { createAppStore, type LoginData, type StoreState } from '../../../store'
 import { keyValueStorage } from '../../../utils';
 import { CustomDrawerContent } from '../CustomDrawerContent';
 import type { MainMenuReply } from '../menuModel';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

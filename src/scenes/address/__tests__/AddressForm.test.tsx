@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../analytics';
 import { toast } from '../../../components/toast';
 import {
@@ -13,9 +12,6 @@ import {
 import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import { ModifiedAddres } from '../ModifiedAddres';
 import { ShipingDetails } from '../ShipingDetails';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 

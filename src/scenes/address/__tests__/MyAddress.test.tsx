@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../analytics';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
@@ -8,9 +7,6 @@ import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTrans
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { renderWithStore } from '../../../../jest/render';
 import { MyAddress } from '../MyAddress';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
@@ -11,7 +10,6 @@ import { keyValueStorage, StorageKeys } from '../../../utils';
 import { ShoppingCart } from '../ShoppingCart';
 
 jest.mock('../../../analytics/moengage');
-runOnFakeClock();
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
 const focusListeners = new Set<() => void>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -14,9 +14,6 @@ import { toast } from '../../../components/toast';
 import type { ProductListParams, StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, type CartInfoData } from '../../../store';
 import { ProductList } from '../ProductList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

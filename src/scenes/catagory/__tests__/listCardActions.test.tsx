@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -13,9 +12,6 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import type { StoreState } from '../../../store';
 import * as analytics from '../../../analytics';
 import { ProductList } from '../ProductList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../jest/render';
 import * as analytics from '../../../analytics';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ProductList } from '../ProductList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 

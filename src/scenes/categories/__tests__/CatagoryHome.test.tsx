@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
@@ -10,9 +10,6 @@ import { toast } from '../../../components/toast';
 import type { MainMenuReply } from '../../../navigation/sideMenu/menuModel';
 import { ActionTypes, createAppStore, type CartInfoData, type StoreState } from '../../../store';
 import { CatagoryHome } from '../CatagoryHome';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

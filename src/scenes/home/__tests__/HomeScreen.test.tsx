@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANALYTICS_RECORD, MOENGAGE_RECORD } from '../../../analytics';
@@ -13,9 +12,6 @@ import { externalLinks } from '../../../platform/linking';
 import { razorpay } from '../../../platform/razorpay';
 import { createAppStore, type StoreState } from '../../../store';
 import { HomeScreen } from '../HomeScreen';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics', () => ({
   ...jest.requireActual('../../../analytics'),

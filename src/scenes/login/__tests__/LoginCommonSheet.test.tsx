@@ -1,7 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { BASE_URL, GOOGLE_ANDROID_CLIENT_ID } from '../../../api';
@@ -9,9 +8,6 @@ import { toastParams } from '../../../components/toast';
 import { deferred } from '../../../store/__tests__/harness';
 import { LoginCommonSheet, SHEET_SET_TOAST_MS } from '../LoginCommonSheet';
 import { sendLandingEvents } from '../model/loginEvents';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../components/toast', () => {
   const actual = jest.requireActual('../../../components/toast');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { BASE, isLoaderUp, orderNavigation } from '../../../../jest/orderScreens';
@@ -10,9 +9,6 @@ import { toast } from '../../../components/toast';
 import type { OrderDetailParams } from '../../../navigation/routes';
 import { ActionTypes, type StoreState } from '../../../store';
 import { OrderDetail } from '../OrderDetail';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

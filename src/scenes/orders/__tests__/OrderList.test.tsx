@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { BASE, isLoaderUp, orderNavigation } from '../../../../jest/orderScreens';
@@ -8,9 +7,6 @@ import { renderWithStore } from '../../../../jest/render';
 import { toast } from '../../../components/toast';
 import { ActionTypes, type StoreState } from '../../../store';
 import { OrderList } from '../OrderList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

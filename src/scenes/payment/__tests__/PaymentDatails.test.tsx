@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import { paymentOrder } from '../../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../../jest/fakeGateway';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
@@ -10,9 +10,6 @@ import type { StoreState } from '../../../store';
 import { payWithChosenMode } from '../payAction';
 import { PaymentDatails, payBarAmount } from '../PaymentDatails';
 import { walletLine } from '../UserWallet';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics/moengage');
 jest.mock('../../../analytics/googleAnalytics', () => ({

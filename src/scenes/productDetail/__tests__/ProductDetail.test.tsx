@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -15,8 +14,6 @@ import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
 
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
-// The sections under the pictures follow a step behind them, on the test's clock.
-runOnFakeClock();
 const realFetch = global.fetch;
 beforeEach(() => {
   global.fetch = jest.fn(async () => ({ status: 404 })) as unknown as typeof fetch;

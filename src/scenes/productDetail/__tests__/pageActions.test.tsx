@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -25,8 +25,6 @@ jest.mock('../../../platform/share', () => ({
   shareSheet: { open: jest.fn(async () => 'shared') },
 }));
 const shown = toast.show as jest.Mock;
-// The sections under the pictures, the size debounce and the loader's fades run on the test's clock.
-runOnFakeClock();
 const realFetch = global.fetch;
 beforeEach(() => {
   global.fetch = jest.fn(async () => ({ status: 404 })) as unknown as typeof fetch;

@@ -2,16 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import * as analytics from '../../../analytics';
 import type { ProductDetailParams } from '../../../navigation/routes';
 import { createAppStore } from '../../../store';
 import { useProductPage } from '../useProductPage';
 import { productBackend } from './productPage.fixtures';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { passTime, runOnFakeClock } from '../../../../jest/clock';
+import { passTime } from '../../../../jest/clock';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANDROID_CLIENT_ID } from '../../../api/settings';
@@ -12,9 +12,6 @@ import type { ProductDetailParams } from '../../../navigation/routes';
 import { createAppStore, type StoreState } from '../../../store';
 import { useProductPage } from '../useProductPage';
 import { API, pathsOf, productBackend } from './productPage.fixtures';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 const realFetch = global.fetch;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
@@ -12,9 +11,6 @@ import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share';
 import type { StoreState } from '../../../store';
 import { RNFHOME } from '../RNFHOME';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics', () => ({
   ...jest.requireActual('../../../analytics'),

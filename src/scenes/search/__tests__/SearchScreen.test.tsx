@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../jest/clock';
 import { eventForSearch, logFacebookEvent, MOENGAGE_RECORD } from '../../../analytics';
 import * as catalogue from '../../../api/operations/catalogue';
 import { keyValueStorage } from '../../../utils';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { SearchScreen } from '../SearchScreen';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../analytics');
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../../jest/clock';
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
@@ -9,9 +9,6 @@ import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { clipboard } from '../../../../platform/clipboard';
 import { MyCoupons } from '../MyCoupons';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },

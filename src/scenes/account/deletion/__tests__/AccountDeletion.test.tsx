@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
@@ -11,9 +10,6 @@ import type { LoginData } from '../../../../store';
 import { FIELD_ERROR_COLOR } from '../../../login/kit/OutlinedTextField';
 import { recordedStore, stackNavigation } from '../../../fitTest/__tests__/harness';
 import { AccountInfo } from '../../details/AccountInfo';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 const INFO = '/api/v1/userPersonalInfo/';
 const DELETE = '/api/v2/deleteAccount/';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../../jest/clock';
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../../jest/render';
@@ -10,9 +10,6 @@ import type { StackScreenProps } from '../../../../navigation/routes';
 import type { StoreState } from '../../../../store';
 import { keyValueStorage, StorageKeys } from '../../../../utils';
 import { Dashboard } from '../Dashboard';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../components/toast', () => ({
   toast: { show: jest.fn(), hideAll: jest.fn() },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../../jest/clock';
+import { passTime } from '../../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -16,9 +16,6 @@ import type { StackScreenProps } from '../../../../navigation/routes';
 import { systemAlert } from '../../../../platform/systemAlert';
 import type { StoreState } from '../../../../store';
 import { WishList } from '../WishList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../analytics', () => ({
   ...jest.requireActual('../../../../analytics'),

@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
 import { CouponList } from '../CouponList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../analytics');
 

@@ -1,14 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import { CouponAppliedModal } from '../CouponAppliedModal';
 import { CouponCard } from '../CouponCard';
 import { PartnerCodeCard } from '../PartnerCodeCard';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../analytics');
 

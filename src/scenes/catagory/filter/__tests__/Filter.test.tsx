@@ -1,15 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { passTime, runOnFakeClock } from '../../../../../jest/clock';
+import { passTime } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { Filter } from '../Filter';
 import { applyfilter, createFilter, toggleOption } from '../filterModel';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../analytics');
 jest.mock('../../../../components/toast', () => ({

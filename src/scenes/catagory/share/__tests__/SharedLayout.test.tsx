@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
-import { passTime, runOnFakeClock } from '../../../../../jest/clock';
+import { passTime } from '../../../../../jest/clock';
 import { moengage } from '../../../../platform/moengage';
 import type { ListingProduct } from '../../model/listingRecords';
 import { SharedLayout } from '../SharedLayout';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../platform/moengage', () => ({ moengage: { trackEvent: jest.fn() } }));
 jest.mock('../../../../api/settings', () => ({

@@ -2,14 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { renderWithStore } from '../../../../../jest/render';
 import { OtherBank } from '../OtherBank';
 import { bankSearch, pickerBanks } from '../bankList';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 jest.mock('../../../../analytics');
 

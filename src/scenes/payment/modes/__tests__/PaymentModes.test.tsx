@@ -1,12 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { installFakeGateway } from '../../../../../jest/fakeGateway';
 import type { PaymentModeGroup } from '../../model/checkoutData';
 import { PaymentModes, type PaymentModesProps } from '../PaymentModes';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 const groups = (): PaymentModeGroup[] => [
   {

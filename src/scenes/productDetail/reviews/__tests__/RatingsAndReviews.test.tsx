@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { toast } from '../../../../components';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
 import { RatingsAndReviews } from '../RatingsAndReviews';
 import { markOf } from '../../../../../jest/marks';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 const product = {
   productId: 42,

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { runOnFakeClock } from '../../../../../jest/clock';
 import { toast } from '../../../../components';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { WriteReview } from '../WriteReview';
-
-// Deferred work and waits run on the test's clock, not the machine's.
-runOnFakeClock();
 
 let transport: ReturnType<typeof installFakeTransport>;
 let reply: FakeReply;
