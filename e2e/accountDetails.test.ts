@@ -20,7 +20,7 @@ before(async () => {
   road.page.on('console', (message) => logged.push(message.text()));
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const patches = () =>

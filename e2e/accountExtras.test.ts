@@ -18,7 +18,7 @@ before(async () => {
   await road.page.goto(road.dev.url + '/');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const readClipboard = () => road.page.evaluate(() => navigator.clipboard.readText());

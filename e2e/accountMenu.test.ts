@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('account-menu');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const rowNames = () =>

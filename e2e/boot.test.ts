@@ -8,7 +8,7 @@ before(async () => {
   session = await openApp();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 test('the app boots and its first request reaches the stand-in with the twelve headers', async () => {

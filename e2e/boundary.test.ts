@@ -21,7 +21,7 @@ before(async () => {
   await session.page.reload();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (testID: string) => session.page.getByTestId(testID).filter({ visible: true });

@@ -10,7 +10,7 @@ before(async () => {
   session = await openApp();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const api = (method: string, path: string, body?: unknown) => appApi(session)(method, path, body);

@@ -12,7 +12,7 @@ before(async () => {
   session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(listLink(devUrl))}`);
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 test('the app opened with a list link lands on that list and keeps its campaign', async () => {

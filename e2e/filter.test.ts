@@ -8,7 +8,7 @@ before(async () => {
   session = await openApp(openedByLink('/bras/s'));
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (text: string) =>

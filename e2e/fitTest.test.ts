@@ -9,7 +9,7 @@ before(async () => {
   await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (testId: string) =>

@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('hot-or-not');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const gameRequests = () => road.dev.requests.filter((r) => /hotOrNot|hot-or-not-game/.test(r.url));

@@ -20,7 +20,7 @@ before(async () => {
   });
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 // Lets the drawer's slide and the pop-up's fade finish before a screenshot.

@@ -11,7 +11,7 @@ before(async () => {
   road = await openRoad('orders');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const requested = (part: string) => road.dev.requests.filter((r) => r.url.includes(part));

@@ -89,7 +89,7 @@ before(async () => {
   await session.page.reload();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 test('the bank picker narrows, hands the chosen code back once, and remembers the mark', async () => {

@@ -15,7 +15,7 @@ before(async () => {
   session = await openApp();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const NEW_MOBILE = '9000000011';

@@ -17,7 +17,7 @@ before(async () => {
   await storeFixtureSession(session.page);
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();

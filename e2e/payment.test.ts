@@ -23,7 +23,7 @@ before(async () => {
   });
 });
 after(async () => {
-  await session.close();
+  await session?.close();
   assert.deepEqual(faults, [], 'the payment screen logs no error or warning');
 });
 

@@ -10,7 +10,7 @@ before(async () => {
   session = await openApp(openedByLink('/bras/s'));
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const apiCalls = (part: string) =>

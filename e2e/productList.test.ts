@@ -8,7 +8,7 @@ before(async () => {
   session = await openApp(openedByLink('/everyday-essentials/s'));
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const listRequests = () =>

@@ -9,7 +9,7 @@ before(async () => {
   session = await openApp((devUrl) => `/?deeplink=${encodeURIComponent(`${devUrl}/bras/s`)}`);
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const cartWrites = () =>

@@ -21,7 +21,7 @@ before(async () => {
   await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (testID: string) =>

@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('recent-and-recommended');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const RECOMMENDATIONS = '/api/v3/products/123456/my-recommandations/';

@@ -12,7 +12,7 @@ before(async () => {
   road = await openRoad('guest-checkout');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const skuOf = (name: string) => fixtureProducts.find((p) => p.displayName === name)!.sizes[0]!.sku;

@@ -9,7 +9,7 @@ before(async () => {
   road = await openRoad('guest-shopping');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const listRequests = () =>

@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('product-link', openedByLink('/product/lace-bra'));
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 test('a link to a product opens its page, whose ADD TO CART puts a size in the cart', async () => {

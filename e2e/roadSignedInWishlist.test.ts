@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('signed-in-wishlist');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const badge = (id: 'header-cart-badge' | 'header-wishlist-badge') =>

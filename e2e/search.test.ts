@@ -9,7 +9,7 @@ before(async () => {
   session = await openApp();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const searchRequests = () =>

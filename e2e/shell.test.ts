@@ -8,7 +8,7 @@ before(async () => {
   session = await openApp();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const visible = (testId: string) =>

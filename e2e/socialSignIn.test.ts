@@ -21,7 +21,7 @@ before(async () => {
   });
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 const dialogs: string[] = [];

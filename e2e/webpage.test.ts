@@ -17,7 +17,7 @@ before(async () => {
   await session.page.reload();
 });
 after(async () => {
-  await session.close();
+  await session?.close();
 });
 
 test('a web page that cannot open in the app says so and leads back', async () => {

@@ -10,7 +10,7 @@ before(async () => {
   road = await openRoad('wishlist');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const wish = (product: number) => [

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
 import { preloadLazyComponents } from '../src/components/lazy';
+import { runOnFakeClock } from './clock';
 
 // Tests stay quiet unless they spy on the console themselves.
 beforeEach(() => {
@@ -16,3 +17,7 @@ beforeEach(() => preloadLazyComponents());
 
 // A cold CI machine can take more than the default second to draw a first scene.
 configure({ asyncUtilTimeout: 4000 });
+
+// Files that draw screens (.test.tsx) run on the fake clock: no wait of theirs counts the
+// machine's time. Model and client tests (.test.ts) keep the real one.
+if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) runOnFakeClock();

@@ -22,4 +22,6 @@ bash scripts/with-standin-env.sh npx expo export --platform web --output-dir dis
 step "android bundle export"
 bash scripts/with-standin-env.sh npx expo export --platform android --output-dir dist/android
 step "browser tests"
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+# Each file has ten minutes (the slowest takes a few on a loaded machine): a file that hangs fails
+# there instead of holding CI to its own limit.
+node --import tsx --test --test-concurrency=1 --test-timeout=600000 e2e/*.test.ts

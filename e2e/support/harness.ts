@@ -24,6 +24,35 @@ function chromiumPath(): string {
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** How long one start of the browser may take; a busy machine can hold a start for minutes. */
+const LAUNCH_TIMEOUT_MS = 120_000;
+
+/**
+ * A headless Chromium; a start that fails or hangs is tried once more, since on a loaded machine
+ * one start can stall where the next goes through.
+ */
+async function launchBrowser(): Promise<Browser> {
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      timeout: LAUNCH_TIMEOUT_MS,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  try {
+    return await launch();
+  } catch (first) {
+    console.warn(`Chromium did not start, trying once more: ${String(first)}`);
+    return launch();
+  }
+}
+
 /**
  * The page address of the app opened by a link to the stand-in's `path`: the browser build
  * follows only the links of its own web shop, which is the stand-in.
@@ -74,33 +103,42 @@ export async function openApp(
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   const dev = await startDevServer({ port, webRoot });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-  });
-  // Nothing may leave the machine: any request to another host fails the test run.
-  const outside: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
-      return route.continue();
-    outside.push(route.request().url());
-    return route.abort();
-  });
-  const page = await context.newPage();
-  onPage?.(page);
-  await page.goto(dev.url + (typeof path === 'function' ? path(dev.url) : path));
+  // What this call started is released if a later step fails: an open stand-in or browser
+  // would keep the test file's process alive after its tests have ended.
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+    });
+    // Nothing may leave the machine: any request to another host fails the test run.
+    const outside: string[] = [];
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:')
+        return route.continue();
+      outside.push(route.request().url());
+      return route.abort();
+    });
+    const page = await context.newPage();
+    onPage?.(page);
+    await page.goto(dev.url + (typeof path === 'function' ? path(dev.url) : path));
+    return sessionOf(dev, browser, context, page, outside);
+  } catch (error) {
+    await browser?.close().catch(() => undefined);
+    await dev.close();
+    throw error;
+  }
+}
+
+function sessionOf(
+  dev: DevServer,
+  browser: Browser,
+  context: BrowserContext,
+  page: Page,
+  outside: readonly string[],
+): Session {
   return {
     dev,
     browser,
@@ -110,8 +148,11 @@ export async function openApp(
       await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },
     close: async () => {
-      await browser.close();
-      await dev.close();
+      try {
+        await browser.close();
+      } finally {
+        await dev.close();
+      }
       if (outside.length) throw new Error(`Requests left the machine: ${outside.join(', ')}`);
     },
   };

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { passTime } from '../../../jest/clock';
 import { lazyScreen } from '../lazyScreen';
 
 type Listener = () => void;
@@ -37,7 +38,6 @@ describe('lazyScreen', () => {
     );
     const navigation = fakeNavigation();
     const onFocus = jest.fn();
-    jest.useFakeTimers();
     render(<Lazy navigation={navigation} onFocus={onFocus} />);
     act(() => navigation.focus());
     await act(async () => arrive({ Screen }));
@@ -45,7 +45,6 @@ describe('lazyScreen', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     act(() => navigation.focus());
     expect(onFocus).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
   });
 
   it('replays nothing when the screen was drawn before its first focus', async () => {
@@ -54,7 +53,7 @@ describe('lazyScreen', () => {
     const onFocus = jest.fn();
     render(<Lazy navigation={navigation} onFocus={onFocus} />);
     await act(async () => undefined);
-    await act(async () => new Promise((ok) => setTimeout(ok, 5)));
+    await passTime(5);
     expect(onFocus).not.toHaveBeenCalled();
     act(() => navigation.focus());
     expect(onFocus).toHaveBeenCalledTimes(1);

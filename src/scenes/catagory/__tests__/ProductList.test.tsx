@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { passTime } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -73,7 +74,7 @@ function show(params: ProductListParams = CATEGORY, cartInfoData: CartInfoData |
 
 const grid = () => screen.getByTestId('product-grid');
 /** Lets the fake replies arrive and be drawn. */
-const replies = () => act(() => new Promise<void>((ok) => setTimeout(ok, 100)));
+const replies = () => passTime(100);
 /** The first reply is drawn and the loader has faded out. */
 const settled = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false));

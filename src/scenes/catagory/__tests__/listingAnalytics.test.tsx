@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { passTime } from '../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../jest/render';
@@ -48,7 +49,7 @@ function show() {
     <ProductList {...(props as unknown as StackScreenProps<'ProductList'>)} />,
   );
 }
-const replies = () => act(() => new Promise<void>((ok) => setTimeout(ok, 100)));
+const replies = () => passTime(100);
 
 beforeEach(() => {
   jest.clearAllMocks();

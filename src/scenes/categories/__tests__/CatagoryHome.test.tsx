@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { passTime } from '../../../../jest/clock';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
@@ -190,9 +191,7 @@ it('takes the loader off when overlapping loads finish out of order', async () =
   await screen.findByText('BRAS');
   await waitFor(() => expect(isLoading()).toBe(false));
   expect(menuRequests()).toHaveLength(2);
-  await act(async () => {
-    releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  act(() => releaseFirst());
+  await passTime(50);
   expect(isLoading()).toBe(false);
 });

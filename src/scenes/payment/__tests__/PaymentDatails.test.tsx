@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime } from '../../../../jest/clock';
 import { paymentOrder } from '../../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../../jest/fakeGateway';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
@@ -127,7 +128,7 @@ describe('the payment screen', () => {
     await waitFor(() =>
       expect(transport.requests.some((r) => r.url.includes('saved-cards'))).toBe(true),
     );
-    await new Promise((ok) => setTimeout(ok, 0));
+    await passTime(0);
     expect(screen.queryByTestId('saved-payment-option') !== null).toBe(isShown);
   });
 

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { passTime } from '../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -205,7 +206,7 @@ describe('ADD TO CART and BUY with a size chosen on the page', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('size-chip-34B'));
     fireEvent.press(screen.getByTestId('size-chip-36C'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await passTime(150);
     fireEvent.press(screen.getByTestId('footer-left'));
     await waitFor(() => expect(cartWrites(transport.requests)).toHaveLength(1));
     const [write] = cartWrites(transport.requests);

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { passTime } from '../../../../jest/clock';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANDROID_CLIENT_ID } from '../../../api/settings';
@@ -230,7 +231,7 @@ describe('in-place switch', () => {
       releaseOld();
       await oldRepliesWait;
     });
-    await new Promise((ok) => setTimeout(ok, 20));
+    await passTime(20);
     const state = page.result.current.state;
     expect(state.rails.similar.map((p) => p.slug)).toEqual(['200-rail']);
     expect(state.rails.reOrder.map((p) => p.slug)).toEqual(['200-rail']);

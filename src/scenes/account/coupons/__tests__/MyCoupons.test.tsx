@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
@@ -48,7 +49,7 @@ function open(reply: FakeReply) {
   const props = { navigation: orderNavigation, route: { key: 'c', name: 'MyCoupons' } };
   return renderWithStore(<MyCoupons {...(props as unknown as StackScreenProps<'MyCoupons'>)} />);
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => transport.restore());

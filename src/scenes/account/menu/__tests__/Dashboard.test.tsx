@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
 import { renderWithStore } from '../../../../../jest/render';
@@ -57,7 +58,7 @@ function show(loginData: unknown) {
   return { store, navigationRef };
 }
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
+const settle = () => passTime(50);
 const focus = async () => {
   await mockNavigation.focus();
   await settle();

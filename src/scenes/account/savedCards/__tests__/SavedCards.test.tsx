@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { isLoaderUp, orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
@@ -44,7 +45,7 @@ function open() {
   const props = { navigation: orderNavigation, route: { key: 's', name: 'SavedCards' } };
   renderWithStore(<SavedCards {...(props as unknown as StackScreenProps<'SavedCards'>)} />);
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 const removals = () =>
   transport.requests.filter((r) => r.url.includes('/delete-card-on-razorpay-v4/'));
 const listCalls = () => transport.requests.filter((r) => r.url.includes('/fetch-saved-cards-v4/'));

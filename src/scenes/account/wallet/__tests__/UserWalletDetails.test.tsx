@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { isLoaderUp, orderNavigation } from '../../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../../jest/render';
@@ -25,7 +26,7 @@ function open(reply: FakeReply) {
     <UserWalletDetails {...(props as unknown as StackScreenProps<'UserWalletDetails'>)} />,
   );
 }
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 const balance = () => screen.getByTestId('wallet-balance').props.children.join('');
 const steps = () => screen.getByTestId('wallet-steps').props.children;
 

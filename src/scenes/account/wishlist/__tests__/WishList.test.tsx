@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import {
   installFakeTransport,
   type FakeReply,
@@ -117,7 +118,7 @@ function show(cartLines: unknown[] = []) {
   return { ...rendered, dispatched: recordDispatches(rendered.store) };
 }
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 50)));
+const settle = () => passTime(50);
 const loaderOff = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false));
 const cards = () => screen.queryAllByTestId('wishlist-card');

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { passTime } from '../../../../../jest/clock';
 import { MOENGAGE_RECORD } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
@@ -62,7 +63,7 @@ function renderFilter(
 const option = (name: string) =>
   screen.getAllByTestId('filter-option').find((row) => within(row).queryByText(name))!;
 /** Lets a reply that is not held back arrive and be taken over. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => passTime(0);
 const tickOption = async (name: string) => {
   fireEvent.press(option(name));
   await settle();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import Share from 'react-native-share';
 
+import { passTime } from '../../../../../jest/clock';
 import { moengage } from '../../../../platform/moengage';
 import type { ListingProduct } from '../../model/listingRecords';
 import { SharedLayout } from '../SharedLayout';
@@ -31,7 +32,7 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-const settle = () => act(() => new Promise<void>((ok) => setTimeout(ok, 20)));
+const settle = () => passTime(20);
 
 describe('share panel', () => {
   it.each([

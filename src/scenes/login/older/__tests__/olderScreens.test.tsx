@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
 
+import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../../jest/render';
 import {
@@ -63,7 +64,7 @@ afterEach(() => transport.restore());
 
 const bodies = (path: string) =>
   transport.requests.filter((r) => r.url.includes(path)).map((r) => JSON.parse(String(r.body)));
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => passTime(0);
 const route = <P,>(params: P) => ({ key: 'k', name: 'x', params }) as never;
 
 const renderLogin = (params?: { comingScreen?: string }, preloadedState?: object) =>
@@ -309,14 +310,12 @@ describe('RequestOtpForSignup', () => {
     );
 
   it('masks the phone, counts down to Resend, and a resend restarts the countdown', async () => {
-    jest.useFakeTimers();
     replies = { [SIGNUP]: { body: { response: 200 } } };
     renderOtp();
     expect(screen.getByText('OTP has been sent to  ******3210')).toBeTruthy();
     expect(screen.getByText('OTP expires in 30s')).toBeTruthy();
     for (let i = 0; i < 30; i += 1) act(() => void jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('Resend'));
-    jest.useRealTimers();
     await flush();
     expect(bodies(SIGNUP)).toEqual([params]);
     expect(screen.getByText('OTP expires in 30s')).toBeTruthy();
