@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openProductPage } from '../../navigation/openProductPage';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
 import { Rupee } from '../cart/Rupee';
@@ -32,7 +33,7 @@ export function OrderDetailItem({ Items, orderStatus, showPop }: OrderDetailItem
             orderStatus={orderStatus}
             showPop={showPop}
             onOpen={() =>
-              navigation.navigate('ProductDetail', {
+              openProductPage(navigation, {
                 category: String(line.product?.displayName ?? ''),
                 slug: line.product?.slug ?? '',
                 productItem: line,

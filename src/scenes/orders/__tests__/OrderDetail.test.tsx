@@ -335,3 +335,18 @@ describe('malformed or failed replies leave the header alone', () => {
     expect(screen.getByTestId('order-price-Tax')).toHaveTextContent('Tax₹');
   });
 });
+
+it('opens nothing from a line without a usable product slug', async () => {
+  const slugs = [undefined, null, '', ' ', '.', '..', 'a/b', '%2E%2E', 'a%2fb', 7];
+  detailReply = () => ({
+    body: detailBody({
+      orderProducts: slugs.map((slug, n) => productLine(`Line ${n}`, { slug })),
+    }),
+  });
+  showDetail();
+  await screen.findByTestId('order-detail-scroll');
+  const lines = screen.getAllByTestId('order-line');
+  expect(lines).toHaveLength(slugs.length);
+  for (const line of lines) fireEvent.press(line);
+  expect(mockNavigation.navigate).not.toHaveBeenCalledWith('ProductDetail', expect.anything());
+});
