@@ -17,6 +17,10 @@ const isLocal = (c: number) => isLabel(c) || c === 46 || c === 43 || c === 37; /
 const DOT = 46;
 const AT = 64;
 
+/** "%40", the encoded "@", at `at`. */
+const isEncodedAt = (text: string, at: number) =>
+  text.charCodeAt(at) === 37 && text.charCodeAt(at + 1) === 52 && text.charCodeAt(at + 2) === 48;
+
 /** The end of a domain of two or more labels that starts at `from`, or -1. */
 function domainEnd(text: string, from: number): number {
   let i = from;
@@ -40,13 +44,11 @@ function addressEnd(text: string, start: number, runEnd: number): number {
     const end = domainEnd(text, runEnd + 1);
     if (end !== -1) return end;
   }
-  // An encoded "@" inside the run, the last one that is followed by a domain. A failed domain
-  // stops at the "%" of the next "%40", so the run is read about twice at most.
-  for (
-    let at = text.lastIndexOf('%40', runEnd - 3);
-    at > start;
-    at = text.lastIndexOf('%40', at - 1)
-  ) {
+  // An encoded "@" inside the run, the last one that is followed by a domain. The search stays
+  // inside the run (a string search would read on to the text's start for every run), and a failed
+  // domain stops at the "%" of the next "%40", so the run is read about twice at most.
+  for (let at = runEnd - 3; at > start; at--) {
+    if (!isEncodedAt(text, at)) continue;
     const end = domainEnd(text, at + 3);
     if (end !== -1) return end;
   }

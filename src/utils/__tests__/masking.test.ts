@@ -36,8 +36,9 @@ describe('e-mail addresses in the debug log', () => {
     }
   });
 
-  // The backtracking form needs minutes for each of these texts (every start reads to the end of
-  // the run); a single pass needs milliseconds. The wait for a timer after the work lets jest's
+  // The backtracking form needs minutes for most of these texts (every start reads to the end of
+  // the run), and a search of each run back to the text's start as long for the others; a single
+  // pass needs milliseconds. The wait for a timer after the work lets jest's
   // deadline for this test fire first when the work overran it.
   it('reads a long text once, however it is made', async () => {
     const long = 120_000;
@@ -46,6 +47,9 @@ describe('e-mail addresses in the debug log', () => {
       '%40'.repeat(long / 3),
       `${'a.'.repeat(long / 2)}@`,
       `${'x%40y'.repeat(long / 5)}@z`,
+      // Many short runs: each must be searched within itself, not back to the text's start.
+      'a '.repeat(long * 2),
+      'a%40 '.repeat(long / 5),
     ];
     for (const text of texts) expect(maskEmails(text)).toBe(text);
     expect(maskEmails(`${'a'.repeat(long)}@x.in`)).toBe(MASK);
