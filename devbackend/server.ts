@@ -21,7 +21,25 @@ export interface RecordedDevRequest {
   headers: Record<string, string>;
   /** Header names in the order they arrived. */
   headerOrder: string[];
+  /** The body as received, or its first `RECORDED_BODY_CHARS` characters when longer. */
   body: string;
+  /** Characters of the whole body, where `body` holds only its start. */
+  cutFrom?: number;
+}
+
+/** The record keeps the latest requests only, so a long session or a flood cannot fill memory. */
+export const RECORD_LIMIT = 2000;
+/** Longer bodies are recorded by their start: what tests look at is a small JSON body. */
+export const RECORDED_BODY_CHARS = 16 * 1024;
+
+function recordRequest(requests: RecordedDevRequest[], entry: RecordedDevRequest): void {
+  const { body } = entry;
+  requests.push(
+    body.length > RECORDED_BODY_CHARS
+      ? { ...entry, body: body.slice(0, RECORDED_BODY_CHARS), cutFrom: body.length }
+      : entry,
+  );
+  if (requests.length > RECORD_LIMIT) requests.splice(0, requests.length - RECORD_LIMIT);
 }
 
 export interface DevServerOptions {
@@ -69,20 +87,30 @@ const OWN_AUTH_PATHS: ReadonlySet<string> = new Set([
 /** Larger bodies are refused (413): the client never sends anything near it. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 
-/** The body as text, or null once it passes the limit; the rest is drained, never kept. */
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((ok, fail) => {
+const TOO_LARGE = Symbol('too large');
+const ABORTED = Symbol('aborted');
+
+/**
+ * The body as text; TOO_LARGE once it passes the limit (the rest is drained, never kept); ABORTED
+ * when the client went away before its end, which is no failure of the stand-in.
+ */
+function readBody(req: IncomingMessage): Promise<string | typeof TOO_LARGE | typeof ABORTED> {
+  return new Promise((ok) => {
     const parts: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT_BYTES) {
         parts.length = 0;
-        ok(null);
+        ok(TOO_LARGE);
       } else parts.push(chunk);
     });
     req.on('end', () => ok(Buffer.concat(parts).toString('utf8')));
-    req.on('error', fail);
+    // A reset or a closed socket before the end: the only errors a request stream reports.
+    req.on('error', () => ok(ABORTED));
+    req.on('close', () => {
+      if (!req.complete) ok(ABORTED);
+    });
   });
 }
 
@@ -172,7 +200,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         // Nothing of a request without the key is read or kept.
         if (!hasKey(req) && !OWN_AUTH_PATHS.has(path)) return refuse(req, res, unauthorised);
         const rawBody = await readBody(req);
-        if (rawBody === null) {
+        if (rawBody === ABORTED) return void res.destroy();
+        if (rawBody === TOO_LARGE) {
           return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });
         }
         const headers: Record<string, string> = {};
@@ -182,7 +211,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           headerOrder.push(name);
           headers[name.toLowerCase()] = req.rawHeaders[i + 1] as string;
         }
-        requests.push({
+        recordRequest(requests, {
           method: req.method ?? 'GET',
           url: req.url ?? path,
           headers,

@@ -1,8 +1,15 @@
 /** @jest-environment node */
-import { request } from 'node:http';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { connect } from 'node:net';
 
 import { devConfig } from '../config';
-import { BODY_LIMIT_BYTES, startDevServer, type DevServer } from '../server';
+import {
+  BODY_LIMIT_BYTES,
+  RECORD_LIMIT,
+  RECORDED_BODY_CHARS,
+  startDevServer,
+  type DevServer,
+} from '../server';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -55,11 +62,75 @@ describe('stand-in request gate', () => {
     expect(dev.requests).toEqual([]);
   });
 
-  it('records a body just under the limit whole', async () => {
+  it('takes a body just under the limit, and records only its start', async () => {
     const body = JSON.stringify({ text: 'a'.repeat(BODY_LIMIT_BYTES - 20) });
-    await send('POST', '/api/v3/users/logging/', KEYS, Buffer.from(body));
+    const reply = await send('POST', '/api/v3/users/logging/', KEYS, Buffer.from(body));
+    expect(reply.status).toBe(200);
     expect(dev.requests).toHaveLength(1);
-    expect(dev.requests[0]?.body).toBe(body);
+    expect(dev.requests[0]?.body).toBe(body.slice(0, RECORDED_BODY_CHARS));
+    expect(dev.requests[0]?.cutFrom).toBe(body.length);
+  });
+
+  it('keeps a small body whole', async () => {
+    const body = JSON.stringify({ cart_id: 7, lines: [1, 2] });
+    await send('POST', '/api/v3/users/logging/', KEYS, Buffer.from(body));
+    expect(dev.requests.map((r) => [r.body, r.cutFrom])).toEqual([[body, undefined]]);
+  });
+
+  it('stays small under 300 posts of 1 MB, and its read stays small too', async () => {
+    const body = Buffer.alloc(BODY_LIMIT_BYTES - 1024, 'b');
+    for (let batch = 0; batch < 30; batch++) {
+      await Promise.all(
+        Array.from({ length: 10 }, () => send('POST', '/api/v3/users/logging/', KEYS, body)),
+      );
+    }
+    expect(dev.requests).toHaveLength(300);
+    const kept = dev.requests.reduce((sum, r) => sum + r.body.length, 0);
+    expect(kept).toBe(300 * RECORDED_BODY_CHARS);
+    const read = await send('GET', '/__dev/requests', KEYS);
+    expect(read.body.length).toBeLessThan(300 * (RECORDED_BODY_CHARS + 2048));
+  });
+
+  it('keeps the latest requests only', async () => {
+    const total = RECORD_LIMIT + 5;
+    for (let from = 0; from < total; from += 100) {
+      await Promise.all(
+        Array.from({ length: Math.min(100, total - from) }, (_, k) =>
+          send('POST', `/api/v3/users/logging/?n=${from + k}`, KEYS, Buffer.from('{}')),
+        ),
+      );
+    }
+    expect(dev.requests).toHaveLength(RECORD_LIMIT);
+    const numbers = new Set(
+      dev.requests.map((r) => Number(new URL(r.url, dev.url).searchParams.get('n'))),
+    );
+    // Requests of one batch may arrive in any order; the first batch is the one that went.
+    expect([...numbers].filter((n) => n < 5)).toEqual([]);
+    expect(numbers.has(total - 1)).toBe(true);
+  });
+
+  it('lets a client that stops mid-body go quietly, and keeps serving', async () => {
+    const failure = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handled = new Promise<ServerResponse>((ok) =>
+      dev.server.once('request', (_req: IncomingMessage, res: ServerResponse) => ok(res)),
+    );
+    const socket = connect(Number(new URL(dev.url).port), new URL(dev.url).hostname);
+    await new Promise<void>((ok) => socket.once('connect', ok));
+    socket.write(
+      'POST /api/v3/users/logging/ HTTP/1.1\r\nHost: x\r\n' +
+        `apiKey: ${KEYS.apiKey}\r\nsecretKey: ${KEYS.secretKey}\r\n` +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"text":"',
+    );
+    const res = await handled;
+    socket.destroy();
+    await new Promise((ok) => res.once('close', ok));
+    // The handler goes on once the body's end is known; let it finish.
+    await new Promise((ok) => setImmediate(ok));
+    expect(failure).not.toHaveBeenCalled();
+    expect(res.headersSent).toBe(false);
+    expect(dev.requests).toEqual([]);
+    expect((await send('GET', '/api/v2/main-menu/?', KEYS)).status).toBe(200);
+    failure.mockRestore();
   });
 
   it('keeps no trace of a keyless request', async () => {

@@ -31,3 +31,23 @@ export function percentEncode(text: string): string {
 
 /** A value ready to stand in a URL: its text form, percent-encoded. */
 export const enc = (value: UrlValue): string => percentEncode(textForm(value));
+
+const SEPARATOR = /[/\\]/;
+
+/**
+ * A value that may stand as one path segment (a product slug): a text with something besides blanks,
+ * without "/" or "\", that is not "." or ".." (which a client or proxy resolves as a step up), also
+ * once its escapes are decoded.
+ */
+export function isPathSegment(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  let decoded = value;
+  try {
+    decoded = decodeURIComponent(value);
+  } catch {
+    // A malformed escape is sent as its own characters ("%" encoded).
+  }
+  return [value, decoded].every(
+    (text) => text !== '.' && text !== '..' && !SEPARATOR.test(text) && text.trim() !== '',
+  );
+}

@@ -1,4 +1,4 @@
-import { MASK, maskByName } from '../utils/masking';
+import { MASK, PERSONAL_NAME, maskByName } from '../utils/masking';
 
 /** One call that a browser stand-in of an analytics SDK received. */
 export interface RecordedAnalyticsCall {
@@ -16,13 +16,10 @@ export const recordedAnalyticsCalls: RecordedAnalyticsCall[] = [];
 
 // Calls whose every argument is the shopper's identity.
 const IDENTITY_CALLS = new Set(['setUniqueId', 'setEmail', 'setPhone']);
-// Attribute names that carry who the shopper is or where they live.
-const PERSONAL_KEY =
-  /e-?mail|phone|mobile|address|first_?name|last_?name|full_?name|user_?name|pin_?code|street|landmark/i;
 
 /** A copy for the debug log: personal attributes masked at any depth, also as [name, value] pairs. */
 export const maskPersonal = (value: unknown): unknown =>
-  maskByName(value, PERSONAL_KEY, { pairs: true });
+  maskByName(value, PERSONAL_NAME, { pairs: true });
 
 export function recordAnalyticsCall(
   service: RecordedAnalyticsCall['service'],

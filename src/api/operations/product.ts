@@ -18,9 +18,9 @@ import {
   REVIEWS,
   SIMILAR_PRODUCTS,
 } from '../endpoints';
-import type { ApiResult } from '../result';
+import { ApiFailure, type ApiResult } from '../result';
 import { BASE_URL } from '../settings';
-import { enc } from '../url';
+import { enc, isPathSegment } from '../url';
 import type {
   DeliveryEstimate,
   NotifyRequest,
@@ -41,14 +41,26 @@ export * from './product.types';
 const get = <T>(label: string, url: string) =>
   apiRequest<T>({ label, method: 'GET', url: `${BASE_URL}${url}` });
 
+/** A request whose path holds the slug as one segment; a slug that cannot be one sends nothing. */
+function getBySlug<T>(label: string, slug: string, path: (segment: string) => string) {
+  if (isPathSegment(slug)) return get<T>(label, path(enc(slug)));
+  console.log(label, 'not sent: no usable product slug');
+  return Promise.resolve<ApiResult<T>>(new ApiFailure('No usable product slug'));
+}
+
 export const getProductDetailsData = (slug: string) =>
-  get<ProductDetailRecord>('getProductDetailsData', `${PRODUCT_DETAIL}/${enc(slug)}/`);
+  getBySlug<ProductDetailRecord>(
+    'getProductDetailsData',
+    slug,
+    (segment) => `${PRODUCT_DETAIL}/${segment}/`,
+  );
 
 /** No "/" after the slug. */
 export const getProductDetailEventsData = (slug: string) =>
-  get<ProductDetailEventsReply>(
+  getBySlug<ProductDetailEventsReply>(
     'getProductDetailEventsData',
-    `${EVENT_PRODUCT_DETAILS_DATA}${enc(slug)}`,
+    slug,
+    (segment) => `${EVENT_PRODUCT_DETAILS_DATA}${segment}`,
   );
 
 export const getEstimatedDelievery = (pincode: string) =>
@@ -122,10 +134,14 @@ export const isReviewSaved = (result: ApiResult<unknown>): boolean =>
   'status' in result && result.status === 200;
 
 export const getProductSize = (slug: string) =>
-  get<ProductSizeReply>('getProductSize', `${PRODUCT_SIZE}${enc(slug)}/`);
+  getBySlug<ProductSizeReply>('getProductSize', slug, (segment) => `${PRODUCT_SIZE}${segment}/`);
 
 export const getProductPossibleSize = (slug: string) =>
-  get<PossibleSizeReply>('getProductPossibleSize', `${PRODUCT_POSSIBLE_SIZE}${enc(slug)}/`);
+  getBySlug<PossibleSizeReply>(
+    'getProductPossibleSize',
+    slug,
+    (segment) => `${PRODUCT_POSSIBLE_SIZE}${segment}/`,
+  );
 
 export function sendNotify(email: string, phone: string, productSlug: string, size: string) {
   const body: NotifyRequest = { email, phone, productSlug, size };

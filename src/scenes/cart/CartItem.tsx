@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../analytics';
 import type { AppNavigation, ProductItemRecord } from '../../navigation/routes';
+import { openProductPage } from '../../navigation/openProductPage';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
@@ -60,7 +61,7 @@ function CartLineCard({ line, deleteItem, updateQuantity, movetowishlist }: Card
   const lineKey = String(line.id ?? '');
 
   const openProduct = () =>
-    navigation.navigate('ProductDetail', {
+    openProductPage(navigation, {
       category: detail?.name ?? '',
       slug: detail?.slug ?? '',
       productItem: line as ProductItemRecord,

@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { Loader } from '../../components/loader';
 import type { StackScreenProps } from '../../navigation/routes';
@@ -14,6 +21,17 @@ import { resultOf } from './model/contact';
 import { RecommendBlock } from './RecommendBlock';
 
 const GRID_SIDE = scale(4);
+const GRID_BACKGROUND = '#f9f5f2';
+
+// A result may list thousands of products: rows of two are drawn in a window, ten rows at first.
+const GRID_WINDOWING = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+} as const;
+
+const cardKey = (item: ListingProduct, index: number) =>
+  item.productId === undefined ? `at${String(index)}` : String(item.productId);
 
 /** The end of a fit test with a size: the size, its explanation and products to buy. */
 export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestResult'>) {
@@ -34,29 +52,40 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 3 * GRID_SIDE) / 2);
 
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ListingProduct>) => (
+      <GridProductCard item={item} width={cardWidth} {...handlers} />
+    ),
+    [cardWidth, handlers],
+  );
+
   return (
     <View style={styles.screen} testID="fit-test-result">
       <FitTestHeader />
-      <ScrollView>
-        <RecommendBlock
-          size={result.recommandation_size}
-          message={result.message}
-          onTestAgain={() => navigation.reset({ index: 0, routes: [{ name: 'FitTest' }] })}
-        />
-        <View style={styles.products}>
-          <Text style={styles.heading}>Recommended Products</Text>
-          <View style={styles.grid} testID="fit-result-grid">
-            {products.map((item, index) => (
-              <GridProductCard
-                key={item.productId === undefined ? `at${String(index)}` : String(item.productId)}
-                item={item}
-                width={cardWidth}
-                {...handlers}
-              />
-            ))}
+      <FlatList
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        columnWrapperStyle={styles.row}
+        data={products}
+        numColumns={2}
+        keyExtractor={cardKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <RecommendBlock
+              size={result.recommandation_size}
+              message={result.message}
+              onTestAgain={() => navigation.reset({ index: 0, routes: [{ name: 'FitTest' }] })}
+            />
+            <View style={styles.products}>
+              <Text style={styles.heading}>Recommended Products</Text>
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        }
+        removeClippedSubviews
+        {...GRID_WINDOWING}
+        testID="fit-result-grid"
+      />
       {sheet}
       <Loader loading={isLoading} />
     </View>
@@ -73,11 +102,8 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(12),
     marginBottom: scale(8),
   },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    backgroundColor: '#f9f5f2',
-    padding: GRID_SIDE,
-  },
+  grid: { flex: 1, backgroundColor: GRID_BACKGROUND },
+  gridContent: { paddingBottom: GRID_SIDE },
+  top: { backgroundColor: Colors.WHITE, marginBottom: GRID_SIDE },
+  row: { justifyContent: 'space-between', paddingHorizontal: GRID_SIDE },
 });

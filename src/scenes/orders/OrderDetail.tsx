@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OrderFooterButton, ReOrderBtn } from '../../components/buttons';
 import { Loader } from '../../components/loader';
@@ -37,28 +37,35 @@ export function OrderDetail({ navigation, route }: StackScreenProps<'OrderDetail
       />
       {hasLines ? (
         <>
-          <ScrollView style={styles.scroll} testID="order-detail-scroll">
-            <StatusCard orderId={String(params.orderid ?? '')} view={view} />
-            <Text style={styles.heading}>{`Product Details(${String(view.items)})`}</Text>
-            <OrderDetailItem
-              Items={view.lines}
-              orderStatus={view.statusText}
-              showPop={screen.showPop}
-            />
-            <DeliveryCard
-              view={view}
-              onTrack={() => screen.openPage(view.trackingUrl, 'Track Order')}
-            />
-            <View style={styles.strip} />
-            <OrderPriceSummary
-              total={view.money.total}
-              offerDiscount={view.money.offerDiscount}
-              couponDiscount={view.money.couponDiscount}
-              shipping={view.money.shipping}
-              estimatedTax={view.money.estimatedTax}
-              cartTotal={view.money.cartTotal}
-            />
-          </ScrollView>
+          <OrderDetailItem
+            Items={view.lines}
+            orderStatus={view.statusText}
+            showPop={screen.showPop}
+            testID="order-detail-scroll"
+            header={
+              <>
+                <StatusCard orderId={String(params.orderid ?? '')} view={view} />
+                <Text style={styles.heading}>{`Product Details(${String(view.items)})`}</Text>
+              </>
+            }
+            footer={
+              <>
+                <DeliveryCard
+                  view={view}
+                  onTrack={() => screen.openPage(view.trackingUrl, 'Track Order')}
+                />
+                <View style={styles.strip} />
+                <OrderPriceSummary
+                  total={view.money.total}
+                  offerDiscount={view.money.offerDiscount}
+                  couponDiscount={view.money.couponDiscount}
+                  shipping={view.money.shipping}
+                  estimatedTax={view.money.estimatedTax}
+                  cartTotal={view.money.cartTotal}
+                />
+              </>
+            }
+          />
           <Footer
             kind={footerOf(view, params.PendingMassage)}
             onCancel={() => screen.openPage(view.trackingUrl, 'Cancel Order')}
@@ -184,7 +191,6 @@ const baseText = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.VERY_LIGHT_PINK },
-  scroll: { flex: 1 },
   card: { backgroundColor: Colors.WHITE, paddingHorizontal: scale(14), paddingVertical: scale(10) },
   deliveryCard: { marginTop: 5 },
   row: {

@@ -1,6 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
+import { openProductPage } from '../../navigation/openProductPage';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
 import { Rupee } from '../cart/Rupee';
@@ -14,39 +24,73 @@ export type OrderDetailItemProps = Readonly<{
   Items?: readonly OrderLine[];
   orderStatus?: string;
   showPop: (isShown: boolean) => void;
+  /** What scrolls above the lines (the status card and heading) and below them (delivery, prices). */
+  header?: ReactElement;
+  footer?: ReactElement;
+  testID?: string;
 }>;
 
 const ignore = (): void => undefined;
 
-/** The lines of one order; the order detail's scrolling area carries them. */
-export function OrderDetailItem({ Items, orderStatus, showPop }: OrderDetailItemProps) {
+// An order may hold thousands of lines: only a window of them is drawn, five at first.
+const LINE_WINDOWING = {
+  initialNumToRender: 5,
+  maxToRenderPerBatch: 10,
+  windowSize: 5,
+} as const;
+
+const lineKey = (_line: OrderLine, index: number) => `item${index}`;
+
+/**
+ * The lines of one order as the order detail's scrolling area: the screen's cards above and below
+ * them scroll with the lines.
+ */
+export function OrderDetailItem({
+  Items,
+  orderStatus,
+  showPop,
+  header,
+  footer,
+  testID,
+}: OrderDetailItemProps) {
   const navigation = useNavigation<OrderNavigation>();
-  const lines = Items ?? [];
+  const renderItem = useCallback(
+    ({ item: line, index }: ListRenderItemInfo<OrderLine>) => (
+      <View>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <LineCard
+          line={line}
+          orderStatus={orderStatus}
+          showPop={showPop}
+          onOpen={() =>
+            openProductPage(navigation, {
+              category: String(line.product?.displayName ?? ''),
+              slug: line.product?.slug ?? '',
+              productItem: line,
+              setDataFromPdp: ignore,
+              comingFrom: '',
+            })
+          }
+          onPage={(webUrl, headerTitle) =>
+            navigation.navigate('WebComponent', { webUrl, headerTitle })
+          }
+        />
+      </View>
+    ),
+    [navigation, orderStatus, showPop],
+  );
   return (
-    <View testID="order-lines">
-      {lines.map((line, index) => (
-        <View key={`item${index}`}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          <LineCard
-            line={line}
-            orderStatus={orderStatus}
-            showPop={showPop}
-            onOpen={() =>
-              navigation.navigate('ProductDetail', {
-                category: String(line.product?.displayName ?? ''),
-                slug: line.product?.slug ?? '',
-                productItem: line,
-                setDataFromPdp: ignore,
-                comingFrom: '',
-              })
-            }
-            onPage={(webUrl, headerTitle) =>
-              navigation.navigate('WebComponent', { webUrl, headerTitle })
-            }
-          />
-        </View>
-      ))}
-    </View>
+    <FlatList
+      style={styles.list}
+      data={Items ?? []}
+      keyExtractor={lineKey}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      removeClippedSubviews
+      {...LINE_WINDOWING}
+      testID={testID}
+    />
   );
 }
 
@@ -138,6 +182,7 @@ function PageLink({ label, onPress, testID }: LinkProps) {
 const PICTURE = scale(65);
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   separator: { height: 5, backgroundColor: Colors.VERY_LIGHT_PINK },
   card: { backgroundColor: Colors.WHITE, paddingHorizontal: scale(10), paddingVertical: scale(8) },
   mainRow: { flexDirection: 'row', alignItems: 'center' },

@@ -6,6 +6,7 @@ import { getSearchDataList } from '../../api/operations/catalogue';
 import type { ListingProduct } from '../../api/operations/catalogue.types';
 import { isApiFailure } from '../../api/result';
 import type { AppNavigation } from '../../navigation/routes';
+import { openProductPage } from '../../navigation/openProductPage';
 import { keyValueStorage, StorageKeys } from '../../utils';
 import { fbSearchEvent } from './fbSearchEvent';
 import {
@@ -141,7 +142,7 @@ export function useSearch() {
   };
 
   const openProduct = (product: ListingProduct) => {
-    navigation.navigate('ProductDetail', productDetailParams(product));
+    openProductPage(navigation, productDetailParams(product));
   };
 
   return {

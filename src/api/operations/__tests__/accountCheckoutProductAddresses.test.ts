@@ -1,5 +1,5 @@
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
-import type { ApiResult } from '../../result';
+import { isApiFailure, type ApiResult } from '../../result';
 import { BASE_URL } from '../../settings';
 import * as account from '../account';
 import * as addresses from '../addresses';
@@ -708,6 +708,13 @@ describe('debug log', () => {
     expect(text).not.toContain(detail);
   });
 
+  it("never receives the shopper's first and last name", async () => {
+    await checkout.fetchRazorPayCustomerId('9876543210', 'a@x.in', 'Asha', 'Rao');
+    const text = loggedText();
+    expect(text).toContain('"first_name":"****","last_name":"****"');
+    expect(text).not.toMatch(/Asha|Rao/);
+  });
+
   it('keeps secrets out of the log when the request fails too', async () => {
     transport.reply(() => ({ status: 400, body: { token: TOKEN, otp: OTP } }));
     await account.onLogoutFromApp({ token: TOKEN });
@@ -754,5 +761,46 @@ describe('success tests callers use', () => {
   ])('deleteAddress answered %s is deleted: %s', async (_s, reply, expected) => {
     transport.reply(() => reply);
     expect(addresses.isAddressDeleted(await addresses.deleteAddress(5001))).toBe(expected);
+  });
+});
+
+describe('product slugs in a path', () => {
+  const bySlug = [
+    product.getProductDetailsData,
+    product.getProductDetailEventsData,
+    product.getProductSize,
+    product.getProductPossibleSize,
+  ];
+
+  it.each([
+    '',
+    '  ',
+    '.',
+    '..',
+    'a/b',
+    'a\\b',
+    '%2e',
+    '%2E%2E',
+    'a%2Fb',
+    '%5C',
+    undefined,
+    null,
+    7,
+  ])('a slug %j sends nothing and fails', async (slug) => {
+    for (const operation of bySlug) {
+      expect(isApiFailure(await operation(slug as string))).toBe(true);
+    }
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['lace-bra-rose', 'lace-bra-rose'],
+    ['...', '...'],
+    ['a.b', 'a.b'],
+    ['100%', '100%25'],
+    ['a?b#c', 'a%3Fb%23c'],
+  ])('a slug %j is sent as the one segment %j', async (slug, segment) => {
+    await product.getProductDetailsData(slug);
+    expect(transport.requests[0]?.url).toBe(`${BASE_URL}/api/v1/cache-based-product/${segment}/`);
   });
 });

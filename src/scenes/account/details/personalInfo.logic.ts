@@ -134,6 +134,8 @@ export function saveBody(field: SavedField, held: HeldDetails, now: Date): Perso
   }
 }
 
+export const NAME_REQUIRED = 'Please Enter Full Name';
+
 export const SAVED_TEXT: Record<SavedField, string> = {
   name: 'Name updated',
   dob: 'Date of birth updated',

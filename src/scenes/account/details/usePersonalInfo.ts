@@ -9,6 +9,7 @@ import {
   heldDateOfBirth,
   isSecurityAccepted,
   loadedInfo,
+  NAME_REQUIRED,
   NO_EDIT,
   nextModes,
   SAVED_TEXT,
@@ -86,6 +87,11 @@ export function usePersonalInfo(now: () => Date = currentTime) {
   const savePersonalInfo = async () => {
     const field = fieldToSave(modes);
     if (field === null) return;
+    // A name of blanks only (emoji typed into it leave just the blanks) is no name.
+    if (field === 'name' && isObjectNull(name.trim())) {
+      toast.show(NAME_REQUIRED);
+      return;
+    }
     const result = await patchAccountInfo(saveBody(field, { name, gender, dob }, now()));
     const isSaved = !isObjectNull(result.data);
     if (field === 'dob') {

@@ -12,6 +12,7 @@ import { CustomHeader } from '../../../components/header';
 import { FORM_HEADER } from '../details/headerFlags';
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
+import { openProductPage } from '../../../navigation/openProductPage';
 import { ProductListFooter } from '../../catagory/widgets';
 import { ProductListItem, type WishlistCardHandlers } from './ProductListItem';
 import { useWishlistCart } from './useWishlistCart';
@@ -38,7 +39,7 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
     () => ({
       onOpen: (entry) => {
         const productItem = { ...(entry.product_details ?? {}), is_in_wish_list: true };
-        navigation.navigate('ProductDetail', {
+        openProductPage(navigation, {
           category: productItem.displayName ?? null,
           slug: productItem.slug ?? '',
           productItem,

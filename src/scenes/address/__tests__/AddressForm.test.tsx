@@ -231,6 +231,22 @@ describe('saving', () => {
     },
   );
 
+  it.each([
+    ['a name of emoji', 'full-name', '😀 😀'],
+    ['a name of blanks', 'full-name', '   '],
+    ['an address of blanks', 'full-address', '  '],
+  ])('%s is not filled in: marked, and nothing is saved', async (_, name, typed) => {
+    open(ModifiedAddres, { actionType: 'new', address: '' });
+    fillNew();
+    await lookUp('560034', { areacode: '560034', city: 'Bengaluru', state: 'Karnataka' });
+    fireEvent.press(screen.getByTestId('address-type-home'));
+    type(name, typed);
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(FIELDS.filter(isMarked)).toEqual([name]);
+    expect(sent('POST')).toHaveLength(0);
+    expect(shown).not.toHaveBeenCalledWith('Address Saved');
+  });
+
   it('creates a new address with the nine-key body, then goes back', async () => {
     const { navigation } = open(ShipingDetails, { actionType: 'new', address: '' });
     fillNew();

@@ -123,17 +123,20 @@ export function afterLookup(
   };
 }
 
+// A field of blanks only (a name typed as emoji keeps just its blanks) is not filled in.
+const isBlank = (value: string | undefined) => isObjectNull(value?.trim());
+
 export type SaveCheck = { canSave: false; marks: ErrorMarks; message?: string } | { canSave: true };
 
 /** The save rules in their fixed order; the first that applies decides. */
 export function checkSave(v: AddressFormValues): SaveCheck {
   const marks: ErrorMarks = {
-    name: isObjectNull(v.fullName),
-    mobile: isObjectNull(v.mobile),
-    pincode: isObjectNull(v.pincode) || v.pincode.length < PINCODE_LENGTH,
-    fullAddress: isObjectNull(v.fullAddress),
+    name: isBlank(v.fullName),
+    mobile: isBlank(v.mobile),
+    pincode: isBlank(v.pincode) || v.pincode.length < PINCODE_LENGTH,
+    fullAddress: isBlank(v.fullAddress),
   };
-  const hasType = !isObjectNull(v.addressType);
+  const hasType = !isBlank(v.addressType);
   if (marks.name || marks.mobile || marks.pincode || marks.fullAddress || !hasType) {
     return { canSave: false, marks, message: hasType ? undefined : 'Select address type' };
   }
@@ -144,7 +147,7 @@ export function checkSave(v: AddressFormValues): SaveCheck {
       message: 'Enter 10 digit mobile number',
     };
   }
-  if (isObjectNull(v.city) || isObjectNull(v.state)) {
+  if (isBlank(v.city) || isBlank(v.state)) {
     return {
       canSave: false,
       marks: { ...NO_MARKS, pincode: true },

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ListingProduct } from '../../../api/operations/catalogue.types';
 import type { AppNavigation } from '../../../navigation/routes';
+import { openProductPage } from '../../../navigation/openProductPage';
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
 
@@ -18,7 +19,7 @@ function DealTile({ deal, onAdd }: { deal: ListingProduct; onAdd: Props['onAdd']
   const navigation = useNavigation<AppNavigation>();
   const thumbnail = deal.smallImages?.thumbnail;
   const openProduct = () =>
-    navigation.navigate('ProductDetail', {
+    openProductPage(navigation, {
       category: textOf(deal.displayName),
       slug: textOf(deal.slug),
       productItem: deal,

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import type { AppNavigation } from '../../../navigation/routes';
+import { openProductPage } from '../../../navigation/openProductPage';
 import { useAppSelector } from '../../../store/hooks';
 import { isObjectNull } from '../../../utils';
 import type { ListingProduct } from '../model/listingRecords';
@@ -95,8 +96,7 @@ export const Products = memo(function Products(props: ProductsProps) {
 
   const handlers = useMemo<CardHandlers>(
     () => ({
-      onOpen: (item) =>
-        navigation.navigate('ProductDetail', productDetailParams(item, getDataFromPdp)),
+      onOpen: (item) => openProductPage(navigation, productDetailParams(item, getDataFromPdp)),
       onAddToCart: (item, index) => {
         latest.current.addtoCard(item.slug, item.productType, item.sku);
         latest.current.setSelectedIndex(index);

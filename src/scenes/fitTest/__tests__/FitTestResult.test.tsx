@@ -112,6 +112,22 @@ describe('FitTestResult', () => {
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'FitTest' }] });
   });
 
+  it('draws a window of a long result, not all of it', async () => {
+    const many = Array.from({ length: 3000 }, (_, n) => ({
+      productId: n + 1,
+      slug: `p-${n}`,
+      displayName: `Product ${n}`,
+      productType: 0,
+      price: '499',
+    }));
+    await open({ recommandation_size: '34C', products: many });
+    const drawn = screen.getAllByTestId('grid-product-card');
+    expect(drawn.length).toBeGreaterThanOrEqual(20);
+    expect(drawn.length).toBeLessThan(200);
+    expect(screen.getByText('Product 0')).toBeTruthy();
+    expect(screen.queryByText('Product 2999')).toBeNull();
+  });
+
   it('flips hearts at once, adding and removing, and refreshes the wishlist count', async () => {
     const { dispatched } = await open({ products });
     const heart = (index: number) => within(card(index)).getByTestId('grid-card-heart');

@@ -1,5 +1,6 @@
 import { useMemo, type Dispatch, type SetStateAction } from 'react';
 
+import { openProductPage } from '../../../navigation/openProductPage';
 import type { ListingProduct } from '../../catagory/model/listingRecords';
 import type { GridProductCardProps } from './GridProductCard';
 import { useGridActions } from './useGridActions';
@@ -32,7 +33,7 @@ export function useGridCardActions(
     () => ({
       // No list origin is passed, so a product opened here is not viewed "again".
       onOpen: (item) =>
-        navigation.navigate('ProductDetail', {
+        openProductPage(navigation, {
           category: item.displayName ?? null,
           slug: item.slug ?? '',
           productItem: item,

@@ -335,3 +335,27 @@ describe('malformed or failed replies leave the header alone', () => {
     expect(screen.getByTestId('order-price-Tax')).toHaveTextContent('Tax₹');
   });
 });
+
+it.each([undefined, null, '', ' ', '.', '..', 'a/b', '%2E%2E', 'a%2fb', 7])(
+  'opens nothing from a line whose product slug is %j',
+  async (slug) => {
+    detailReply = () => ({ body: detailBody({ orderProducts: [productLine('Line', { slug })] }) });
+    showDetail();
+    await screen.findByTestId('order-detail-scroll');
+    fireEvent.press(screen.getByTestId('order-line'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  },
+);
+
+it("draws a window of a long order's lines, not all of them", async () => {
+  const many = Array.from({ length: 3000 }, (_, n) => productLine(`Line ${n}`));
+  detailReply = () => ({ body: detailBody({ orderProducts: many, items: 3000 }) });
+  showDetail();
+  await screen.findByTestId('order-detail-scroll');
+  expect(screen.getByText('Product Details(3000)')).toBeTruthy();
+  const drawn = screen.getAllByTestId('order-line');
+  expect(drawn.length).toBeGreaterThanOrEqual(5);
+  expect(drawn.length).toBeLessThan(100);
+  expect(within(drawn[0]!).getByText('Line 0')).toBeTruthy();
+  expect(screen.queryByText('Line 2999')).toBeNull();
+});

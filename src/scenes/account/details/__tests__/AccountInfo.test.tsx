@@ -153,6 +153,22 @@ describe('AccountInfo saves', () => {
     expect(screen.queryByTestId('account-info-save')).toBeNull();
   });
 
+  it.each(['😀', '🙂 🙂', '   ', ''])(
+    'a name typed as %j is no name: nothing is sent, nothing reads as saved',
+    async (typed) => {
+      open();
+      await waitFor(() => expect(valueOf('full-name')).toBe('Asha Rao'));
+      fireEvent(screen.getByTestId('full-name'), 'focus');
+      fireEvent.changeText(screen.getByTestId('full-name'), typed);
+      fireEvent.press(screen.getByTestId('account-info-save'));
+      await act(async () => undefined);
+      expect(sent(PATCH)).toHaveLength(0);
+      expect(shown.mock.calls).toEqual([['Please Enter Full Name']]);
+      // The name stays open to typing.
+      expect(screen.getByTestId('account-info-save')).toBeTruthy();
+    },
+  );
+
   it('sends the gender picked by its radio, and only the gender when name mode is on too', async () => {
     open();
     await waitFor(() => expect(valueOf('gender')).toBe('Female'));
