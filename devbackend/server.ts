@@ -181,8 +181,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       if (isDevPath) {
         if (!hasKey(req)) return refuse(req, res, unauthorised);
-        if (path === FAULTS_PATH)
-          return send(res, faults.configure(req.method, await readBody(req)));
+        if (path === FAULTS_PATH) {
+          const body = await readBody(req);
+          if (body === ABORTED) return void res.destroy();
+          return send(res, faults.configure(req.method, typeof body === 'string' ? body : null));
+        }
         if (path !== '/__dev/requests') return refuse(req, res, notFound);
         if (req.method === 'DELETE') requests.length = 0;
         return send(res, { body: requests });
