@@ -57,6 +57,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     page,
     navigation,
     setDataFromPdp: route.params.setDataFromPdp,
+    routeCategory: route.params.category,
   });
   // Below the pictures, name and price the page follows a step behind, so a new product's first
   // screen is drawn before the long sections under it.
