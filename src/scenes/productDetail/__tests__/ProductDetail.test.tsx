@@ -309,6 +309,27 @@ describe('malformed replies', () => {
   });
 });
 
+describe('the return promise', () => {
+  it.each<[unknown, string]>([
+    [true, 'Non-Returnable'],
+    [1, 'Non-Returnable'],
+    ['Hygiene product', 'Non-Returnable'],
+    ['0', 'Non-Returnable'],
+    [false, 'Return Policy'],
+    [0, 'Return Policy'],
+    ['', 'Return Policy'],
+    [null, 'Return Policy'],
+    [undefined, 'Return Policy'],
+  ])('nonreturnable_text %j reads "%s"', async (value, words) => {
+    renderPage(productReply(record('lace-bra-rose', { nonreturnable_text: value })));
+    await loaded();
+    const block = await waitFor(() => screen.getByTestId('service-info'));
+    expect(block).toHaveTextContent(new RegExp(words));
+    const other = words === 'Return Policy' ? 'Non-Returnable' : 'Return Policy';
+    expect(within(block).queryByText(other)).toBeNull();
+  });
+});
+
 describe('footer clicks', () => {
   it.each([
     ['ADD TO CART', 'pdp_initate_add to cart'],
