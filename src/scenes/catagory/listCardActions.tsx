@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { addWishList, getProductSize, removeWishList, sendNotify } from '../../api';
 import { isNotifyRegistered } from '../../api/operations/product';
 import { toast } from '../../components/toast';
+import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
 import { addChoiceToCart } from '../productDetail/model/cartAdd';
@@ -100,7 +100,7 @@ export function useListCardActions({
         eventProductId.current = reply?.webengage_productId;
         const offered = reply ? prepareSizes(reply, kind) : [];
         if (totalStock(offered, kind) === 0) {
-          Alert.alert('Add to cart', 'Size not available');
+          systemAlert.show('Add to cart', 'Size not available');
           return;
         }
         setSizes(offered);
