@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import {
   installFakeTransport,
@@ -10,8 +7,8 @@ import {
 } from '../../../../jest/fakeTransport';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
-import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
+import { ProductPageStack } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 const realFetch = global.fetch;
@@ -22,14 +19,6 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-type Stack = {
-  ProductDetail: { slug: string };
-  ProductList: object;
-  ShoppingCart: undefined;
-  Search: undefined;
-};
-const StackNav = createNativeStackNavigator<Stack>();
-
 function renderPage(
   override: (r: RecordedRequest) => FakeReply | undefined = () => undefined,
   preloadedState: Partial<StoreState> = {
@@ -38,19 +27,7 @@ function renderPage(
 ) {
   installFakeTransport(productBackend(override));
   const { store } = createAppStore({ persistTimeout: 0, preloadedState });
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNav.Navigator screenOptions={{ headerShown: false }}>
-          <StackNav.Screen
-            name="ProductDetail"
-            component={ProductDetail as never}
-            initialParams={{ slug: 'lace-bra-rose' }}
-          />
-        </StackNav.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render(<ProductPageStack store={store} />);
 }
 
 /** Answers the product record with `body`. */

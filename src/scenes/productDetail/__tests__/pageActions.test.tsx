@@ -1,8 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   installFakeTransport,
@@ -14,8 +10,8 @@ import * as analytics from '../../../analytics';
 import { toast } from '../../../components/toast';
 import { shareSheet } from '../../../platform/share';
 import { ActionTypes, createAppStore, type StoreState } from '../../../store';
-import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
+import { ProductPageStack, type ProductStack } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -36,14 +32,6 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-type Stack = {
-  ProductDetail: { slug: string; setDataFromPdp?: (wished: boolean, id: unknown) => void };
-  ShoppingCart: undefined;
-  Search: undefined;
-};
-const StackNav = createNativeStackNavigator<Stack>();
-const CartScreen = () => <Text testID="cart-screen">cart</Text>;
-
 const SIGNED_IN = { login: { loginData: { email: 'a@b.in', phone: '9876543210' } } };
 const CART = { cartInfoReducer: { cartInfoData: { cart_id: 77, cart_item_count: 1 } } };
 
@@ -52,7 +40,7 @@ type Override = (r: RecordedRequest) => FakeReply | undefined;
 function renderPage(
   override: Override = () => undefined,
   preloadedState: Partial<StoreState> = {},
-  params: Stack['ProductDetail'] = { slug: 'lace-bra-rose' },
+  params: ProductStack['ProductDetail'] = { slug: 'lace-bra-rose' },
 ) {
   const transport = installFakeTransport(productBackend(override));
   const entries = new Map<string, string>();
@@ -68,20 +56,7 @@ function renderPage(
     preloadedState: { ...CART, ...preloadedState } as Partial<StoreState>,
   });
   const dispatched = recordDispatches(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNav.Navigator screenOptions={{ headerShown: false }}>
-          <StackNav.Screen
-            name="ProductDetail"
-            component={ProductDetail as never}
-            initialParams={params}
-          />
-          <StackNav.Screen name="ShoppingCart" component={CartScreen} />
-        </StackNav.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<ProductPageStack store={store} params={params} />);
   const since = (from: number) => transport.requests.slice(from);
   return { transport, dispatched, store, since };
 }

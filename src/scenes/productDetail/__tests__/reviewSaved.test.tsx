@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { memoryStorage } from '../../../../jest/render';
 import { ToastHost } from '../../../components/toast';
 import { createAppStore, type StoreState } from '../../../store';
-import { ProductDetail } from '../ProductDetail';
 import { productBackend } from './productPage.fixtures';
+import { ProductPageStack } from './productPage.stack';
 
 const realFetch = global.fetch;
 beforeEach(() => {
@@ -19,7 +16,6 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-const StackNav = createNativeStackNavigator<{ ProductDetail: { slug: string } }>();
 const SIGNED_IN = { login: { loginData: { accessToken: 't', email: 'a@b.in' }, authkey: true } };
 
 it('"Review saved successfully" shows on the page, not in the closing sheet', async () => {
@@ -36,20 +32,11 @@ it('"Review saved successfully" shows on the page, not in the closing sheet', as
     preloadedState: SIGNED_IN as unknown as Partial<StoreState>,
   });
   render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNav.Navigator screenOptions={{ headerShown: false }}>
-          <StackNav.Screen
-            name="ProductDetail"
-            component={ProductDetail as never}
-            initialParams={{ slug: 'lace-bra-rose' }}
-          />
-        </StackNav.Navigator>
-      </NavigationContainer>
+    <ProductPageStack store={store}>
       <View testID="app-messages">
         <ToastHost />
       </View>
-    </Provider>,
+    </ProductPageStack>,
   );
   fireEvent.press(await screen.findByTestId('rate-star-4'));
   await waitFor(() => expect(screen.getByTestId('write-review')).toBeTruthy());
