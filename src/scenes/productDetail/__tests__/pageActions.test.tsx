@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   installFakeTransport,
@@ -422,7 +422,7 @@ describe('the similar-products panel', () => {
   it.each<[string, string]>([
     ['the dimmed area', 'similar-panel-dimmed'],
     ['the cross', 'similar-panel-close'],
-    ['a card', 'similar-card-picture'],
+    ['a card', 'rail-card-picture'],
   ])('opens by its button, hides the footer and closes by %s', async (_name, closer) => {
     const { transport } = renderPage();
     await loaded();
@@ -432,15 +432,35 @@ describe('the similar-products panel', () => {
     expect(screen.getByTestId('similar-panel')).toHaveTextContent(/Similar Products/);
     expect(screen.queryByTestId('footer')).toBeNull();
     const from = transport.requests.length;
-    fireEvent.press(screen.getByTestId(closer));
+    fireEvent.press(within(screen.getByTestId('similar-panel')).getByTestId(closer));
     await waitFor(() => expect(screen.queryByTestId('similar-panel')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.getByTestId('footer')).toBeTruthy());
     const loads = transport.requests
       .slice(from)
       .filter((r) => r.url.includes('/cache-based-product/'));
     expect(loads.map((r) => r.url.slice(API.length))).toEqual(
-      closer === 'similar-card-picture' ? ['/api/v1/cache-based-product/100-rail/'] : [],
+      closer === 'rail-card-picture' ? ['/api/v1/cache-based-product/100-rail/'] : [],
     );
+  });
+
+  it("draws the rails' compact card: struck MRP, offer strip and discount badge", async () => {
+    const similar = {
+      slug: 'lace-bra-twin',
+      smallImages: { thumbnail: 'https://cdn.vantre.test/twin.png' },
+      displayName: 'Lace Twin',
+      price: '799.00',
+      discountPrice: '1299.00',
+      category_offer_text: 'Buy 2 at 999',
+      offerTag: '38%',
+    };
+    renderPage((r) =>
+      r.url.includes('/similar-products/') ? { body: { products: [similar] } } : undefined,
+    );
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('product-similar-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('product-similar-button'));
+    const card = within(screen.getByTestId('similar-panel')).getByTestId('rail-card');
+    expect(card).toHaveTextContent('Lace Twin₹799.00 ₹ 1299.00 Buy 2 at 999 38% Off');
   });
 });
 
