@@ -210,6 +210,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
                   inStockSizes={later.inStockSizes}
                   productType={later.productType}
                   onSizePicked={onSizePicked}
+                  chosen={state.chosenSize}
                   onSizeChart={sizeToolMounts.onSizeChart}
                   onSizeCalculator={sizeToolMounts.onSizeCalculator}
                   onRequestSize={act.onRequestSize}
@@ -313,6 +314,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           isCombo={state.productType === 1}
           onClose={act.closeBuySize}
           onSelctedSizeCallBack={act.onBuySizeChosen}
+          chosen={state.chosenSize}
         />
       ) : null}
       <Loader loading={state.loading} />

@@ -5,6 +5,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { markOf } from '../../../../jest/marks';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import * as analytics from '../../../analytics';
 import { toast } from '../../../components/toast';
@@ -273,6 +274,59 @@ describe('ADD TO CART and BUY without a chosen size', () => {
     await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
     expect(cartWrites(transport.requests)).toHaveLength(1);
     expect(shown).toHaveBeenCalledWith('Added to Cart');
+  });
+});
+
+describe('one size choice for the page and the buy size sheet', () => {
+  const TWO_SIZES = {
+    productId: 100,
+    size: [
+      { label: '32B', value: '32B', quantity: 2, productId: 101 },
+      { label: '34B', value: '34B', quantity: 2, productId: 102 },
+    ],
+  };
+  const inlineMarks = () =>
+    ['32B', '34B'].map((label) =>
+      markOf(
+        within(screen.getByTestId('product-size-section')).getByTestId(`size-chip-${label}`),
+        'selected',
+      ),
+    );
+
+  it('a size picked in the buy size sheet is marked in the size row, and ADD TO CART adds it', async () => {
+    const { transport } = renderPage((r) => {
+      if (r.url.includes('/product-sizes/')) return { body: TWO_SIZES };
+      return cartReplies({ status: 400, body: { error: 'Invalid cart' } })(r);
+    });
+    await loaded();
+    expect(inlineMarks()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('buy-size-sheet')).toBeTruthy());
+    fireEvent.press(within(screen.getByTestId('buy-size-sheet')).getByTestId('size-chip-34B'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Invalid cart'));
+    await waitFor(() => expect(inlineMarks()).toEqual([false, true]));
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(cartWrites(transport.requests)).toHaveLength(2));
+    expect(cartWrites(transport.requests).map((w) => w.body)).toEqual([
+      { cart: 77, combo_sizes: null, product: 102, quantity: 1 },
+      { cart: 77, combo_sizes: null, product: 102, quantity: 1 },
+    ]);
+  });
+  it('a pair picked in the buy size sheet is marked in both rows of the size layout', async () => {
+    renderPage((r) => {
+      if (r.url.includes('/api/v3/cart-items/')) return { status: 400, body: { error: 'No' } };
+      return comboPage(r);
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('buy-size-sheet')).toBeTruthy());
+    const sheet = within(screen.getByTestId('buy-size-sheet'));
+    fireEvent.press(sheet.getByTestId('size-chip-34B'));
+    fireEvent.press(sheet.getByTestId('size-chip-36C'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('No'));
+    const row = within(screen.getByTestId('product-size-section'));
+    await waitFor(() => expect(markOf(row.getByTestId('size-chip-34B'), 'selected')).toBe(true));
+    expect(markOf(row.getByTestId('size-chip-36C'), 'selected')).toBe(true);
   });
 });
 
