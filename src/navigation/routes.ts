@@ -88,6 +88,8 @@ export interface ProductListParams {
   searchPage: number;
   /** Sent as parent_slug, "" when absent. */
   parentSlug?: string;
+  /** Deep links set it false; the list does not read it. */
+  isFromCategory?: boolean;
 }
 
 /** The record the caller holds for the tapped product, in the caller's own shape. */

@@ -9,6 +9,7 @@ import { Colors } from '../../styles';
 import { FilterComponent } from './listHeader/FilterComponent';
 import { ListHeader } from './listHeader/ListHeader';
 import { useListCardActions } from './listCardActions';
+import { ListImages } from './listImages';
 import { pickedProducts } from './productList.logic';
 import type { ListingProduct } from './model/listingRecords';
 import { Products } from './products/Products';
@@ -42,7 +43,7 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [list.banner, list.ticker, state.chips],
   );
-  const onShared = useCallback(
+  const selecteShareItem = useCallback(
     (item: ListingProduct) => dispatch({ type: 'productPicked', item }),
     [dispatch],
   );
@@ -50,8 +51,8 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
     (handed: ListingProduct[]) => dispatch({ type: 'listHandedBack', list: handed }),
     [dispatch],
   );
-  const { reload } = list;
-  const onCloseShare = useCallback(() => void reload(), [reload]);
+  const { loadProductList } = list;
+  const onCloseShare = useCallback(() => void loadProductList(), [loadProductList]);
   const picked = pickedProducts(state.products);
 
   return (
@@ -63,9 +64,11 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
           heading="Product List is empty"
           subheading=""
           btnText="Continue Shopping"
-          onPress={() =>
-            (navigation as unknown as HomeNavigator).navigate('Home', { screen: 'Home' })
-          }
+          imageUrl={ListImages.emptyList}
+          onPress={() => {
+            dispatch({ type: 'emptyCleared' });
+            (navigation as unknown as HomeNavigator).navigate('Home', { screen: 'Home' });
+          }}
         />
       ) : (
         <>
@@ -91,7 +94,7 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
               loadMore={list.loadMore}
               setShowFilterTab={list.setBarShown}
               activeSharedItem={state.isShareMode}
-              sharedItem={onShared}
+              sharedItem={selecteShareItem}
               setWishlistData={onHandedBack}
               flatListRef={list.flatListRef}
               {...cards.actions}

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { addWishList, getProductSize, removeWishList, sendNotify } from '../../api';
 import { isNotifyRegistered } from '../../api/operations/product';
 import { toast } from '../../components/toast';
+import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
 import { addChoiceToCart } from '../productDetail/model/cartAdd';
@@ -92,57 +92,63 @@ export function useListCardActions({
     return reply && !isObjectNull(result.data) ? reply : undefined;
   };
 
+  const addToCartFromList: CardActions['addtoCard'] = (slug, type, sku) => {
+    const kind = Number(type ?? 0);
+    tappedSku.current = sku;
+    void fetchSizes(slug, kind).then((reply) => {
+      eventProductId.current = reply?.webengage_productId;
+      const offered = reply ? prepareSizes(reply, kind) : [];
+      if (totalStock(offered, kind) === 0) {
+        systemAlert.show('Add to cart', 'Size not available');
+        return;
+      }
+      setSizes(offered);
+      setSheet('quickAdd');
+    });
+  };
+
+  const toggleListWishlist: CardActions['inWishList'] = (productId, isLogin) => {
+    if (!isLogin) {
+      dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
+      return;
+    }
+    const product = products.find((item) => sameProductId(item.productId, productId));
+    const isWished = product?.is_in_wish_list !== false;
+    setWish(productId, !isWished);
+    const write = isWished ? removeWishList : addWishList;
+    void write(0, productId ?? '', '', '', '').then((result) => {
+      if (isDone(result.data)) {
+        if (!isWished && product) sendListingAddedToWishlist(listing, product, eventRecords);
+        toast.show(isWished ? 'Removed from wishlist' : 'Added to wishlist');
+      } else {
+        // The backend did not take it: the heart shows what it holds.
+        setWish(productId, isWished);
+        toast.show('Something Went Wrong');
+      }
+      dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
+    });
+  };
+
+  const openNotifyMe: CardActions['onNotify'] = (slug, type, product) => {
+    const kind = Number(type ?? 0);
+    notifySlug.current = slug ?? '';
+    notifyProduct.current = product;
+    void fetchSizes(slug, kind).then((reply) => {
+      if (!reply) return;
+      setSizes(kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []));
+      setSheet('notify');
+    });
+  };
+
   const actions: CardActions = {
-    addtoCard: (slug, type, sku) => {
-      const kind = Number(type ?? 0);
-      tappedSku.current = sku;
-      void fetchSizes(slug, kind).then((reply) => {
-        eventProductId.current = reply?.webengage_productId;
-        const offered = reply ? prepareSizes(reply, kind) : [];
-        if (totalStock(offered, kind) === 0) {
-          Alert.alert('Add to cart', 'Size not available');
-          return;
-        }
-        setSizes(offered);
-        setSheet('quickAdd');
-      });
-    },
+    addtoCard: addToCartFromList,
     // The grid tells the position right after the press: the click names that card's product.
     setSelectedIndex: (index) => {
       tapped.current = products[index];
       sendAddToCartClick(listing, tapped.current);
     },
-    inWishList: (productId, isLogin) => {
-      if (!isLogin) {
-        dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
-        return;
-      }
-      const product = products.find((item) => sameProductId(item.productId, productId));
-      const isWished = product?.is_in_wish_list !== false;
-      setWish(productId, !isWished);
-      const write = isWished ? removeWishList : addWishList;
-      void write(0, productId ?? '', '', '', '').then((result) => {
-        if (isDone(result.data)) {
-          if (!isWished && product) sendListingAddedToWishlist(listing, product, eventRecords);
-          toast.show(isWished ? 'Removed from wishlist' : 'Added to wishlist');
-        } else {
-          // The backend did not take it: the heart shows what it holds.
-          setWish(productId, isWished);
-          toast.show('Something Went Wrong');
-        }
-        dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
-      });
-    },
-    onNotify: (slug, type, product) => {
-      const kind = Number(type ?? 0);
-      notifySlug.current = slug ?? '';
-      notifyProduct.current = product;
-      void fetchSizes(slug, kind).then((reply) => {
-        if (!reply) return;
-        setSizes(kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []));
-        setSheet('notify');
-      });
-    },
+    inWishList: toggleListWishlist,
+    onNotify: openNotifyMe,
   };
 
   const onListQuickAddContinue = async (selection: SizeSelection, event: QuickAddEventData) => {

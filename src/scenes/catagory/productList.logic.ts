@@ -27,6 +27,8 @@ export interface ListingScope {
   searchText: string | null;
   searchPage: number;
   filters: FilterValues;
+  /** The sort in force since the last sort; a filter result keeps it. */
+  sort: string | null;
 }
 
 export type ListingRequest =
@@ -92,7 +94,7 @@ export function listingRequestValues(
         style,
         0,
         FILTER_LIMIT,
-        null,
+        scope.sort,
         null,
         null,
       ];

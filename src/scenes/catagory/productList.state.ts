@@ -79,6 +79,7 @@ const scopeOf = (params: ProductListParams): ListingScope => ({
   searchText: params.searchText ?? null,
   searchPage: typeof params.searchPage === 'number' ? params.searchPage : 0,
   filters: NO_FILTERS,
+  sort: null,
 });
 
 export type ListAction =
@@ -97,14 +98,21 @@ export type ListAction =
       reply: ListingReply | undefined;
       result: FilterResult;
     }
-  /** The list shown before the filter request stays; the shopper's ticks are kept. */
+  /** Everything the filter changed goes back: the list, its count, badge, ticks and filters. */
   | { type: 'filterFailed'; generation: number; shown: ListState }
   | { type: 'sortAsked' }
-  | { type: 'sortReplied'; generation: number; reply: ListingReply | undefined }
+  | {
+      type: 'sortReplied';
+      generation: number;
+      reply: ListingReply | undefined;
+      sort: string | null;
+    }
   | { type: 'shareModeToggled' }
   | { type: 'productPicked'; item: ListingProduct }
   | { type: 'wishFlag'; productId: unknown; isInWishList: boolean | null }
-  | { type: 'listHandedBack'; list: readonly ListingProduct[] };
+  | { type: 'listHandedBack'; list: readonly ListingProduct[] }
+  /** "Continue Shopping" leaves the empty page behind. */
+  | { type: 'emptyCleared' };
 
 /** A reply the screen can take over: one with data. */
 const hasData = (reply: ListingReply | undefined): reply is ListingReply => !isObjectNull(reply);
@@ -192,9 +200,17 @@ export function listReducer(state: ListState, action: ListAction): ListState {
       };
     }
     case 'chipReplied':
-    case 'sortReplied':
       if (!hasData(action.reply)) return { ...state, isLoading: false };
       return { ...state, products: arrivedProducts(action.reply.products ?? []), isLoading: false };
+    case 'sortReplied':
+      if (!hasData(action.reply)) return { ...state, isLoading: false };
+      // The list is in this order now; a filter result keeps it.
+      return {
+        ...state,
+        products: arrivedProducts(action.reply.products ?? []),
+        scope: { ...state.scope, sort: action.sort },
+        isLoading: false,
+      };
     case 'filterOpened':
       return { ...state, isFilterOn: true };
     case 'filterApplied': {
@@ -239,6 +255,9 @@ export function listReducer(state: ListState, action: ListAction): ListState {
         ...state,
         products: shown.products,
         count: shown.count,
+        filterCount: shown.filterCount,
+        filterData: shown.filterData,
+        isFilterOn: shown.isFilterOn,
         scope: { ...state.scope, filters: shown.scope.filters },
         isLoading: false,
       };
@@ -269,5 +288,7 @@ export function listReducer(state: ListState, action: ListAction): ListState {
     }
     case 'listHandedBack':
       return { ...state, products: [...action.list] };
+    case 'emptyCleared':
+      return { ...state, isEmpty: false };
   }
 }

@@ -36,6 +36,7 @@ import {
   listReducer,
   type FilterResult,
   type ListAction,
+  type ListState,
 } from './productList.state';
 import type { SortValue } from './sort/sortOptions';
 import { SOMETHING_WENT_WRONG as FAILED } from '../../api/result';
@@ -88,7 +89,7 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     return operation(...listingRequestValues(request, stateRef.current.scope));
   }, []);
 
-  const loadEvents = useCallback(
+  const loadListingEventData = useCallback(
     async (offset: number, generation: number) => {
       const result = await getProductListEventData(offset, PAGE_SIZE, stateRef.current.scope.slug);
       const records = listingEventReply(result.data)?.listing_data?.products ?? [];
@@ -106,11 +107,12 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const firstLoad = useCallback(async () => {
+  /** The first page of the listing, from the start: also after the share panel closes. */
+  const loadProductList = useCallback(async () => {
     sendViewListing(params);
     dispatch({ type: 'firstLoad', params });
     const { generation } = stateRef.current;
-    void loadEvents(0, generation);
+    void loadListingEventData(0, generation);
     const result = await ask({ kind: 'first', parentSlug: params.parentSlug });
     if (isApiFailure(result)) toast.show(FAILED);
     const reply = replyOf(result);
@@ -118,22 +120,29 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     dispatch({ type: 'firstLoadReplied', generation, reply });
     // Only a change of the listing itself starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params.slug, params.searchText, ask, dispatch, loadEvents]);
+  }, [params.slug, params.searchText, ask, dispatch, loadListingEventData]);
 
   useEffect(() => {
-    void firstLoad();
-  }, [firstLoad]);
+    void loadProductList();
+  }, [loadProductList]);
 
-  const loadMore = useCallback(async () => {
+  const loadMoreProducts = useCallback(
+    async (offset: number, generation: number) => {
+      const result = await ask({ kind: 'page', offset });
+      if (isApiFailure(result)) toast.show(FAILED);
+      dispatch({ type: 'pageReplied', generation, offset, reply: replyOf(result) });
+    },
+    [ask, dispatch],
+  );
+
+  const loadMore = useCallback(() => {
     const now = stateRef.current;
     if (!shouldLoadMore(now.isPageLoading, now.count, now.products.length)) return;
     dispatch({ type: 'pageAsked' });
     const { offset, generation } = stateRef.current;
-    void loadEvents(offset, generation);
-    const result = await ask({ kind: 'page', offset });
-    if (isApiFailure(result)) toast.show(FAILED);
-    dispatch({ type: 'pageReplied', generation, offset, reply: replyOf(result) });
-  }, [ask, dispatch, loadEvents]);
+    void loadMoreProducts(offset, generation);
+    void loadListingEventData(offset, generation);
+  }, [dispatch, loadMoreProducts, loadListingEventData]);
 
   const applyQuickFilter = useCallback(
     async (value: string | undefined, wasActive: boolean) => {
@@ -147,10 +156,8 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     [ask, dispatch],
   );
 
-  const refreshProductList = useCallback(
-    async (result: FilterResult) => {
-      const shown = stateRef.current;
-      dispatch({ type: 'filterApplied', result });
+  const applyProductFilter = useCallback(
+    async (result: FilterResult, shown: ListState) => {
       const { generation, scope } = stateRef.current;
       const [, , , , color, size] = listingRequestValues({ kind: 'filter' }, scope);
       const reply = await ask({ kind: 'filter' }, getProductFilter1);
@@ -167,6 +174,15 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     [ask, dispatch],
   );
 
+  const refreshProductList = useCallback(
+    (result: FilterResult) => {
+      const shown = stateRef.current;
+      dispatch({ type: 'filterApplied', result });
+      void applyProductFilter(result, shown);
+    },
+    [dispatch, applyProductFilter],
+  );
+
   const sortProductList = useCallback(
     async (value: SortValue | null) => {
       setChosenSort(value);
@@ -177,7 +193,7 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
       const reply = replyOf(result);
       if (isApiFailure(result)) toast.show(FAILED);
       else if (reply) flatListRef.current?.scrollToOffset({ offset: 0, animated: true });
-      dispatch({ type: 'sortReplied', generation, reply });
+      dispatch({ type: 'sortReplied', generation, reply, sort: value });
     },
     [ask, dispatch],
   );
@@ -189,8 +205,7 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
       categorySlug: now.scope.slug,
       filterData: now.filterData,
       filterCount: now.filterCount,
-      onGoBack: (result) =>
-        void refreshProductList(isRecord(result) ? (result as FilterResult) : {}),
+      onGoBack: (result) => refreshProductList(isRecord(result) ? (result as FilterResult) : {}),
     });
   }, [dispatch, navigation, refreshProductList]);
 
@@ -238,7 +253,7 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     applyQuickFilter,
     sortProductList,
     openFilter,
-    reload: firstLoad,
+    loadProductList,
     dispatch,
   };
 }

@@ -29,6 +29,7 @@ import { MakerRows } from './sections/MakerRows';
 import { NamePrice } from './sections/NamePrice';
 import { OfferStrip } from './sections/OfferStrip';
 import { PageFooter } from './sections/PageFooter';
+import { RecordFailure } from './sections/RecordFailure';
 import { sectionStyles } from './sections/sectionStyles';
 import { SizeSection } from './sections/SizeSection';
 import { SimilarPanel } from './sections/SimilarPanel';
@@ -57,6 +58,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     page,
     navigation,
     setDataFromPdp: route.params.setDataFromPdp,
+    routeCategory: route.params.category,
   });
   // Below the pictures, name and price the page follows a step behind, so a new product's first
   // screen is drawn before the long sections under it.
@@ -66,6 +68,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
   const hasRecord = state.shown !== null;
+  // A product whose record did not come offers nothing to act on.
+  const isFailed = !hasRecord && state.isRecordMissing;
   const hasPictures = state.images.length > 0;
   const isLoadOver = hasRecord || state.isRecordMissing;
   useEffect(() => {
@@ -109,6 +113,9 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     [page],
   );
   const stopLoader = useCallback(() => page.setLoading(false), [page]);
+  const { loadProduct } = page;
+  const failedSlug = state.slug;
+  const retry = useCallback(() => loadProduct(failedSlug), [loadProduct, failedSlug]);
   // The footer's clicks and the size pick are reported before their actions run.
   const pageSlug = state.slug;
   const routeCategory = route.params.category;
@@ -165,86 +172,93 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         nestedScrollEnabled
         testID="product-scroll"
       >
-        <ImageBlock
-          images={state.images}
-          badge={state.badge}
-          isInWishlist={state.isInWishlist}
-          hasSimilar={state.rails.similar.length > 0}
-          reviewStatus={state.reviewStatus}
-          onImagePress={page.openViewer}
-          onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
-          onHeart={act.onHeart}
-          onShare={act.onShare}
-          onSimilar={act.onSimilar}
-        />
-        {isObjectNull(state.displayName) ? null : (
-          <NamePrice
-            displayName={state.displayName}
-            price={state.price}
-            mrp={state.mrp}
-            offerTag={state.shown?.offerTag}
-          />
-        )}
-        {isFirstScreenDrawn ? (
+        {isFailed ? (
+          <RecordFailure onRetry={retry} />
+        ) : (
           <>
-            {offer ? (
-              <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
-            ) : null}
-            {flags.features ? (
-              <Features features={later.features} firstFeature={later.firstFeature} />
-            ) : null}
-            <SizeSection
-              flags={flags}
-              isCombo={later.isCombo}
-              inStockSizes={later.inStockSizes}
-              productType={later.productType}
-              onSizePicked={onSizePicked}
-              onSizeChart={sizeToolMounts.onSizeChart}
-              onSizeCalculator={sizeToolMounts.onSizeCalculator}
-              onRequestSize={act.onRequestSize}
-              onFitTest={onFitTest}
+            <ImageBlock
+              images={state.images}
+              badge={state.badge}
+              isInWishlist={state.isInWishlist}
+              hasSimilar={state.rails.similar.length > 0}
+              reviewStatus={state.reviewStatus}
+              onImagePress={page.openViewer}
+              onPictureShown={isFirstScreenDrawn ? undefined : onPictureShown}
+              onHeart={act.onHeart}
+              onShare={act.onShare}
+              onSimilar={act.onSimilar}
             />
-            {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
-            <DescriptionTabs
-              tabs={later.tabs}
-              selectedTab={later.selectedTab}
-              tabHtml={later.tabHtml}
-              sku={later.sku}
-              onSelect={page.selectTab}
-            />
-            {flags.designerNote ? (
-              <View style={sectionStyles.block} testID="product-designer-note">
-                <HtmlText html={shown?.designer_note} />
-              </View>
-            ) : null}
-            {flags.extensionPage && shown?.productExtensionPage ? (
-              <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
-            ) : null}
-            {flags.makerRows ? (
-              <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
-            ) : null}
-            <DeliveryCheck
-              pincode={state.pincode}
-              deliveryText={state.deliveryText}
-              onPincode={page.setPincode}
-              onCheck={act.onCheckDelivery}
-            />
-            <ServiceInfoMount product={shown} />
-            {RAIL_ORDER.map((kind) => (
-              <ProductRailMount
-                key={kind}
-                kind={kind}
-                products={later.rails[kind]}
-                onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+            {isObjectNull(state.displayName) ? null : (
+              <NamePrice
+                displayName={state.displayName}
+                price={state.price}
+                mrp={state.mrp}
+                offerTag={state.shown?.offerTag}
               />
-            ))}
-            <RatingsAndReviewsMount
-              product={shown}
-              reviewStatus={later.reviewStatus}
-              reviewList={later.reviewList}
-            />
+            )}
+            {isFirstScreenDrawn ? (
+              <>
+                {offer ? (
+                  <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />
+                ) : null}
+                {flags.features ? (
+                  <Features features={later.features} firstFeature={later.firstFeature} />
+                ) : null}
+                <SizeSection
+                  flags={flags}
+                  isCombo={later.isCombo}
+                  inStockSizes={later.inStockSizes}
+                  productType={later.productType}
+                  onSizePicked={onSizePicked}
+                  chosen={state.chosenSize}
+                  onSizeChart={sizeToolMounts.onSizeChart}
+                  onSizeCalculator={sizeToolMounts.onSizeCalculator}
+                  onRequestSize={act.onRequestSize}
+                  onFitTest={onFitTest}
+                />
+                {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
+                <DescriptionTabs
+                  tabs={later.tabs}
+                  selectedTab={later.selectedTab}
+                  tabHtml={later.tabHtml}
+                  sku={later.sku}
+                  onSelect={page.selectTab}
+                />
+                {flags.designerNote ? (
+                  <View style={sectionStyles.block} testID="product-designer-note">
+                    <HtmlText html={shown?.designer_note} />
+                  </View>
+                ) : null}
+                {flags.extensionPage && shown?.productExtensionPage ? (
+                  <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+                ) : null}
+                {flags.makerRows ? (
+                  <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
+                ) : null}
+                <DeliveryCheck
+                  pincode={state.pincode}
+                  deliveryText={state.deliveryText}
+                  onPincode={page.setPincode}
+                  onCheck={act.onCheckDelivery}
+                />
+                <ServiceInfoMount product={shown} />
+                {RAIL_ORDER.map((kind) => (
+                  <ProductRailMount
+                    key={kind}
+                    kind={kind}
+                    products={later.rails[kind]}
+                    onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+                  />
+                ))}
+                <RatingsAndReviewsMount
+                  product={shown}
+                  reviewStatus={later.reviewStatus}
+                  reviewList={later.reviewList}
+                />
+              </>
+            ) : null}
           </>
-        ) : null}
+        )}
         <View style={styles.endStrip} />
       </ScrollView>
       {sheets.quickAdd.isOpen ? (
@@ -268,7 +282,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           phoneNumber={state.phone}
         />
       ) : null}
-      {state.isSimilarPanelOpen ? null : (
+      {state.isSimilarPanelOpen || isFailed ? null : (
         <PageFooter
           isOutOfStock={state.isOutOfStock}
           isCartBusy={state.isCartBusy}
@@ -292,7 +306,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         onClose={page.closeViewer}
       />
       {sizeToolMounts.sizeTools}
-      {state.inStockSizes.length > 0 ? (
+      {state.inStockSizes.length > 0 && !isFailed ? (
         <SelectSizeModal
           isModalVisible={sheets.isBuySizeOpen}
           productSizeList={state.inStockSizes}
@@ -300,6 +314,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           isCombo={state.productType === 1}
           onClose={act.closeBuySize}
           onSelctedSizeCallBack={act.onBuySizeChosen}
+          chosen={state.chosenSize}
         />
       ) : null}
       <Loader loading={state.loading} />

@@ -104,6 +104,8 @@ export type SizeLayoutMountProps = Readonly<{
   productType: number | undefined;
   isCombo: boolean;
   onSizePicked: (selection: SizeSelection, event: QuickAddEventData) => void;
+  /** The page's choice, from whichever picker made it. */
+  chosen: SizeSelection | null;
 }>;
 
 // The layout keeps its marks from the list it was given: a new list (a load) is a fresh layout.
@@ -123,6 +125,7 @@ export const SizeLayoutMount = memo(function SizeLayoutMount({
   productType,
   isCombo,
   onSizePicked,
+  chosen,
 }: SizeLayoutMountProps) {
   if (inStockSizes.length === 0) return null;
   return (
@@ -132,6 +135,7 @@ export const SizeLayoutMount = memo(function SizeLayoutMount({
       productType={productType ?? 0}
       isCombo={isCombo}
       parentCallback={onSizePicked}
+      chosen={chosen}
     />
   );
 });

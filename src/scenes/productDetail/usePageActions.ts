@@ -19,6 +19,14 @@ import { isObjectNull } from '../../utils';
 import type { NotifyMeRequest } from '../catagory/notifyMe/RequestSizeModal';
 import { openShare } from '../catagory/share/SharedLayout';
 import { addChoiceToCart } from './model/cartAdd';
+import {
+  sendPageAddedToCart,
+  sendPageAddedToWishlist,
+  sendPageNotifyMe,
+  sendProductShared,
+  sendSimilarPanelOpened,
+  type PageCartRoad,
+} from './model/productEvents';
 import type { CartLine } from './model/cartLineMatch';
 import {
   deliveryTextOf,
@@ -42,6 +50,8 @@ export interface PageActionsInput {
   page: ProductPageActions;
   navigation: Pick<AppNavigation, 'navigate'>;
   setDataFromPdp?: ProductDetailParams['setDataFromPdp'];
+  /** The route's category, absent after the first load; the events name it. */
+  routeCategory?: string | null;
 }
 
 /** The sheets the actions open; the page mounts them. */
@@ -62,7 +72,13 @@ const CLOSED: PageSheets = {
  * requests, the delivery check and the similar-products panel. Only one add runs at a time, and
  * a line added since the store's lines were read counts in the next add's duplicate test.
  */
-export function usePageActions({ state, page, navigation, setDataFromPdp }: PageActionsInput) {
+export function usePageActions({
+  state,
+  page,
+  navigation,
+  setDataFromPdp,
+  routeCategory,
+}: PageActionsInput) {
   const store = useStore<StoreState, AppAction>();
   const [sheets, setSheets] = useState<PageSheets>(CLOSED);
   // Survives loads: a reply without sizes keeps the sheet's last list.
@@ -77,11 +93,24 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
   const { update, updateFor, currentSlug } = page;
 
   const typeNow = () => stateRef.current.productType ?? 0;
+  const categoryRef = useRef(routeCategory);
+  useLayoutEffect(() => {
+    categoryRef.current = routeCategory;
+  }, [routeCategory]);
+  const ctxOf = useCallback((slug: string) => ({ slug, routeCategory: categoryRef.current }), []);
 
+  /** `road` names the way to the cart, which decides what the addition reports. */
   const addToCart = useCallback(
-    async (selection: SizeSelection, productType: number, openCart: boolean) => {
+    async (
+      selection: SizeSelection,
+      productType: number,
+      openCart: boolean,
+      road: PageCartRoad,
+      eventData?: QuickAddEventData,
+    ) => {
       if (isAdding.current) return;
       isAdding.current = true;
+      const { shown, slug, eventCopy } = stateRef.current;
       update({ loading: true, isCartBusy: true });
       const storeLines = store.getState().ItemInItem.cartItemList;
       const lines = added.current.from === storeLines ? added.current.lines : storeLines;
@@ -89,9 +118,21 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
       isAdding.current = false;
       update({ loading: false, isCartBusy: false });
       if (outcome.kind === 'added') added.current = { from: storeLines, lines: outcome.lines };
+      // Reported once the cart took the product, as a new line or one more of a line.
+      if (outcome.kind !== 'failed' && shown) {
+        sendPageAddedToCart({
+          road,
+          product: shown,
+          ctx: ctxOf(slug),
+          productId: selection.product,
+          quantity: selection.quantity,
+          eventCopy,
+          eventData,
+        });
+      }
       if (openCart && outcome.kind !== 'failed') navigation.navigate(Routes.ShoppingCart);
     },
-    [store, update, navigation],
+    [store, update, navigation, ctxOf],
   );
 
   const openSizePicker = useCallback(
@@ -123,14 +164,20 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
         return;
       }
       const productType = typeNow();
-      void addToCart(pageCartRequest(chosenSize, productType), productType, openCart);
+      const road: PageCartRoad = openCart
+        ? 'buy'
+        : isObjectNull(chosenSize.combo_sizes)
+          ? 'addToCartSingle'
+          : 'addToCartCombo';
+      void addToCart(pageCartRequest(chosenSize, productType), productType, openCart, road);
     },
     [openSizePicker, addToCart],
   );
 
+  /** `isHeart`: the heart's addition reports itself; the sold-out "WISHLIST" does not. */
   const writeWishlist = useCallback(
-    async (isAdd: boolean) => {
-      const { productId, slug } = stateRef.current;
+    async (isAdd: boolean, isHeart: boolean) => {
+      const { productId, slug, shown } = stateRef.current;
       if (productId === undefined) return;
       update({ loading: true });
       const write = isAdd ? addWishList : removeWishList;
@@ -139,13 +186,14 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
       if (result.data === 'Done') {
         updateFor(slug, { isInWishlist: isAdd });
         setDataFromPdp?.(isAdd, productId);
+        if (isAdd && isHeart && shown) sendPageAddedToWishlist(shown, ctxOf(slug));
         toast.show(isAdd ? 'Added to wishlist' : 'Removed from wishlist');
       } else {
         toast.show(messageOf(result));
       }
       store.dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
     },
-    [store, update, updateFor, setDataFromPdp],
+    [store, update, updateFor, setDataFromPdp, ctxOf],
   );
 
   /** A shopper who is not signed in is asked to sign in, and nothing else happens. */
@@ -170,14 +218,18 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
     async (request: NotifyMeRequest) => {
       setSheets((s) => ({ ...s, requestSize: { ...s.requestSize, isOpen: false } }));
       update({ loading: true });
+      const slug = currentSlug();
+      const { shown, eventCopy } = stateRef.current;
       const result = await sendNotify(
         request.email,
         request.phone,
-        currentSlug(),
+        slug,
         String(request.selectSize),
       );
       update({ loading: false });
-      toast.show(isNotifyRegistered(result) ? 'Request Submitted' : messageOf(result));
+      const isRegistered = isNotifyRegistered(result);
+      if (isRegistered && shown) sendPageNotifyMe(shown, eventCopy, slug, request.selectSize);
+      toast.show(isRegistered ? 'Request Submitted' : messageOf(result));
     },
     [update, currentSlug],
   );
@@ -203,19 +255,20 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
       [update],
     ),
     onQuickAddContinue: useCallback(
-      (selection: SizeSelection, _event: QuickAddEventData) => {
+      (selection: SizeSelection, event: QuickAddEventData) => {
         setSheets((s) => ({ ...s, quickAdd: { isOpen: false, sizes: [] } }));
         // The quick-add sheet already hands a two-part pair in wire order.
-        void addToCart(selection, selection.pType ?? typeNow(), false);
+        void addToCart(selection, selection.pType ?? typeNow(), false, 'quickAdd', event);
       },
       [addToCart],
     ),
     onBuySizeChosen: useCallback(
-      (selection: SizeSelection, _event: QuickAddEventData) => {
+      (selection: SizeSelection, event: QuickAddEventData) => {
         update({ chosenSize: selection });
         setSheets((s) => ({ ...s, isBuySizeOpen: false }));
         const productType = typeNow();
-        void addToCart(pageCartRequest(selection, productType), productType, true);
+        const request = pageCartRequest(selection, productType);
+        void addToCart(request, productType, true, 'buySizePick', event);
       },
       [update, addToCart],
     ),
@@ -226,16 +279,17 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
     closeBuySize: useCallback(() => setSheets((s) => ({ ...s, isBuySizeOpen: false })), []),
     onHeart: useCallback(() => {
       if (!isSignedInOrAsked()) return;
-      void writeWishlist(!stateRef.current.isInWishlist);
+      void writeWishlist(!stateRef.current.isInWishlist, true);
     }, [isSignedInOrAsked, writeWishlist]),
     /** The sold-out footer's "WISHLIST": always an add, also for a product already wished for. */
     onWishlist: useCallback(() => {
       if (!isSignedInOrAsked()) return;
-      void writeWishlist(true);
+      void writeWishlist(true, false);
     }, [isSignedInOrAsked, writeWishlist]),
     onShare: useCallback(() => {
-      const { shown, shareText, shareImage } = stateRef.current;
-      if (isObjectNull(shown)) return;
+      const { shown, shareText, shareImage, slug } = stateRef.current;
+      if (!shown || isObjectNull(shown)) return;
+      sendProductShared(shown, slug);
       void openShare({
         message: shareText,
         url: isObjectNull(shareImage) ? null : shareImage,
@@ -253,10 +307,12 @@ export function usePageActions({ state, page, navigation, setDataFromPdp }: Page
       [submitSizeRequest],
     ),
     onCheckDelivery: useCallback((pincode: string) => void checkDelivery(pincode), [checkDelivery]),
-    onSimilar: useCallback(
-      () => update((s) => ({ isSimilarPanelOpen: !s.isSimilarPanelOpen })),
-      [update],
-    ),
+    onSimilar: useCallback(() => {
+      const { isSimilarPanelOpen, shown, slug } = stateRef.current;
+      // Opening reports itself; closing sends nothing.
+      if (!isSimilarPanelOpen && shown) sendSimilarPanelOpened(shown, slug);
+      update({ isSimilarPanelOpen: !isSimilarPanelOpen });
+    }, [update]),
     closeSimilar: useCallback(() => update({ isSimilarPanelOpen: false }), [update]),
   };
   return { actions, sheets };

@@ -201,7 +201,8 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
       const reply = await getProductDetailsData(slug);
       if (slugRef.current !== slug) return;
       const product = isObjectNull(reply.data) ? undefined : productDetailRecord(reply.data);
-      if (!product) {
+      // A record with neither an id nor a name is no product to show.
+      if (!product || (product.productId === undefined && isObjectNull(product.displayName))) {
         patch({ loading: false, isRecordMissing: true });
         toast.show(SOMETHING_WENT_WRONG);
         return;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { passTime } from '../../../../jest/clock';
@@ -13,6 +13,7 @@ import { Loader } from '../../../components';
 import { toast } from '../../../components/toast';
 import type { ProductListParams, StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, type CartInfoData } from '../../../store';
+import { ListImages } from '../listImages';
 import { ProductList } from '../ProductList';
 
 jest.mock('../../../analytics/moengage');
@@ -78,6 +79,15 @@ const replies = () => passTime(100);
 /** The first reply is drawn and the loader has faded out. */
 const settled = () =>
   waitFor(() => expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false));
+/** The list, sorted by "Price (High to Low)" from the sheet. */
+async function showSortedHighToLow() {
+  show();
+  await screen.findAllByTestId('product-card');
+  await settled();
+  fireEvent.press(screen.getByTestId('bar-sort'));
+  fireEvent.press(screen.getByText('Price (High to Low)'));
+  await replies();
+}
 const scrollToEnd = () =>
   act(() => {
     grid().props.onEndReached({ distanceFromEnd: 0 });
@@ -156,8 +166,14 @@ describe('product list screen', () => {
     show();
     await screen.findByText('Product List is empty');
     expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false);
+    const picture = within(screen.getByTestId('empty-screen-body')).UNSAFE_getAllByType(Image);
+    expect(picture.map((image) => image.props.source)).toEqual([ListImages.emptyList]);
+    expect(ListImages.emptyList).toBeTruthy();
     fireEvent.press(screen.getByText('Continue Shopping'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { screen: 'Home' });
+    // Back on this screen later, the empty page is gone.
+    expect(screen.queryByText('Product List is empty')).toBeNull();
+    expect(screen.getByTestId('filter-bar')).toBeTruthy();
   });
 
   it.each<[string, unknown]>([
@@ -222,12 +238,7 @@ describe('product list screen', () => {
 
   it('sorts from the sheet and clears the mark when the screen gains focus', async () => {
     serve((q) => ({ body: pageOf(0, Number(q.get('limit')), q.get('sort') === 'high' ? 3 : 20) }));
-    show();
-    await screen.findAllByTestId('product-card');
-    await settled();
-    fireEvent.press(screen.getByTestId('bar-sort'));
-    fireEvent.press(screen.getByText('Price (High to Low)'));
-    await replies();
+    await showSortedHighToLow();
     expect(screen.getAllByTestId('product-card')).toHaveLength(3);
     expect(listRequests()[1]?.get('sort')).toBe('high');
     expect(listRequests()[1]?.get('limit')).toBe('200');
@@ -291,5 +302,70 @@ describe('product list screen', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(screen.queryByTestId('share-panel')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('share-bar')).not.toBeOnTheScreen());
+  });
+
+  describe('the filter hand-off', () => {
+    const TICKED = {
+      filterCount: 2,
+      activeColorFilterValue: '12|',
+      activeSizeFilterValue: '34B|',
+      activeStyleFilterValue: null,
+      filterdList: [{ ticked: true }],
+      filterFlag: true,
+    };
+    /** Presses Filter and hands `result` back as the filter screen does. */
+    const applyFilter = (result: object) => {
+      fireEvent.press(screen.getByTestId('bar-filter'));
+      const params = mockNavigation.navigate.mock.lastCall?.[1] as {
+        onGoBack: (r: unknown) => void;
+      };
+      act(() => params.onGoBack(result));
+    };
+    const isFilterRequest = (q: URLSearchParams) => q.get('limit') === '40';
+
+    it('a failed filter request puts back the list, the badge, the ticks and the next page', async () => {
+      serve((q) =>
+        isFilterRequest(q)
+          ? { status: 500 }
+          : { body: { ...pageOf(Number(q.get('offset')), 20, 45), filter: { size: ['all'] } } },
+      );
+      show();
+      await screen.findAllByTestId('product-card');
+      await settled();
+      applyFilter(TICKED);
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+      await settled();
+      expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('filter-badge')).toBeNull();
+      // Filter opens with the ticks it had.
+      fireEvent.press(screen.getByTestId('bar-filter'));
+      expect(mockNavigation.navigate.mock.lastCall?.[1]).toMatchObject({
+        filterCount: 0,
+        filterData: [{ size: ['all'] }],
+      });
+      await scrollToEnd();
+      await waitFor(() => expect(listRequests()).toHaveLength(3));
+      const next = listRequests()[2];
+      expect([next?.get('offset'), next?.get('color'), next?.get('size')]).toEqual([
+        '20',
+        'all',
+        'all',
+      ]);
+    });
+
+    it('a filter result keeps the chosen sort', async () => {
+      serve((q) => ({ body: pageOf(0, Number(q.get('limit')), 30) }));
+      await showSortedHighToLow();
+      // Back from the filter screen is a focus: the sort sheet's mark goes, the order stays.
+      mockNavigation.focus();
+      applyFilter(TICKED);
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Filter Applied'));
+      const filter = listRequests().find(isFilterRequest);
+      expect([filter?.get('sort'), filter?.get('size'), filter?.get('color')]).toEqual([
+        'high',
+        '34B|',
+        '12|',
+      ]);
+    });
   });
 });

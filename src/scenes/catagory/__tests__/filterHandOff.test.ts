@@ -91,7 +91,7 @@ describe('the filter hand-off on the product list', () => {
     expect(fresh.filterData).toEqual([{ color: [] }]);
   });
 
-  it('a failed filter request keeps the list shown and the ticks', () => {
+  it('a failed filter request puts back the list, its count, the badge, the ticks and the filters', () => {
     const before = shownList();
     const after = run(
       before,
@@ -99,8 +99,13 @@ describe('the filter hand-off on the product list', () => {
       (s) => ({ type: 'filterFailed', generation: s.generation, shown: before }),
     );
     expect(after.products).toBe(before.products);
-    expect(after).toMatchObject({ count: 2, isLoading: false, filterCount: 2, isFilterOn: true });
-    expect(after.filterData).toBe(ticked.filterdList);
+    expect(after).toMatchObject({
+      count: 2,
+      isLoading: false,
+      filterCount: before.filterCount,
+      isFilterOn: before.isFilterOn,
+    });
+    expect(after.filterData).toBe(before.filterData);
     // Further pages keep asking for the list that is shown.
     expect(after.scope.filters).toEqual(before.scope.filters);
   });

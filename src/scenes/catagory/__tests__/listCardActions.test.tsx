@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import {
   installFakeTransport,
@@ -8,6 +7,7 @@ import {
 } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { toast } from '../../../components/toast';
+import { systemAlert } from '../../../platform/systemAlert';
 import type { StackScreenProps } from '../../../navigation/routes';
 import type { StoreState } from '../../../store';
 import * as analytics from '../../../analytics';
@@ -214,7 +214,8 @@ describe('Add to Cart from the list', () => {
   });
 
   it('a product without stock shows the alert and no sheet', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    // The adapter, which also answers in the browser build.
+    const alert = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     sizes.single = { size: [{ value: '32B', quantity: 0 }] };
     await showList();
     fireEvent.press(inCard(0, 'card-add'));

@@ -15,12 +15,14 @@ const category: ListingScope = {
   searchText: null,
   searchPage: 0,
   filters: { color: null, size: null, style: null },
+  sort: null,
 };
 const search: ListingScope = {
   slug: null,
   searchText: 'lace',
   searchPage: 1,
   filters: category.filters,
+  sort: null,
 };
 const filtered: ListingScope = {
   ...category,

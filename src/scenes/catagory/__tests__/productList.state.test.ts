@@ -141,7 +141,8 @@ describe('product list state', () => {
   it('a failed chip or sort keeps the list', () => {
     const before = loaded();
     for (const type of ['chipReplied', 'sortReplied'] as const) {
-      const after = listReducer(before, { type, generation: 1, reply: undefined });
+      const after = listReducer(before, { type, generation: 1, reply: undefined, sort: 'high' });
+      expect(after.scope.sort).toBeNull();
       expect(after.products).toBe(before.products);
       expect(after.isLoading).toBe(false);
     }

@@ -1,13 +1,10 @@
-import { Alert, Platform } from 'react-native';
-
 import { isApiFailure, type ApiResult } from '../../../api';
+import { systemAlert } from '../../../platform/systemAlert';
 import { SOMETHING_WENT_WRONG } from '../model/accountSteps';
 
-/** A message with one "OK" and an empty title, not dismissed by a tap outside. */
+/** A message with one "OK" and an empty title, through the system alert adapter. */
 export function showAlert(message: string): void {
-  // react-native-web has no Alert: the browser's own dialog stands in.
-  if (Platform.OS === 'web') globalThis.alert?.(message);
-  else Alert.alert('', message, [{ text: 'OK' }], { cancelable: false });
+  systemAlert.show('', message, [{ text: 'OK' }]);
 }
 
 /** A call that failed without a reply is told to the shopper rather than dropped in silence. */

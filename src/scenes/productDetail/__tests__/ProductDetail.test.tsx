@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import {
   installFakeTransport,
@@ -10,8 +7,8 @@ import {
 } from '../../../../jest/fakeTransport';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
-import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
+import { ProductPageStack } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 const realFetch = global.fetch;
@@ -22,14 +19,6 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-type Stack = {
-  ProductDetail: { slug: string };
-  ProductList: object;
-  ShoppingCart: undefined;
-  Search: undefined;
-};
-const StackNav = createNativeStackNavigator<Stack>();
-
 function renderPage(
   override: (r: RecordedRequest) => FakeReply | undefined = () => undefined,
   preloadedState: Partial<StoreState> = {
@@ -38,19 +27,7 @@ function renderPage(
 ) {
   installFakeTransport(productBackend(override));
   const { store } = createAppStore({ persistTimeout: 0, preloadedState });
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNav.Navigator screenOptions={{ headerShown: false }}>
-          <StackNav.Screen
-            name="ProductDetail"
-            component={ProductDetail as never}
-            initialParams={{ slug: 'lace-bra-rose' }}
-          />
-        </StackNav.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return render(<ProductPageStack store={store} />);
 }
 
 /** Answers the product record with `body`. */
@@ -182,35 +159,90 @@ describe('product page', () => {
   });
 });
 
+const WRONG_TYPES = {
+  productId: 'x',
+  displayName: 5,
+  price: {},
+  large_images: 'x',
+  moreColors: [null, 3, { slug: {} }],
+  categories: 'x',
+  product_feature: {},
+  wash_and_care: [],
+  description: 7,
+  designer_note: [],
+  productExtensionPage: 7,
+  manufacturing_and_marketed_by: [null, 'row'],
+  soldout: 'yes',
+};
+
+/** The page draws its loader twice (under and over the footer); either holds the screen. */
+const isLoaderUp = () =>
+  screen.queryAllByTestId('loader').some((layer) => layer.props.pointerEvents === 'auto');
+
+describe('a product record that fails', () => {
+  /** Nothing of a product to act on: no name, price, pictures, offer, sizes or footer. */
+  const expectNothingToActOn = () => {
+    for (const id of [
+      'product-name',
+      'product-price',
+      'product-heart',
+      'product-share',
+      'offer-strip',
+      'product-size-section',
+      'request-size',
+      'footer',
+      'product-delivery',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  };
+
+  it.each<[string, FakeReply]>([
+    ['a 500', { status: 500, body: { error: 'Internal' } }],
+    ['an HTML page', { body: '<!doctype html><html><body>Bad gateway</body></html>' }],
+    ['null', { body: 'null' }],
+    ['{}', { body: {} }],
+    ['a list', { body: [] }],
+    ['text', { body: 'Server Error' }],
+    ['every field of the wrong type', { body: WRONG_TYPES }],
+  ])('%s: the page says so, offers nothing to act on, and asks again', async (_name, reply) => {
+    let answer = reply;
+    renderPage((r) =>
+      r.url === `${API}/api/v1/cache-based-product/lace-bra-rose/` ? answer : undefined,
+    );
+    await waitFor(() => expect(screen.getByTestId('product-failed')).toBeTruthy());
+    expect(screen.getByTestId('product-failed')).toHaveTextContent(/Something Went Wrong/);
+    expect(isLoaderUp()).toBe(false);
+    expectNothingToActOn();
+    answer = { body: record('lace-bra-rose') };
+    fireEvent.press(screen.getByTestId('product-retry'));
+    await loaded();
+    expect(screen.queryByTestId('product-failed')).toBeNull();
+    expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+
+  it('never answered: the page shows that it waits, and no failure', async () => {
+    renderPage((r) =>
+      r.url.includes('/cache-based-product/') ? { after: new Promise(() => undefined) } : undefined,
+    );
+    await waitFor(() => expect(isLoaderUp()).toBe(true));
+    // The cart offer has come meanwhile; the page still only waits.
+    await waitFor(() => expect(screen.getByTestId('product-detail-screen')).toBeTruthy());
+    expect(screen.queryByTestId('product-failed')).toBeNull();
+    expect(screen.queryByTestId('product-name')).toBeNull();
+    expect(screen.queryByTestId('offer-strip')).toBeNull();
+    expect(screen.queryByTestId('request-size')).toBeNull();
+  });
+});
+
 describe('malformed replies', () => {
   it.each<[string, unknown]>([
-    ['null', null],
-    ['a list', []],
-    ['text', 'Server Error'],
-    [
-      'every field of the wrong type',
-      {
-        productId: 'x',
-        displayName: 5,
-        price: {},
-        large_images: 'x',
-        moreColors: [null, 3, { slug: {} }],
-        categories: 'x',
-        product_feature: {},
-        wash_and_care: [],
-        description: 7,
-        designer_note: [],
-        productExtensionPage: 7,
-        manufacturing_and_marketed_by: [null, 'row'],
-        soldout: 'yes',
-      },
-    ],
     ['pictures without addresses', { displayName: 'A', large_images: [{ url: null }, {}, null] }],
     [
       'nested parts of the wrong type',
       { displayName: 'A', wash_and_care: { product_wash: 'w', additional_info: 1 } },
     ],
-  ])('a product record that is %s draws the page', async (_name, body) => {
+  ])('a product record with %s draws the page', async (_name, body) => {
     renderPage(productReply(body));
     await waitFor(() => expect(screen.getByTestId('product-detail-screen')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('product-delivery')).toBeTruthy());
@@ -251,6 +283,27 @@ describe('malformed replies', () => {
     renderPage(override);
     await loaded();
     expect(screen.getByTestId('product-delivery')).toBeTruthy();
+  });
+});
+
+describe('the return promise', () => {
+  it.each<[unknown, string]>([
+    [true, 'Non-Returnable'],
+    [1, 'Non-Returnable'],
+    ['Hygiene product', 'Non-Returnable'],
+    ['0', 'Non-Returnable'],
+    [false, 'Return Policy'],
+    [0, 'Return Policy'],
+    ['', 'Return Policy'],
+    [null, 'Return Policy'],
+    [undefined, 'Return Policy'],
+  ])('nonreturnable_text %j reads "%s"', async (value, words) => {
+    renderPage(productReply(record('lace-bra-rose', { nonreturnable_text: value })));
+    await loaded();
+    const block = await waitFor(() => screen.getByTestId('service-info'));
+    expect(block).toHaveTextContent(new RegExp(words));
+    const other = words === 'Return Policy' ? 'Non-Returnable' : 'Return Policy';
+    expect(within(block).queryByText(other)).toBeNull();
   });
 });
 

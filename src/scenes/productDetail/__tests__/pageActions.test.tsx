@@ -1,8 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { passTime } from '../../../../jest/clock';
 import {
@@ -10,17 +6,20 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { markOf } from '../../../../jest/marks';
 import { recordDispatches } from '../../../../jest/recordDispatches';
+import * as analytics from '../../../analytics';
 import { toast } from '../../../components/toast';
 import { shareSheet } from '../../../platform/share';
 import { ActionTypes, createAppStore, type StoreState } from '../../../store';
-import { ProductDetail } from '../ProductDetail';
 import { API, productBackend, record } from './productPage.fixtures';
+import { ProductPageStack, type ProductStack } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
   toast: { show: jest.fn(), hideAll: jest.fn() },
 }));
+jest.mock('../../../analytics');
 jest.mock('../../../platform/share', () => ({
   shareSheet: { open: jest.fn(async () => 'shared') },
 }));
@@ -35,14 +34,6 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-type Stack = {
-  ProductDetail: { slug: string; setDataFromPdp?: (wished: boolean, id: unknown) => void };
-  ShoppingCart: undefined;
-  Search: undefined;
-};
-const StackNav = createNativeStackNavigator<Stack>();
-const CartScreen = () => <Text testID="cart-screen">cart</Text>;
-
 const SIGNED_IN = { login: { loginData: { email: 'a@b.in', phone: '9876543210' } } };
 const CART = { cartInfoReducer: { cartInfoData: { cart_id: 77, cart_item_count: 1 } } };
 
@@ -51,7 +42,7 @@ type Override = (r: RecordedRequest) => FakeReply | undefined;
 function renderPage(
   override: Override = () => undefined,
   preloadedState: Partial<StoreState> = {},
-  params: Stack['ProductDetail'] = { slug: 'lace-bra-rose' },
+  params: ProductStack['ProductDetail'] = { slug: 'lace-bra-rose' },
 ) {
   const transport = installFakeTransport(productBackend(override));
   const entries = new Map<string, string>();
@@ -67,20 +58,7 @@ function renderPage(
     preloadedState: { ...CART, ...preloadedState } as Partial<StoreState>,
   });
   const dispatched = recordDispatches(store);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <StackNav.Navigator screenOptions={{ headerShown: false }}>
-          <StackNav.Screen
-            name="ProductDetail"
-            component={ProductDetail as never}
-            initialParams={params}
-          />
-          <StackNav.Screen name="ShoppingCart" component={CartScreen} />
-        </StackNav.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<ProductPageStack store={store} params={params} />);
   const since = (from: number) => transport.requests.slice(from);
   return { transport, dispatched, store, since };
 }
@@ -114,6 +92,31 @@ const cartReplies =
     if (!r.url.includes('/api/v3/cart-items/')) return undefined;
     return r.method === 'POST' ? post : patch;
   };
+
+const COMBO = {
+  productId: 100,
+  comboSizes: [
+    {
+      type: 'Bra',
+      sku: 'B',
+      productId: 100,
+      size: [{ label: '36C', value: '36C', quantity: 2 }],
+    },
+    {
+      type: 'Panty',
+      sku: 'P',
+      productId: 100,
+      size: [{ label: '34B', value: '34B', quantity: 2 }],
+    },
+  ],
+};
+
+const comboPage: Override = (r) => {
+  if (r.url.includes('/cache-based-product/'))
+    return { body: record('lace-bra-rose', { productType: 1 }) };
+  if (r.url.includes('/product-sizes/')) return { body: COMBO };
+  return cartReplies()(r);
+};
 
 describe('ADD TO CART and BUY with a size chosen on the page', () => {
   it('posts a new line for a single product and refreshes the cart', async () => {
@@ -164,30 +167,6 @@ describe('ADD TO CART and BUY with a size chosen on the page', () => {
     expect(typesOf(dispatched.slice(from))).not.toContain(ActionTypes.GETCARTINFO);
     if (words !== 'Quantity Updated') expect(shown).not.toHaveBeenCalledWith('Quantity Updated');
   });
-
-  const COMBO = {
-    productId: 100,
-    comboSizes: [
-      {
-        type: 'Bra',
-        sku: 'B',
-        productId: 100,
-        size: [{ label: '36C', value: '36C', quantity: 2 }],
-      },
-      {
-        type: 'Panty',
-        sku: 'P',
-        productId: 100,
-        size: [{ label: '34B', value: '34B', quantity: 2 }],
-      },
-    ],
-  };
-  const comboPage: Override = (r) => {
-    if (r.url.includes('/cache-based-product/'))
-      return { body: record('lace-bra-rose', { productType: 1 }) };
-    if (r.url.includes('/product-sizes/')) return { body: COMBO };
-    return cartReplies()(r);
-  };
 
   it.each<[string, Record<string, unknown>[], string]>([
     ['no line', [], 'POST'],
@@ -296,6 +275,59 @@ describe('ADD TO CART and BUY without a chosen size', () => {
     await waitFor(() => expect(screen.getByTestId('cart-screen')).toBeTruthy());
     expect(cartWrites(transport.requests)).toHaveLength(1);
     expect(shown).toHaveBeenCalledWith('Added to Cart');
+  });
+});
+
+describe('one size choice for the page and the buy size sheet', () => {
+  const TWO_SIZES = {
+    productId: 100,
+    size: [
+      { label: '32B', value: '32B', quantity: 2, productId: 101 },
+      { label: '34B', value: '34B', quantity: 2, productId: 102 },
+    ],
+  };
+  const inlineMarks = () =>
+    ['32B', '34B'].map((label) =>
+      markOf(
+        within(screen.getByTestId('product-size-section')).getByTestId(`size-chip-${label}`),
+        'selected',
+      ),
+    );
+
+  it('a size picked in the buy size sheet is marked in the size row, and ADD TO CART adds it', async () => {
+    const { transport } = renderPage((r) => {
+      if (r.url.includes('/product-sizes/')) return { body: TWO_SIZES };
+      return cartReplies({ status: 400, body: { error: 'Invalid cart' } })(r);
+    });
+    await loaded();
+    expect(inlineMarks()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('buy-size-sheet')).toBeTruthy());
+    fireEvent.press(within(screen.getByTestId('buy-size-sheet')).getByTestId('size-chip-34B'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Invalid cart'));
+    await waitFor(() => expect(inlineMarks()).toEqual([false, true]));
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(cartWrites(transport.requests)).toHaveLength(2));
+    expect(cartWrites(transport.requests).map((w) => w.body)).toEqual([
+      { cart: 77, combo_sizes: null, product: 102, quantity: 1 },
+      { cart: 77, combo_sizes: null, product: 102, quantity: 1 },
+    ]);
+  });
+  it('a pair picked in the buy size sheet is marked in both rows of the size layout', async () => {
+    renderPage((r) => {
+      if (r.url.includes('/api/v3/cart-items/')) return { status: 400, body: { error: 'No' } };
+      return comboPage(r);
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId('footer-right'));
+    await waitFor(() => expect(screen.getByTestId('buy-size-sheet')).toBeTruthy());
+    const sheet = within(screen.getByTestId('buy-size-sheet'));
+    fireEvent.press(sheet.getByTestId('size-chip-34B'));
+    fireEvent.press(sheet.getByTestId('size-chip-36C'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('No'));
+    const row = within(screen.getByTestId('product-size-section'));
+    await waitFor(() => expect(markOf(row.getByTestId('size-chip-34B'), 'selected')).toBe(true));
+    expect(markOf(row.getByTestId('size-chip-36C'), 'selected')).toBe(true);
   });
 });
 
@@ -445,7 +477,7 @@ describe('the similar-products panel', () => {
   it.each<[string, string]>([
     ['the dimmed area', 'similar-panel-dimmed'],
     ['the cross', 'similar-panel-close'],
-    ['a card', 'similar-card-picture'],
+    ['a card', 'rail-card-picture'],
   ])('opens by its button, hides the footer and closes by %s', async (_name, closer) => {
     const { transport } = renderPage();
     await loaded();
@@ -455,15 +487,35 @@ describe('the similar-products panel', () => {
     expect(screen.getByTestId('similar-panel')).toHaveTextContent(/Similar Products/);
     expect(screen.queryByTestId('footer')).toBeNull();
     const from = transport.requests.length;
-    fireEvent.press(screen.getByTestId(closer));
+    fireEvent.press(within(screen.getByTestId('similar-panel')).getByTestId(closer));
     await waitFor(() => expect(screen.queryByTestId('similar-panel')).not.toBeOnTheScreen());
     await waitFor(() => expect(screen.getByTestId('footer')).toBeTruthy());
     const loads = transport.requests
       .slice(from)
       .filter((r) => r.url.includes('/cache-based-product/'));
     expect(loads.map((r) => r.url.slice(API.length))).toEqual(
-      closer === 'similar-card-picture' ? ['/api/v1/cache-based-product/100-rail/'] : [],
+      closer === 'rail-card-picture' ? ['/api/v1/cache-based-product/100-rail/'] : [],
     );
+  });
+
+  it("draws the rails' compact card: struck MRP, offer strip and discount badge", async () => {
+    const similar = {
+      slug: 'lace-bra-twin',
+      smallImages: { thumbnail: 'https://cdn.vantre.test/twin.png' },
+      displayName: 'Lace Twin',
+      price: '799.00',
+      discountPrice: '1299.00',
+      category_offer_text: 'Buy 2 at 999',
+      offerTag: '38%',
+    };
+    renderPage((r) =>
+      r.url.includes('/similar-products/') ? { body: { products: [similar] } } : undefined,
+    );
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('product-similar-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('product-similar-button'));
+    const card = within(screen.getByTestId('similar-panel')).getByTestId('rail-card');
+    expect(card).toHaveTextContent('Lace Twin₹799.00 ₹ 1299.00 Buy 2 at 999 38% Off');
   });
 });
 
@@ -494,5 +546,223 @@ describe('malformed replies', () => {
     await waitFor(() => expect(screen.getByTestId('pincode-check')).toBeEnabled());
     expect(screen.queryByTestId('delivery-text')).toBeNull();
     expect(screen.getByTestId('footer')).toBeTruthy();
+  });
+});
+
+describe('what each road reports', () => {
+  const EVENT_SENDERS = {
+    ga: analytics.GOOGLE_ANALYTICS_RECORD,
+    moe: analytics.MOENGAGE_RECORD,
+    sdk: analytics.trackMoEngageEvent,
+    fb: analytics.logFacebookEvent,
+    'branch cart': analytics.eventForAddToCart,
+    'branch wish': analytics.eventForAddToWishlist,
+    'branch share': analytics.eventForShareDetailPage,
+    'branch similar': analytics.eventIntegrationForViewSimilar,
+  } as const;
+  const senders = Object.entries(EVENT_SENDERS).map(
+    ([name, fn]) => [name, jest.mocked(fn as (...args: unknown[]) => void)] as const,
+  );
+  const forget = () => senders.forEach(([, fn]) => fn.mockClear());
+  /** Every event sent since `forget`, in order: the sender and, where it has one, the name. */
+  const sentEvents = () =>
+    senders
+      .flatMap(([name, fn]) =>
+        fn.mock.calls.map((call, i) => {
+          const named =
+            name === 'ga' || name === 'moe'
+              ? call[1]
+              : name === 'sdk' || name === 'fb'
+                ? call[0]
+                : undefined;
+          return [
+            fn.mock.invocationCallOrder[i] ?? 0,
+            named === undefined ? name : `${name} ${String(named)}`,
+          ] as const;
+        }),
+      )
+      .sort((a, b) => a[0] - b[0])
+      .map(([, event]) => event);
+
+  const pickInSheet = async (sheet: string) => {
+    await waitFor(() => expect(screen.getByTestId(sheet)).toBeTruthy());
+    const chips = screen.getAllByTestId('size-chip-32B');
+    fireEvent.press(chips[chips.length - 1]!);
+    if (sheet === 'quick-add-sheet') fireEvent.press(screen.getByTestId('quick-add-continue'));
+  };
+  const ADD = ['ga add_to_cart', 'fb fb_mobile_add_to_cart'];
+  const BRANCH_ADD = ['branch cart', ...ADD];
+  const REFUSED: FakeReply = { status: 400, body: { error: 'Invalid cart' } };
+
+  it.each<[string, FakeReply, (() => Promise<void>) | string, string[]]>([
+    ['a size, then ADD TO CART', ADDED, 'footer-left', ['ga pdp_click', ...ADD]],
+    ['a size, then ADD TO CART refused', REFUSED, 'footer-left', ['ga pdp_click']],
+    ['a size, then BUY', ADDED, 'footer-right', ['ga pdp_click', ...ADD]],
+    ['a size, then BUY refused', REFUSED, 'footer-right', ['ga pdp_click']],
+    [
+      'ADD TO CART, then the quick-add sheet',
+      ADDED,
+      async () => {
+        fireEvent.press(screen.getByTestId('footer-left'));
+        await pickInSheet('quick-add-sheet');
+      },
+      [
+        'ga pdp_click',
+        'branch cart',
+        'ga add_to_cart',
+        'moe Added to Cart',
+        'fb fb_mobile_add_to_cart',
+      ],
+    ],
+    [
+      'ADD TO CART, then the quick-add sheet refused',
+      REFUSED,
+      async () => {
+        fireEvent.press(screen.getByTestId('footer-left'));
+        await pickInSheet('quick-add-sheet');
+      },
+      ['ga pdp_click'],
+    ],
+    [
+      'BUY, then the buy size sheet',
+      ADDED,
+      async () => {
+        fireEvent.press(screen.getByTestId('footer-right'));
+        await pickInSheet('buy-size-sheet');
+      },
+      ['ga pdp_click', ...BRANCH_ADD],
+    ],
+  ])('%s', async (_name, post, road, expected) => {
+    renderPage(cartReplies(post));
+    await loaded();
+    forget();
+    if (typeof road === 'string') {
+      fireEvent.press(screen.getByTestId('size-chip-32B'));
+      expect(sentEvents()).toEqual(['moe Size Selected ']);
+      forget();
+      fireEvent.press(screen.getByTestId(road));
+    } else await road();
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(sentEvents()).toEqual(expected);
+    const moe = jest
+      .mocked(analytics.MOENGAGE_RECORD)
+      .mock.calls.find(([, n]) => n === 'Added to Cart')?.[0];
+    if (moe) expect(moe).toMatchObject({ product_id: 101, qty: 1, size: '32B' });
+    if (expected.includes('branch cart')) {
+      expect(jest.mocked(analytics.eventForAddToCart).mock.calls[0]).toEqual([
+        expect.objectContaining({ name: 'Lace Bra Rose', size: '32B', category: 'lace-bra-rose' }),
+        'detail',
+      ]);
+    }
+  });
+
+  it('a combo picked on the page reports its addition to MoEngage without a size', async () => {
+    renderPage(comboPage);
+
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-chip-34B'));
+    fireEvent.press(screen.getByTestId('size-chip-36C'));
+    await passTime(150);
+    forget();
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Added to Cart'));
+    expect(sentEvents()).toEqual(['ga pdp_click', 'moe Added to Cart', 'fb fb_mobile_add_to_cart']);
+    expect(
+      jest.mocked(analytics.MOENGAGE_RECORD).mock.calls.find(([, n]) => n === 'Added to Cart')?.[0],
+    ).toMatchObject({ product_id: 100, size: '' });
+  });
+
+  const WISH_ADDED = [
+    'branch wish',
+    'ga add_to_wishlist',
+    'fb fb_mobile_add_to_wishlist',
+    'moe Added to Wishlist',
+  ];
+  it.each<[string, FakeReply, boolean, string, string[]]>([
+    ['the heart, taken', { body: 'Done' }, false, 'product-heart', WISH_ADDED],
+    ['the heart, refused', { body: { error: 'Try later' } }, false, 'product-heart', []],
+    ['the heart on a wished-for product (a removal)', { body: 'Done' }, true, 'product-heart', []],
+  ])('%s', async (_name, reply, isWished, id, expected) => {
+    renderPage((r) => {
+      if (r.url.includes('/product-sizes/'))
+        return {
+          body: { productId: 100, is_in_wish_list: isWished, size: [{ value: 'S', quantity: 1 }] },
+        };
+      return r.url.includes('/api/v3/wishlist/') ? reply : undefined;
+    }, SIGNED_IN as Partial<StoreState>);
+    await loaded();
+    forget();
+    fireEvent.press(screen.getByTestId(id));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(sentEvents()).toEqual(expected);
+    if (expected.length > 0) {
+      expect(jest.mocked(analytics.MOENGAGE_RECORD).mock.lastCall?.[0]).toMatchObject({
+        product_id: 100,
+        product_name: 'Lace Bra Rose',
+        add_to_wishlist_location: 'product_details',
+      });
+    }
+  });
+
+  it('the sold-out WISHLIST reports nothing', async () => {
+    renderPage((r) => {
+      if (r.url.includes('/product-sizes/'))
+        return { body: { productId: 100, size: [{ value: 'S', quantity: 0 }] } };
+      return r.url.endsWith('/api/v3/wishlist/') ? { body: 'Done' } : undefined;
+    }, SIGNED_IN as Partial<StoreState>);
+    await waitFor(() => expect(screen.getByTestId('footer')).toHaveTextContent(/WISHLIST/));
+    forget();
+    fireEvent.press(screen.getByTestId('footer-left'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Added to wishlist'));
+    expect(sentEvents()).toEqual([]);
+  });
+
+  it('share reports before the sheet opens; the similar panel only when it opens', async () => {
+    renderPage();
+    await loaded();
+    forget();
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(shareSheet.open).toHaveBeenCalled());
+    expect(sentEvents()).toEqual(['branch share', 'sdk Product Share']);
+    expect(jest.mocked(analytics.trackMoEngageEvent).mock.lastCall?.[1]).toMatchObject({
+      product_id: 100,
+      product_name: 'Lace Bra Rose',
+    });
+    forget();
+    await waitFor(() => expect(screen.getByTestId('product-similar-button')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('product-similar-button'));
+    fireEvent.press(screen.getByTestId('similar-panel-close'));
+    await waitFor(() => expect(screen.queryByTestId('similar-panel')).not.toBeOnTheScreen());
+    expect(sentEvents()).toEqual(['branch similar', 'sdk Click On Similer Items']);
+    expect(jest.mocked(analytics.trackMoEngageEvent).mock.lastCall?.[1]).toMatchObject({
+      product_slug: 'lace-bra-rose',
+      product_id: 100,
+    });
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['a registered size request reports it', { body: '' }, ['moe Notify Me']],
+    ['a refused one does not', { status: 400, body: { error: 'No' } }, []],
+  ])('%s', async (_name, reply, expected) => {
+    renderPage((r) => {
+      if (r.url.includes('/product-all-possible-sizes/'))
+        return { body: { size: [{ label: 'XL', value: 'XL' }] } };
+      return r.url.endsWith('/api/v1/notifyMe/') ? reply : undefined;
+    }, SIGNED_IN as Partial<StoreState>);
+    await loaded();
+    fireEvent.press(screen.getByTestId('request-size'));
+    await waitFor(() => expect(screen.getByTestId('notify-sheet')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Size XL'));
+    forget();
+    fireEvent.press(screen.getByTestId('notify-submit'));
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(sentEvents()).toEqual(expected);
+    if (expected.length > 0) {
+      expect(jest.mocked(analytics.MOENGAGE_RECORD).mock.lastCall?.[0]).toMatchObject({
+        product_id: 100,
+        slug: 'lace-bra-rose',
+        size: 'XL',
+      });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { decode, type Decoded } from '../../../utils';
 import { productTypeCode } from '../../catagory/model/listingRecords';
 
-const { boolean, list, number, numberOrText, record, text, textOrNumber } = decode;
+const { boolean, list, number, numberOrText, record, text, textOrNumber, unknownValue } = decode;
 
 /** A picture of the record: `large_images` and `images` entries. */
 const pictureRef = record({ url: text });
@@ -77,7 +77,8 @@ export const productDetailRecord = record(
     sizeCalculaterLinkCM: text,
     sizeCalculaterLinkInch: text,
     shipping_charge_text: text,
-    nonreturnable_text: text,
+    /** A text, or a flag (true or 1); the service block decides what marks it. */
+    nonreturnable_text: unknownValue,
   },
   { keepRest: true },
 );

@@ -42,7 +42,7 @@ export function ProductRail({
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
-        style={styles.list}
+        style={variant === 'compact' ? styles.compactList : styles.list}
         initialNumToRender={3}
         windowSize={5}
         renderItem={({ item }) => (
@@ -62,5 +62,6 @@ export function ProductRail({
 const styles = StyleSheet.create({
   section: { backgroundColor: Colors.WHITE, marginTop: 6 },
   list: { height: hp(40) },
+  compactList: { height: hp(30) },
   gap: { width: 2, backgroundColor: Colors.WHITE },
 });

@@ -35,6 +35,13 @@ const PICTURE = StyleSheet.create({
   compact: { width: 150, height: hp(22) },
 });
 
+/** The offer strip lies over the picture's lower edge, inside the card. */
+const OFFER_TOP = StyleSheet.create({
+  wide: { top: hp(31) },
+  reOrder: { top: hp(31) },
+  compact: { top: hp(21) },
+});
+
 /** A rail product; only its picture opens the product, in place. */
 export const RailCard = memo(function RailCard({
   product,
@@ -90,7 +97,7 @@ export const RailCard = memo(function RailCard({
         )}
       </Text>
       {offer === null ? null : (
-        <View style={styles.offerLayer} pointerEvents="none">
+        <View style={[styles.offerLayer, OFFER_TOP[variant]]} pointerEvents="none">
           <View style={styles.offer}>
             <OfferCirclesIcon />
             <Text style={styles.offerText} numberOfLines={1}>
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
     color: Colors.BROWN_GREY,
     textDecorationLine: 'line-through',
   },
-  offerLayer: { position: 'absolute', top: hp(31), left: 0, right: 0, alignItems: 'center' },
+  offerLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   offer: {
     width: '85%',
     flexDirection: 'row',

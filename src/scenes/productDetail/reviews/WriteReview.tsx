@@ -20,6 +20,8 @@ import {
 /** What the form needs of the sheet that holds it. */
 export interface SheetHandle {
   close(): void;
+  /** Closes the sheet and then tells the shopper `message` outside it. */
+  closeWithMessage(message: string): void;
 }
 
 export type WriteReviewProps = Readonly<{
@@ -103,8 +105,7 @@ export function WriteReview({
       toast.show(SOMETHING_WENT_WRONG);
       return;
     }
-    rbSheet.close();
-    toast.show(REVIEW_SAVED_TEXT);
+    rbSheet.closeWithMessage(REVIEW_SAVED_TEXT);
   };
 
   return (

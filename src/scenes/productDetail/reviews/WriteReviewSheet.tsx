@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BottomSheet, SheetToastHost } from '../../../components';
+import { BottomSheet, SheetToastHost, toast } from '../../../components';
 import { hp } from '../../../utils';
 import { REVIEW_SHEET_OPEN_MS } from './reviews.logic';
 import { WriteReview, type SheetHandle, type WriteReviewProps } from './WriteReview';
@@ -12,9 +12,28 @@ export type WriteReviewSheetProps = Readonly<{
 }> &
   Omit<WriteReviewProps, 'rbSheet'>;
 
-/** The write-review sheet, 14/15 of the window high, with a message host of its own. */
+/**
+ * The write-review sheet, 14/15 of the window high, with a message host of its own while it is
+ * open. An outcome told on closing waits until that host is gone, so it shows on the page.
+ */
 export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewSheetProps) {
-  const rbSheet = useMemo<SheetHandle>(() => ({ close: onClose }), [onClose]);
+  const closingMessage = useRef<string | null>(null);
+  const rbSheet = useMemo<SheetHandle>(
+    () => ({
+      close: onClose,
+      closeWithMessage: (message) => {
+        closingMessage.current = message;
+        onClose();
+      },
+    }),
+    [onClose],
+  );
+  useEffect(() => {
+    const message = closingMessage.current;
+    if (isVisible || message === null) return;
+    closingMessage.current = null;
+    toast.show(message);
+  }, [isVisible]);
   return (
     <BottomSheet
       isVisible={isVisible}
@@ -24,7 +43,7 @@ export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewShe
       panelStyle={styles.panel}
     >
       <WriteReview {...form} rbSheet={rbSheet} />
-      <SheetToastHost />
+      {isVisible ? <SheetToastHost /> : null}
     </BottomSheet>
   );
 }

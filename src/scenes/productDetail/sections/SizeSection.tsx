@@ -17,6 +17,7 @@ export type SizeSectionProps = Readonly<{
   inStockSizes: SizeLayoutMountProps['inStockSizes'];
   productType: number | undefined;
   onSizePicked: SizeLayoutMountProps['onSizePicked'];
+  chosen: SizeLayoutMountProps['chosen'];
   onSizeChart: () => void;
   onSizeCalculator: () => void;
   onRequestSize: () => void;
@@ -29,6 +30,7 @@ export const SizeSection = memo(function SizeSection({
   inStockSizes,
   productType,
   onSizePicked,
+  chosen,
   onSizeChart,
   onSizeCalculator,
   onRequestSize,
@@ -42,6 +44,7 @@ export const SizeSection = memo(function SizeSection({
         productType={productType}
         isCombo={productType === 1}
         onSizePicked={onSizePicked}
+        chosen={chosen}
       />
       {hasLinks ? (
         <View style={[styles.links, isCombo ? styles.comboGap : null]}>

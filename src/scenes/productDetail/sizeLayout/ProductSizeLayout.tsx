@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toast } from '../../../components/toast';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../styles';
+import { isObjectNull } from '../../../utils';
 import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
 import {
   isFirstPartEntry,
@@ -27,7 +28,16 @@ type Props = Readonly<{
   isCombo: boolean;
   /** Type 1 pairs come in reply order; the opener swaps them into wire order. */
   parentCallback: (selection: SizeSelection, event: QuickAddEventData) => void;
+  /** The page's choice, also when another picker made it: marked here as well. */
+  chosen?: SizeSelection | null;
 }>;
+
+/** The value a choice marks in a list of single or multi-combo entries. */
+function chosenValueOf(entries: readonly SizeEntry[], chosen: SizeSelection): SizeEntry['value'] {
+  const multi = chosen.combo_sizes?.multi_combo_size;
+  if (!isObjectNull(multi)) return multi;
+  return entries.find((entry) => String(entry.productId) === String(chosen.product))?.value;
+}
 
 /** The product page's size picker: hands a choice as soon as it is complete, no button. */
 export function ProductSizeLayout({
@@ -35,6 +45,7 @@ export function ProductSizeLayout({
   productType,
   isCombo,
   parentCallback,
+  chosen = null,
 }: Props) {
   const [type] = useState(productType);
   const cartSummary = useAppSelector((state) => state.cartInfoReducer.cartInfoData);
@@ -48,6 +59,32 @@ export function ProductSizeLayout({
   const held = useRef<{ first?: SizeEntry; second?: SizeEntry }>({});
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
+
+  // A choice made elsewhere (the buy size sheet) shows here too; a pair is then held as picked.
+  const [markedChoice, setMarkedChoice] = useState(chosen);
+  if (chosen !== markedChoice) {
+    setMarkedChoice(chosen);
+    if (chosen && combo) {
+      const pair = chosen.combo_sizes ?? {};
+      setCombo({
+        ...combo,
+        lower: markChoice(combo.lower, { value: pair.first_combo_size }),
+        upper: markChoice(combo.upper, { value: pair.second_combo_size }),
+      });
+    } else if (chosen) {
+      setSingle((list) => markChoice(list, { value: chosenValueOf(list, chosen) }));
+    }
+  }
+  useEffect(() => {
+    if (!chosen || !combo) return;
+    const pair = chosen.combo_sizes ?? {};
+    held.current = {
+      first: combo.lower.find((entry) => entry.value === pair.first_combo_size),
+      second: combo.upper.find((entry) => entry.value === pair.second_combo_size),
+    };
+    // Only a new choice changes what is held; the lists' marks follow it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
 
   const handOver = (entry: SizeEntry, first?: SizeEntry['value'], second?: SizeEntry['value']) => {
     const choice = layoutChoice(type, cartId, entry, { first, second });

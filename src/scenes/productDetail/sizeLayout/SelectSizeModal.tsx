@@ -17,6 +17,8 @@ type Props = Readonly<{
   isCombo: boolean;
   onSelctedSizeCallBack: (selection: SizeSelection, event: QuickAddEventData) => void;
   onClose: () => void;
+  /** The page's choice, marked in the sheet's chips. */
+  chosen?: SizeSelection | null;
 }>;
 
 /** The buy size sheet around the size layout; the product page closes it in its callback. */
@@ -27,6 +29,7 @@ export function SelectSizeModal({
   isCombo,
   onSelctedSizeCallBack,
   onClose,
+  chosen,
 }: Props) {
   return (
     <BottomSheet isVisible={isModalVisible} onClose={onClose} testID="buy-size-sheet">
@@ -39,6 +42,7 @@ export function SelectSizeModal({
               productType={productType}
               isCombo={isCombo}
               parentCallback={onSelctedSizeCallBack}
+              chosen={chosen}
             />
           </View>
         </>

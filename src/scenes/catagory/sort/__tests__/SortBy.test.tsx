@@ -41,7 +41,26 @@ describe('sort sheet', () => {
       false,
       false,
     ]);
-    expect(screen.getByTestId('sort-clear')).toBeTruthy();
+    // Drawn in the table's order, Clear last.
+    const drawn = screen.getAllByTestId(/^sort-(?!sheet)/).map((row) => row.props.testID);
+    expect(drawn).toEqual([
+      'sort-low',
+      'sort-high',
+      'sort-new',
+      'sort-viewed',
+      'sort-sale',
+      'sort-clear',
+    ]);
+    expect(
+      screen.getAllByText(/^(Price|New|Most|Best|Clear)/).map((t) => t.props.children),
+    ).toEqual([
+      'Price (Low to High)',
+      'Price (High to Low)',
+      'New Arrivals',
+      'Most Viewed',
+      'Best Seller',
+      'Clear',
+    ]);
   });
 
   it('the title row closes the sheet without an event', () => {

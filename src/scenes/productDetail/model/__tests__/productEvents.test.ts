@@ -9,6 +9,7 @@ import {
   openingClick,
   productViewed,
   sendPageAddedToCart,
+  sendPageAddedToWishlist,
   sendPageOpened,
   sendProductShared,
   sendProductViewed,
@@ -327,8 +328,43 @@ describe('send order', () => {
     const moe = jest.mocked(analytics.MOENGAGE_RECORD).mock.lastCall?.[0];
     if (road === 'addToCartCombo') expect(moe).toMatchObject({ size: '' });
     if (road === 'quickAdd') expect(moe).toMatchObject({ size: '34B' });
-    if (expected[0] === 'branch')
-      expect(jest.mocked(analytics.eventForAddToCart).mock.lastCall?.[1]).toBe('detail');
+    const branch = jest.mocked(analytics.eventForAddToCart).mock.calls;
+    expect(branch).toEqual(
+      expected[0] === 'branch'
+        ? [
+            [
+              { name: 'Lace Bra', price: '899.00', sku: 'LB-501-34B', category: slug, size: '34B' },
+              'detail',
+            ],
+          ]
+        : [],
+    );
+    const ga = jest.mocked(analytics.GOOGLE_ANALYTICS_RECORD).mock.lastCall?.[0];
+    if (expected.includes('ga add_to_cart')) {
+      expect(ga).toMatchObject({ product_id: 501, link_name: 'pdp_cart addition' });
+      expect((ga as { items: unknown[] }).items).toEqual([
+        expect.objectContaining({ item_category: 'Bras', quantity: 1 }),
+      ]);
+    }
+    expect(jest.mocked(analytics.logFacebookEvent).mock.lastCall).toEqual([
+      'fb_mobile_add_to_cart',
+      {
+        valueToSum: 899,
+        params: { fb_content_id: 'LB-501', fb_content_type: 'product', fb_currency: 'INR' },
+      },
+    ]);
+  });
+
+  it('an addition to the wishlist reports to Branch, GA4, Facebook, then MoEngage', () => {
+    jest.mocked(analytics.eventForAddToWishlist).mockImplementation(record('branch'));
+    sendPageAddedToWishlist(product, ctx);
+    expect(calls).toEqual([
+      'branch',
+      'ga add_to_wishlist',
+      'fb fb_mobile_add_to_wishlist',
+      'moe Added to Wishlist',
+    ]);
+    expect(jest.mocked(analytics.eventForAddToWishlist).mock.lastCall?.[1]).toBe('detail');
   });
 
   it('share and the similar panel go straight to the MoEngage SDK', () => {
@@ -344,6 +380,19 @@ describe('send order', () => {
       product_price: '899.00',
       product_slug: slug,
     });
+    expect(jest.mocked(analytics.trackMoEngageEvent).mock.calls[0]?.[1]).toEqual({
+      channel: '',
+      product_id: 501,
+      product_name: 'Lace Bra',
+      product_url: `https://www.vantre.test/product/${slug}`,
+      product_image_url: 'https://img.test/1.jpg',
+      product_price: '899.00',
+      category_id: 12,
+      subcategory_name: 'Lace',
+      subcategory_id: 77,
+      category_url: '',
+    });
     expect(jest.mocked(analytics.eventForShareDetailPage)).toHaveBeenCalledWith('LB-501', '');
+    expect(jest.mocked(analytics.eventIntegrationForViewSimilar)).toHaveBeenCalledWith(product);
   });
 });

@@ -15,7 +15,7 @@ afterEach(() => transport.restore());
 
 /** null stands for a product whose record has not arrived. */
 function renderForm(productId: number | null = 42) {
-  const rbSheet = { close: jest.fn() };
+  const rbSheet = { close: jest.fn(), closeWithMessage: jest.fn() };
   render(
     <WriteReview
       productImage="https://img.test/p.png"
@@ -52,8 +52,10 @@ describe('WriteReview', () => {
     type('review-headline', 'Comfortable');
     type('review-comment', 'Soft lace, true to size');
     submit();
-    await waitFor(() => expect(rbSheet.close).toHaveBeenCalled());
-    expect(toast.show).toHaveBeenCalledWith('Review saved successfully');
+    // The sheet tells it once it has closed, outside itself.
+    await waitFor(() =>
+      expect(rbSheet.closeWithMessage).toHaveBeenCalledWith('Review saved successfully'),
+    );
     expect(transport.requests.map((r) => [r.method, new URL(r.url).pathname, r.body])).toEqual([
       [
         'POST',
@@ -85,9 +87,15 @@ describe('WriteReview', () => {
     type('review-headline', 'Nice');
     type('review-comment', 'Good');
     submit();
-    const message = isSaved ? 'Review saved successfully' : 'Something Went Wrong';
-    await waitFor(() => expect(toast.show).toHaveBeenCalledWith(message));
-    expect(rbSheet.close).toHaveBeenCalledTimes(isSaved ? 1 : 0);
+    if (isSaved) {
+      await waitFor(() =>
+        expect(rbSheet.closeWithMessage).toHaveBeenCalledWith('Review saved successfully'),
+      );
+    } else {
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+      expect(rbSheet.closeWithMessage).not.toHaveBeenCalled();
+    }
+    expect(rbSheet.close).not.toHaveBeenCalled();
     expect(screen.getByTestId('review-headline').props.value).toBe('Nice');
   });
 

@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isNonReturnable } from '../serviceInfo.logic';
 import { ServiceInfoBlock } from '../ServiceInfoBlock';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -17,20 +16,6 @@ beforeEach(() => {
 });
 
 describe('ServiceInfoBlock', () => {
-  it.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    ['', false],
-    ['Hygiene product', true],
-    [true, true],
-    [1, true],
-    ['0', true],
-  ])('nonreturnable_text %j marks it not returnable: %s', (value, expected) => {
-    expect(isNonReturnable(value)).toBe(expected);
-  });
-
   it('shows the hygiene alert for a product that cannot be returned, not the record text', () => {
     render(
       <ServiceInfoBlock

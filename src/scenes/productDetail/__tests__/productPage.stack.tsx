@@ -1,0 +1,42 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../../../store';
+import { ProductDetail } from '../ProductDetail';
+
+export type ProductStack = {
+  ProductDetail: { slug: string; setDataFromPdp?: (wished: boolean, id: unknown) => void };
+  ShoppingCart: undefined;
+};
+const StackNav = createNativeStackNavigator<ProductStack>();
+const CartScreen = () => <Text testID="cart-screen">cart</Text>;
+
+/** The real product page in a stack with a stand-in cart; `children` are drawn beside it. */
+export function ProductPageStack({
+  store,
+  params = { slug: 'lace-bra-rose' },
+  children,
+}: {
+  store: AppStore;
+  params?: ProductStack['ProductDetail'];
+  children?: ReactNode;
+}) {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <StackNav.Navigator screenOptions={{ headerShown: false }}>
+          <StackNav.Screen
+            name="ProductDetail"
+            component={ProductDetail as never}
+            initialParams={params}
+          />
+          <StackNav.Screen name="ShoppingCart" component={CartScreen} />
+        </StackNav.Navigator>
+      </NavigationContainer>
+      {children}
+    </Provider>
+  );
+}
