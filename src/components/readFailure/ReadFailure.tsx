@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils/sizes';
-import { ButtonWhiteBackgroundCustomBorder } from '../buttons';
 
 export const READ_FAILURE_RETRY_TEXT = 'Try again';
 
@@ -25,13 +24,14 @@ export function ReadFailure({ message, onRetry, testID = 'read-failure' }: ReadF
         {message}
       </Text>
       {onRetry ? (
-        <ButtonWhiteBackgroundCustomBorder
-          text={READ_FAILURE_RETRY_TEXT}
+        <Pressable
+          accessibilityRole="button"
           onPress={onRetry}
-          borderColor={Colors.WARM_PINK}
-          textColor={Colors.WARM_PINK}
+          style={styles.retry}
           testID={`${testID}-retry`}
-        />
+        >
+          <Text style={styles.retryText}>{READ_FAILURE_RETRY_TEXT}</Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -50,5 +50,19 @@ const styles = StyleSheet.create({
     fontSize: Typography.FONT_SIZE_13,
     color: Colors.BLACK,
     textAlign: 'center',
+  },
+  retry: {
+    minHeight: 40,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.WARM_PINK,
+    borderRadius: 4,
+    paddingHorizontal: scale(28),
+    paddingVertical: scale(8),
+  },
+  retryText: {
+    ...Typography.FONT_MEDIUM,
+    fontSize: Typography.FONT_SIZE_13,
+    color: Colors.WARM_PINK,
   },
 });
