@@ -104,3 +104,30 @@ test('a signed-in shopper plays to the coupon, copies it and plays again', async
   assert.equal(await page.locator('[data-testid="hon-result"]:visible').count(), 0);
   assert.equal(await page.locator('[data-testid="hon-game"]').count(), 0);
 });
+
+test('the result page leads back to the game, and the game on to its home', async () => {
+  const { page } = road;
+  // The last game's coupon is taken, so "Play" starts a new game.
+  await road.visible('hon-play').click();
+  await road.visible('hon-card').waitFor({ timeout: 30_000 });
+  await page.getByText(`${GAME_SWIPES_LEFT} more swipes to your Rs 100 Coupon`).waitFor();
+  for (let swipe = 0; swipe < GAME_SWIPES_LEFT; swipe += 1) {
+    await road.visible('hon-hot').focus();
+    await page.keyboard.press('Enter');
+    if (swipe < GAME_SWIPES_LEFT - 1) {
+      await page
+        .getByText(`${GAME_SWIPES_LEFT - 1 - swipe} more swipes to your Rs 100 Coupon`)
+        .waitFor();
+    }
+  }
+  await road.visible('hon-result').waitFor({ timeout: 15_000 });
+  await road.visible('hon-coupon-code').waitFor({ timeout: 15_000 });
+  await road.step('game-result-header');
+
+  await road.visible('header-back').click();
+  await road.visible('hon-game').waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="hon-result"]:visible').count(), 0);
+  await road.visible('header-back').click();
+  await road.visible('hon-home').waitFor({ timeout: 15_000 });
+  assert.equal(await road.visible('tab-HON').getAttribute('aria-selected'), 'true');
+});

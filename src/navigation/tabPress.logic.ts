@@ -36,3 +36,26 @@ export function tabPressOutcome(tab: TabName, isSignedIn: boolean): TabPressOutc
         : { kind: 'askSignIn' };
   }
 }
+
+/**
+ * The tab a signed-out press asked for, opened once the sign-in succeeds. Pressing another tab
+ * or moving anywhere first drops it, so a later sign-in elsewhere never jumps to it.
+ */
+export class AskedTab<N> {
+  private asked: { tab: TabName; navigation: N } | null = null;
+
+  remember(tab: TabName, navigation: N): void {
+    this.asked = { tab, navigation };
+  }
+
+  drop(): void {
+    this.asked = null;
+  }
+
+  /** The wish, handed over once. */
+  take(): { tab: TabName; navigation: N } | null {
+    const asked = this.asked;
+    this.asked = null;
+    return asked;
+  }
+}

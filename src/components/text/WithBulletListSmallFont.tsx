@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { Colors, Spacing, Typography } from '../../styles';
 import { scale } from '../../utils/sizes';
-import { RenderHtml } from './RenderHtml';
+import { HtmlText } from './HtmlText';
 
 export type WithBulletListSmallFontProps = Readonly<{ text?: string }>;
 
@@ -26,15 +25,14 @@ const BASE_STYLE: MixedStyleDeclaration = {
 export function WithBulletListSmallFont({ text }: WithBulletListSmallFontProps) {
   // The row spans the window, so the content is as wide as the window.
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: text ?? '' }), [text]);
   return (
     <View style={styles.row}>
-      <RenderHtml
-        source={source}
+      <HtmlText
+        html={text}
         contentWidth={width}
         tagsStyles={TAGS_STYLES}
         baseStyle={BASE_STYLE}
-        enableExperimentalMarginCollapsing
+        shouldCollapseMargins
       />
     </View>
   );

@@ -117,6 +117,34 @@ describe('tabs', () => {
     expect(googleAnalytics.logEvent).toHaveBeenCalledWith('nav_bottom', { link_name: linkName });
   });
 
+  it.each([
+    ['HON', 'placeholder-HonHome'],
+    ['Account', 'placeholder-Dashboard'],
+  ] as const)('signing in after a signed-out press on %s opens that tab', async (tab, root) => {
+    const { store } = renderTree([]);
+    await screen.findByTestId('placeholder-Home');
+    pressTab('FitTest');
+    await screen.findByTestId('placeholder-FitTestHome');
+    pressTab(tab);
+    await screen.findByTestId('sign-in-sheet');
+    act(() => void store.dispatch({ type: 'USER_LOGIN', payload: signedIn } as never));
+    expect(await screen.findByTestId(root)).toBeTruthy();
+    expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+  });
+
+  it('a sign-in after moving elsewhere keeps the shopper where they are', async () => {
+    const { store } = renderTree([]);
+    await screen.findByTestId('placeholder-Home');
+    pressTab('HON');
+    await screen.findByTestId('sign-in-sheet');
+    act(() => void store.dispatch({ type: 'SETACTION_SIGN_MODAL', payload: false } as never));
+    pressTab('FitTest');
+    await screen.findByTestId('placeholder-FitTestHome');
+    act(() => void store.dispatch({ type: 'USER_LOGIN', payload: signedIn } as never));
+    await waitFor(() => expect(screen.getByTestId('tab-FitTest')).toBeSelected());
+    expect(screen.queryByTestId('placeholder-HonHome')).toBeNull();
+  });
+
   it('on iOS shows four tabs, without "HOT or NOT"', async () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });

@@ -16,17 +16,23 @@ export interface LogoutOptions {
   closesPopUp?: boolean;
   /** Runs as soon as the logout request returns, whatever it answered. */
   onReply?: () => void;
+  /**
+   * true: the session is over whatever the backend answers (a deleted account), so a refused
+   * or failed logout still clears it.
+   */
+  isSessionOver?: boolean;
 }
 
 /**
  * Signs the user out once the backend agrees ("ok"); until then nothing of the session is
- * touched, so a failed logout leaves the user signed in. Never rejects.
+ * touched, so a failed logout leaves the user signed in (unless the session is over anyway).
+ * Never rejects.
  */
 export async function performLogout(
   navigation: HomeNavigator,
   successText: string = LOGOUT_SUCCESS_TEXT,
   dispatch: AppDispatch = store.dispatch,
-  { closesPopUp = true, onReply }: LogoutOptions = {},
+  { closesPopUp = true, onReply, isSessionOver = false }: LogoutOptions = {},
 ): Promise<void> {
   try {
     // Closed before the request leaves, so "LOGOUT" cannot be pressed twice.
@@ -34,7 +40,7 @@ export async function performLogout(
     const token = await keyValueStorage.getItem(StorageKeys.TOKEN);
     const result = await onLogoutFromApp({ token });
     onReply?.();
-    if (result?.data !== 'ok') {
+    if (result?.data !== 'ok' && !isSessionOver) {
       toast.show(LOGOUT_FAILURE_TEXT);
       return;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MOENGAGE_CONSTANTS, MOENGAGE_RECORD } from '../../analytics';
@@ -7,6 +7,9 @@ import { ContinueButtonWhiteBackground } from '../../components/buttons';
 import { EMPTY_SCREEN_TEXTS, EMPTYSCREEN } from '../../components/emptyScreen';
 import { CustomHeader } from '../../components/header';
 import { PencilIcon } from '../../components/icons';
+import { Loader } from '../../components/loader';
+import { ReadFailure } from '../../components/readFailure';
+import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Typography } from '../../styles';
@@ -14,7 +17,7 @@ import { isObjectNull, scale } from '../../utils';
 import { AddressImages } from './images';
 import { firstPage, type ListRows } from './model/addressList';
 import {
-  addressEntriesOf,
+  addressBookReadOf,
   addressLine,
   phoneLine,
   type AddressEntry,
@@ -57,8 +60,12 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((state) => state.login.loginData);
   const isSignedIn = !isObjectNull(loginData);
-  // null until the first reply, so the empty page never shows before the book is read.
+  // null until a read succeeds, so the empty page never shows before the book is read.
   const [entries, setEntries] = useState<readonly AddressEntry[] | null>(null);
+  // Only the first read (and a retry after it failed) holds the loader; later reloads are silent.
+  const [isWaiting, setIsWaiting] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const hasRead = useRef(false);
   const [isExpanded, setIsExpanded] = useState(false);
   const isEmpty = entries !== null && isObjectNull(entries);
   // Memoised so the list keeps the same data object between renders.
@@ -78,17 +85,32 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
     );
   }, []);
 
-  // Every return from the form reads the book again; the newest reply decides the page.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void getAllAddress().then((result) => {
-          setEntries(addressEntriesOf(result.data));
-          setIsExpanded(false);
-        });
-      }),
-    [navigation],
-  );
+  // The newest reply decides the page. A failure never empties the book: before any read it
+  // shows in place of the rows, after one it is told and what was shown stays.
+  const readBook = useCallback(() => {
+    void getAllAddress().then((result) => {
+      const read = addressBookReadOf(result);
+      setIsWaiting(false);
+      if (!read.isRead) {
+        if (hasRead.current) toast.show(read.message);
+        else setFailure(read.message);
+        return;
+      }
+      hasRead.current = true;
+      setFailure(null);
+      setEntries(read.entries);
+      setIsExpanded(false);
+    });
+  }, []);
+
+  // Every return from the form reads the book again.
+  useEffect(() => navigation.addListener('focus', readBook), [navigation, readBook]);
+
+  const readAgain = () => {
+    setFailure(null);
+    setIsWaiting(true);
+    readBook();
+  };
 
   const openNew = (isFromList: boolean) => {
     if (!isSignedIn) {
@@ -139,6 +161,9 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
         />
       </View>
       <Band />
+      {failure !== null ? (
+        <ReadFailure message={failure} onRetry={readAgain} testID="my-address-failure" />
+      ) : null}
       <FlatList
         testID="my-address-list"
         data={shown.rows}
@@ -157,6 +182,7 @@ export function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
           ) : null
         }
       />
+      <Loader loading={isWaiting} />
     </View>
   );
 }

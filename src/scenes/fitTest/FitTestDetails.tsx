@@ -53,7 +53,10 @@ const CONTACT_FIELDS: readonly ContactField[] = [
   },
 ];
 
-const answerOf = (answers: Record<string, unknown>, field: string): unknown => answers[field];
+// An answer without a value (a band picked with no cup) is sent as null: the key stays in the
+// body, in its place, instead of dropping out of the JSON.
+const answerOf = (answers: Record<string, unknown>, field: string): unknown =>
+  answers[field] ?? null;
 
 /** The fit test's last step: age, e-mail and phone, then the recommendation request. */
 export function FitTestDetails({ navigation, route }: StackScreenProps<'FitTestDetails'>) {

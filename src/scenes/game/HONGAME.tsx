@@ -74,12 +74,14 @@ export function HONGAME({ navigation }: StackScreenProps<'HONGAME'>) {
   const swipeNot = () => hasCards && deck.current?.swipeLeft();
   const swipeHot = () => hasCards && deck.current?.swipeRight();
 
+  // A card without a picture keeps its frame: it is the area a swipe or a tap lands on.
   const renderCard = (card: HonProduct) => {
     const image = card.smallImages?.image;
-    if (!image) return null;
     return (
       <View style={[styles.card, cardHeight]} testID="hon-card">
-        <Image source={{ uri: image }} style={[styles.picture, cardHeight]} resizeMode="cover" />
+        {image ? (
+          <Image source={{ uri: image }} style={[styles.picture, cardHeight]} resizeMode="cover" />
+        ) : null}
       </View>
     );
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,13 +13,16 @@ import {
 
 import { getCouponHON, IMAGE_HOST_URL } from '../../api';
 import { HonImages } from '../../assets/images/hon';
+import { CustomHeader } from '../../components/header';
+import { Loader } from '../../components/loader';
+import { ReadFailure, useFirstRead } from '../../components/readFailure';
 import type { StackScreenProps } from '../../navigation/routes';
 import { RemoteAnimationView } from '../../platform/animation';
 import { clipboard } from '../../platform/clipboard';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { GameButton } from './GameButton';
-import { couponOf, playAgain, type PlayAgainNavigation } from './model/honGame';
+import { couponReadOf, playAgain, type PlayAgainNavigation } from './model/honGame';
 
 export const CONGRATULATIONS_PATH = '/rn/congratulations.json';
 const ENTRANCE_MS = 2000;
@@ -28,20 +31,22 @@ const USE_NATIVE = Platform.OS !== 'web';
 
 const Nothing = () => null;
 
-/** The coupon the game earned, asked for again by its game id. */
+/**
+ * The coupon the game earned, asked for again by its game id. Until a code arrives the screen
+ * promises nothing: it waits, or says the coupon could not be had and offers to ask again.
+ */
 export function HONRESULT({ navigation, route }: StackScreenProps<'HONGAMERESULT'>) {
   const gameId = route.params?.gameId;
-  const [code, setCode] = useState('');
+  const readCoupon = useCallback(
+    async () => couponReadOf(await getCouponHON(gameId ?? '')),
+    [gameId],
+  );
+  const { state: coupon, retry } = useFirstRead(readCoupon);
   const { height } = useWindowDimensions();
   const fade = useState(() => new Animated.Value(0))[0];
   const rise = useState(() => new Animated.Value(height + 70))[0];
 
   useEffect(() => {
-    let isCurrent = true;
-    void getCouponHON(gameId ?? '').then((result) => {
-      const coupon = couponOf(result.data);
-      if (isCurrent && coupon !== null) setCode(coupon);
-    });
     Animated.parallel([
       Animated.timing(fade, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver: USE_NATIVE }),
       Animated.timing(rise, {
@@ -51,13 +56,39 @@ export function HONRESULT({ navigation, route }: StackScreenProps<'HONGAMERESULT
         useNativeDriver: USE_NATIVE,
       }),
     ]).start();
-    return () => {
-      isCurrent = false;
-    };
   }, [gameId, fade, rise]);
 
   return (
     <View style={styles.screen} testID="hon-result">
+      <CustomHeader
+        headerTitle="HOT or NOT"
+        showBack
+        showMenu={false}
+        showLogo={false}
+        showSearch={false}
+        searchIcon={false}
+        showWishlist={false}
+        showCart={false}
+      />
+      {coupon.kind === 'read' ? <CouponBox code={coupon.value} fade={fade} /> : null}
+      {coupon.kind === 'failed' ? (
+        <ReadFailure message={coupon.message} onRetry={retry} testID="hon-coupon-failure" />
+      ) : null}
+      <Animated.View style={[styles.playBox, { transform: [{ translateY: rise }] }]}>
+        <GameButton
+          text="Play Again"
+          onPress={() => playAgain(navigation as unknown as PlayAgainNavigation, IS_IOS)}
+          testID="hon-play-again"
+        />
+      </Animated.View>
+      <Loader loading={coupon.kind === 'waiting'} />
+    </View>
+  );
+}
+
+function CouponBox({ code, fade }: Readonly<{ code: string; fade: Animated.Value }>) {
+  return (
+    <>
       <Animated.View style={[styles.trophyBox, { opacity: fade }]}>
         <Image source={HonImages.trophy} style={styles.trophy} resizeMode="contain" />
       </Animated.View>
@@ -82,20 +113,13 @@ export function HONRESULT({ navigation, route }: StackScreenProps<'HONGAMERESULT
         </Pressable>
       </View>
       <Text style={styles.small}>The same has been shared by via email and SMS</Text>
-      <Animated.View style={[styles.playBox, { transform: [{ translateY: rise }] }]}>
-        <GameButton
-          text="Play Again"
-          onPress={() => playAgain(navigation as unknown as PlayAgainNavigation, IS_IOS)}
-          testID="hon-play-again"
-        />
-      </Animated.View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  trophyBox: { alignItems: 'center', marginTop: scale(45) },
+  trophyBox: { alignItems: 'center', marginTop: scale(24) },
   trophy: { width: scale(117), height: scale(100) },
   congratulations: { height: scale(80) },
   title: {

@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import type { MixedStyleRecord } from 'react-native-render-html';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RenderHtml } from '../../components/text';
+import { HtmlText } from '../../components/text';
 import { Colors, Typography } from '../../styles';
 import { scale, wp } from '../../utils';
 
@@ -30,7 +29,6 @@ const BASE_STYLE = {
 
 /** Why an order line can't be returned: the backend's HTML and one button. */
 export function NonReturnable({ loading, massage, btn, onPress }: NonReturnableProps) {
-  const source = useMemo(() => ({ html: massage ?? '' }), [massage]);
   return (
     <Modal
       visible={loading}
@@ -41,12 +39,12 @@ export function NonReturnable({ loading, massage, btn, onPress }: NonReturnableP
     >
       <View style={styles.layer}>
         <View style={styles.box} testID="non-returnable">
-          <RenderHtml
-            source={source}
+          <HtmlText
+            html={massage}
             contentWidth={BOX_WIDTH - scale(32)}
             tagsStyles={TAGS_STYLES}
             baseStyle={BASE_STYLE}
-            enableExperimentalMarginCollapsing
+            shouldCollapseMargins
           />
           <Pressable
             style={styles.button}

@@ -22,7 +22,6 @@ export function useOrderList(navigation: OrderNavigation) {
   const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
   const shopper = useRef<Shopper>({ email: '', phone: '' });
   const cartId = useRef<number | string>(0);
-  const hasLoaded = useRef(false);
   const [loads] = useState(() =>
     createOrderListLoads({
       getOrderList,
@@ -44,8 +43,7 @@ export function useOrderList(navigation: OrderNavigation) {
       return;
     }
     shopper.current = next;
-    void loads.refresh(shopper.current, hasLoaded.current);
-    hasLoaded.current = true;
+    void loads.refresh(shopper.current);
   }, [loads, loginData, cartInfo]);
 
   return {

@@ -2,6 +2,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { CustomHeader } from '../../../components/header';
+import { Loader } from '../../../components/loader';
+import { ReadFailure } from '../../../components/readFailure';
 import { FORM_HEADER } from '../details/headerFlags';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
@@ -12,11 +14,14 @@ import { useMyCoupons } from './useMyCoupons';
 
 /** "My Coupons": the shopper's coupons; a tap copies a code, five times at most per visit. */
 export function MyCoupons(_props: StackScreenProps<'MyCoupons'>) {
-  const { coupons, copyToClipboard } = useMyCoupons();
+  const { coupons, read, retry, copyToClipboard } = useMyCoupons();
   return (
     <View style={styles.page} testID="my-coupons">
       <CustomHeader headerTitle="My Coupons" {...FORM_HEADER} />
       <View style={styles.separator} />
+      {read.kind === 'failed' ? (
+        <ReadFailure message={read.message} onRetry={retry} testID="my-coupons-failure" />
+      ) : null}
       {coupons === undefined || coupons.length === 0 ? null : (
         <FlatList
           data={coupons}
@@ -28,6 +33,7 @@ export function MyCoupons(_props: StackScreenProps<'MyCoupons'>) {
           testID="my-coupons-list"
         />
       )}
+      <Loader loading={read.kind === 'waiting'} />
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import type { ReadOutcome } from '../../../components/readFailure';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
 import { MONTHS, shownDate, twoDigits } from '../../../utils/dates';
 
@@ -21,11 +23,18 @@ export type ListedCoupon = MyCouponEntry & { clickCount: number };
 export const COPY_LIMIT = 5;
 export const COPIED_TOAST = 'Copy to clipboard';
 
-/** The reply's coupons, counts at 0; undefined when the reply holds none (nothing is drawn). */
+/** The reply's coupons, counts at 0; undefined when the reply carries no coupon list. */
 export function couponsOf(data: unknown): ListedCoupon[] | undefined {
   const results = couponListReply(data)?.results;
-  if (results === undefined || isObjectNull(results)) return undefined;
-  return results.map((entry) => ({ ...entry, clickCount: 0 }));
+  return results?.map((entry) => ({ ...entry, clickCount: 0 }));
+}
+
+/** A read of the list: a failed call or a reply without the list is a failure, not "no coupons". */
+export function couponReadOf(result: ApiResult<unknown>): ReadOutcome<ListedCoupon[]> {
+  const listed = isApiFailure(result) ? undefined : couponsOf(result.data);
+  return listed === undefined
+    ? { isRead: false, message: messageOf(result) }
+    : { isRead: true, value: listed };
 }
 
 /** Whether this entry's code may still be copied. */

@@ -1,30 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { eventIntegrationForShareReferralCode } from '../../../analytics';
 import { fetchMyCouponList, SOMETHING_WENT_WRONG } from '../../../api';
+import { useFirstRead } from '../../../components/readFailure';
 import { toast } from '../../../components/toast';
 import { clipboard } from '../../../platform/clipboard';
-import { canCopy, COPIED_TOAST, countCopy, couponsOf, type ListedCoupon } from './myCoupons.logic';
+import {
+  canCopy,
+  COPIED_TOAST,
+  countCopy,
+  couponReadOf,
+  type ListedCoupon,
+} from './myCoupons.logic';
 
-/** The coupon list, loaded once per opening; a failed or empty reply leaves it unset, silently. */
+/** The coupon list, loaded once per opening (again only when a failed read is retried). */
 export function useMyCoupons() {
   const [coupons, setCoupons] = useState<ListedCoupon[] | undefined>(undefined);
   // The counts are read on every tap, before a re-render could catch up.
   const held = useRef<ListedCoupon[]>([]);
-  const isMounted = useRef(true);
 
-  useEffect(() => {
-    isMounted.current = true;
-    void fetchMyCouponList().then((result) => {
-      const listed = couponsOf(result.data);
-      if (!isMounted.current || listed === undefined) return;
-      held.current = listed;
-      setCoupons(listed);
-    });
-    return () => {
-      isMounted.current = false;
-    };
+  const readCoupons = useCallback(async () => {
+    const outcome = couponReadOf(await fetchMyCouponList());
+    if (outcome.isRead) {
+      held.current = outcome.value;
+      setCoupons(outcome.value);
+    }
+    return outcome;
   }, []);
+  const { state: read, retry } = useFirstRead(readCoupons);
 
   const copyToClipboard = useCallback((index: number) => {
     const entry = held.current[index];
@@ -41,5 +44,5 @@ export function useMyCoupons() {
     );
   }, []);
 
-  return { coupons, copyToClipboard };
+  return { coupons, read, retry, copyToClipboard };
 }

@@ -75,10 +75,13 @@ export function useAccountDeletion(
       showRefusal(outcome.message);
       return;
     }
-    // The pop-up of the menu's logout is not part of this road, so it is left alone.
+    // The pop-up of the menu's logout is not part of this road, so it is left alone. The
+    // account is gone once the backend accepted the codes: its token is dead, and a refused
+    // logout must not leave the shopper signed in to it.
     await performLogout(navigation, DeletionTexts.deleted, dispatch, {
       closesPopUp: false,
       onReply: closeSheet,
+      isSessionOver: true,
     });
   };
 

@@ -131,6 +131,9 @@ export function useUpdateMobile(props: UpdateMobileProps) {
     const result = await patchAccountInfo({ phone: number, process: '1' });
     setLoading(false);
     if (isObjectNull(result.data)) {
+      // No code was sent: back to the warning, whose Proceed asks again, rather than a code
+      // stage whose countdown never runs and so never offers a resend.
+      setStage('sharedNumber');
       showInSheet(SOMETHING_WENT_WRONG);
       return;
     }

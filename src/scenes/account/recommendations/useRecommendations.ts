@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getMyRecommendationList } from '../../../api';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../../store';
@@ -24,7 +24,8 @@ const NOBODY_YET = Symbol('no login record seen');
 
 /**
  * The shopper's recommendations, loaded when the screen opens and again whenever the login record
- * changes; a guest is asked to sign in instead. Only the latest load is shown.
+ * changes; a guest opening the screen is asked to sign in instead (a logout is no such reason).
+ * Only the latest load is shown.
  */
 export function useRecommendations() {
   const dispatch = useAppDispatch();
@@ -32,6 +33,7 @@ export function useRecommendations() {
   const [view, setView] = useState(FIRST_VIEW);
   const [products, setProducts] = useState<ListingProduct[]>([]);
   const [shownFor, setShownFor] = useState<unknown>(NOBODY_YET);
+  const hasChecked = useRef(false);
 
   // Nobody signed in: no loader, and nothing a signed-out shopper was recommended stays shown.
   if (shownFor !== loginData) {
@@ -43,8 +45,10 @@ export function useRecommendations() {
   }
 
   useEffect(() => {
+    const isOpening = !hasChecked.current;
+    hasChecked.current = true;
     if (isObjectNull(loginData)) {
-      dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
+      if (isOpening) dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
       return undefined;
     }
     let isCurrent = true;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
@@ -6,27 +6,16 @@ import { getWallets } from '../../../api';
 import { OutlineIcon } from '../../../components';
 import { CustomHeader } from '../../../components/header';
 import { Loader } from '../../../components/loader';
+import { ReadFailure, useFirstRead } from '../../../components/readFailure';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { EMPTY_WALLET, walletViewOf, type WalletView } from './wallet.logic';
+import { walletReadOf, type WalletView } from './wallet.logic';
 
-/** The store wallet's balance and the backend's steps to use it; a failure stays silent. */
+/** The store wallet's balance and the backend's steps to use it; a failed read says so. */
 export function UserWalletDetails({ navigation }: StackScreenProps<'UserWalletDetails'>) {
-  const [loading, setLoading] = useState(true);
-  const [wallet, setWallet] = useState<WalletView>(EMPTY_WALLET);
-
-  useEffect(() => {
-    let isMounted = true;
-    void getWallets().then((result) => {
-      if (!isMounted) return;
-      setLoading(false);
-      setWallet(walletViewOf(result.data));
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  const readWallet = useCallback(async () => walletReadOf(await getWallets()), []);
+  const { state, retry } = useFirstRead(readWallet);
 
   return (
     <View style={styles.page} testID="wallet-details">
@@ -42,30 +31,41 @@ export function UserWalletDetails({ navigation }: StackScreenProps<'UserWalletDe
         cartItemQuantity={0}
       />
       <ScrollView style={styles.scroll}>
-        <View style={styles.balancePanel}>
-          <View style={styles.badge}>
-            <OutlineIcon size={34} color={Colors.WARM_PINK}>
-              <Path d="M19 8 V6 a2 2 0 0 0 -2 -2 H5 a2 2 0 0 0 -2 2 v12 a2 2 0 0 0 2 2 h14 a2 2 0 0 0 2 -2 v-2" />
-              <Rect x="14" y="10" width="7" height="5" rx="1" />
-              <Circle cx="17" cy="12.5" r="0.6" />
-            </OutlineIcon>
-          </View>
-          <View>
-            <Text style={styles.balanceLabel}>Wallet balance </Text>
-            <Text style={styles.balance} testID="wallet-balance">
-              ₹ {wallet.balance}
-            </Text>
-          </View>
+        {state.kind === 'read' ? <WalletPanels wallet={state.value} /> : null}
+        {state.kind === 'failed' ? (
+          <ReadFailure message={state.message} onRetry={retry} testID="wallet-failure" />
+        ) : null}
+      </ScrollView>
+      <Loader loading={state.kind === 'waiting'} />
+    </View>
+  );
+}
+
+function WalletPanels({ wallet }: Readonly<{ wallet: WalletView }>) {
+  return (
+    <>
+      <View style={styles.balancePanel}>
+        <View style={styles.badge}>
+          <OutlineIcon size={34} color={Colors.WARM_PINK}>
+            <Path d="M19 8 V6 a2 2 0 0 0 -2 -2 H5 a2 2 0 0 0 -2 2 v12 a2 2 0 0 0 2 2 h14 a2 2 0 0 0 2 -2 v-2" />
+            <Rect x="14" y="10" width="7" height="5" rx="1" />
+            <Circle cx="17" cy="12.5" r="0.6" />
+          </OutlineIcon>
         </View>
-        <View style={styles.stepsCard}>
-          <Text style={styles.stepsHeading}>Steps to use Vantre Wallet</Text>
-          <Text style={styles.steps} testID="wallet-steps">
-            {wallet.instructions}
+        <View>
+          <Text style={styles.balanceLabel}>Wallet balance </Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            ₹ {wallet.balance}
           </Text>
         </View>
-      </ScrollView>
-      <Loader loading={loading} />
-    </View>
+      </View>
+      <View style={styles.stepsCard}>
+        <Text style={styles.stepsHeading}>Steps to use Vantre Wallet</Text>
+        <Text style={styles.steps} testID="wallet-steps">
+          {wallet.instructions}
+        </Text>
+      </View>
+    </>
   );
 }
 

@@ -1,4 +1,6 @@
-import { decode, isObjectNull } from '../../../utils';
+import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import type { ReadOutcome } from '../../../components/readFailure';
+import { decode, isObjectNull, isRecord } from '../../../utils';
 
 const walletDetailsReply = decode.record({
   wallet: decode.textOrNumber,
@@ -18,4 +20,12 @@ export function walletViewOf(data: unknown): WalletView {
     balance: isObjectNull(reply.wallet) || reply.wallet === undefined ? '0' : reply.wallet,
     instructions: reply.text_content ?? '',
   };
+}
+
+/** Only a reply that is a wallet record is a read; a failure or another body is never "₹ 0". */
+export function walletReadOf(result: ApiResult<unknown>): ReadOutcome<WalletView> {
+  if (isApiFailure(result) || !isRecord(result.data)) {
+    return { isRead: false, message: messageOf(result) };
+  }
+  return { isRead: true, value: walletViewOf(result.data) };
 }

@@ -5,10 +5,12 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
 import { recordDispatches } from '../../../../jest/recordDispatches';
-import { renderWithStore } from '../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
+import { toast } from '../../../components/toast';
 import { MyAddress } from '../MyAddress';
 
 jest.mock('../../../analytics');
+jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
 
 const SIGNED_IN = { login: { loginData: { accessToken: 't', email: 'a@b.test' }, authkey: true } };
 
@@ -110,12 +112,7 @@ describe('MyAddress', () => {
 
   it.each<[string, FakeReply]>([
     ['an empty book', { body: { count: 0, results: [] } }],
-    ['a failed call', { status: 500 }],
-    ['a network failure', { networkError: true }],
-    ['results missing', { body: {} }],
-    ['results null', { body: { results: null } }],
     ['results of no records', { body: { results: [null, 'x', 4] } }],
-    ['a reply of text', { body: 'oops' }],
   ])('%s shows the empty page, whose button opens the form without the event', async (_, r) => {
     reply = r;
     const { navigation } = show();
@@ -127,6 +124,49 @@ describe('MyAddress', () => {
       address: '',
     });
     expect(MOENGAGE_RECORD).not.toHaveBeenCalled();
+  });
+
+  it('shows that it waits while the first read is unanswered, and never an empty page', async () => {
+    reply = { after: new Promise(() => undefined) };
+    show();
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(isLoaderUp()).toBe(true);
+    expect(screen.queryByTestId('empty-screen')).toBeNull();
+    expect(screen.queryByTestId('my-address-failure')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a failed call', { status: 500 }, 'Something Went Wrong'],
+    [
+      'a refusal with its message',
+      { status: 403, body: { message: 'Sign in again' } },
+      'Sign in again',
+    ],
+    ['a network failure', { networkError: true }, 'Something Went Wrong'],
+    ['an error page', { body: '<html>502 Bad Gateway</html>' }, 'Something Went Wrong'],
+    ['results missing', { body: {} }, 'Something Went Wrong'],
+    ['results null', { body: { results: null } }, 'Something Went Wrong'],
+  ])('%s of the first read shows the failure, never the empty page', async (_, r, text) => {
+    reply = r;
+    show();
+    expect(await screen.findByTestId('my-address-failure-message')).toHaveTextContent(text);
+    expect(isLoaderUp()).toBe(false);
+    expect(screen.queryByText("You haven't saved any addresses yet.")).toBeNull();
+    // Asked again, the book shows.
+    reply = { body: { results: [entry(4)] } };
+    fireEvent.press(screen.getByTestId('my-address-failure-retry'));
+    await waitFor(() => expect(rowIds()).toEqual(['my-address-row-4']));
+    expect(screen.queryByTestId('my-address-failure')).toBeNull();
+  });
+
+  it('a failed reload keeps the rows shown and says so', async () => {
+    const { navigation } = show();
+    await waitFor(() => expect(rowIds()).toHaveLength(2));
+    reply = { status: 500 };
+    navigation.focus();
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+    expect(rowIds()).toHaveLength(2);
+    expect(isLoaderUp()).toBe(false);
   });
 
   it('keeps rows whose fields are mistyped', async () => {

@@ -1,6 +1,7 @@
 // The address book's records as the app reads them, and the one-line display of an entry.
 
-import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import { decode, isObjectNull, isRecord, type Decoded } from '../../../utils';
 
 export const addressBookEntry = decode.record(
   {
@@ -25,6 +26,21 @@ export const addressListReply = decode.record({ results: decode.list(addressBook
 /** The entries of a list reply; a failed call or a malformed reply has none. */
 export const addressEntriesOf = (data: unknown): AddressEntry[] =>
   addressListReply(data)?.results ?? [];
+
+export type AddressBookRead =
+  { isRead: true; entries: AddressEntry[] } | { isRead: false; message: string };
+
+/**
+ * A read of the book: only a reply that carries the entry list is one; a failed call, or a
+ * reply without the list (an error page, text, null), is a failure and never an empty book.
+ */
+export function addressBookReadOf(result: ApiResult<unknown>): AddressBookRead {
+  const results = isRecord(result.data) ? result.data.results : undefined;
+  if (isApiFailure(result) || !Array.isArray(results)) {
+    return { isRead: false, message: messageOf(result) };
+  }
+  return { isRead: true, entries: addressEntriesOf(result.data) };
+}
 
 const stateName = decode.record({ name: decode.text });
 

@@ -43,11 +43,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(loginData: LoginData | [] = []) {
+function open(loginData: LoginData | [] = [], fittstData: object = answers) {
   const navigation = stackNavigation();
   const props = {
     navigation,
-    route: { key: 'd', name: 'FitTestDetails', params: { fittstData: answers } },
+    route: { key: 'd', name: 'FitTestDetails', params: { fittstData } },
   } as unknown as StackScreenProps<'FitTestDetails'>;
   renderWithStore(<FitTestDetails {...props} />, {
     withNavigation: true,
@@ -114,6 +114,24 @@ describe('FitTestDetails', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('FitTestResult', {
       result: expect.objectContaining({ status: 200, recommandation_size: '34C', products: [] }),
     });
+  });
+
+  it('a band chosen without a cup is sent with size2 null, in its place', async () => {
+    open(shopper, { ...answers, size2: undefined });
+    await submit();
+    const body = JSON.parse(sent()[0]?.body ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'size1',
+      'size2',
+      'shape',
+      'orientation',
+      'position',
+      'straps_feel',
+      'bra_issue',
+      'fit_test_email',
+      'fit_test_phone',
+    ]);
+    expect(body).toMatchObject({ size1: '34', size2: null });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import {
   installFakeTransport,
@@ -145,6 +146,22 @@ describe('HONGAME', () => {
     await open();
     await flush(500);
     await swipeWith(testId);
+    expect(ratings().map((r) => [r.hotList, r.notList])).toEqual([[[], [31]]]);
+  });
+
+  it.each([
+    ['an empty picture', ''],
+    ['no picture at all', undefined],
+  ])('a card with %s keeps its touch area and is rated by a tap', async (_case, image) => {
+    const bare = { productId: 31, smallImages: image === undefined ? undefined : { image } };
+    replies.pages = { 0: { body: { count: 2, products: [bare, card(32)] } } };
+    await open();
+    await flush(500);
+    const top = screen.getByTestId('swipe-deck-top');
+    expect(within(top).getByTestId('hon-card')).toHaveStyle({
+      height: Dimensions.get('window').height / 1.755,
+    });
+    await swipeWith('swipe-deck-top');
     expect(ratings().map((r) => [r.hotList, r.notList])).toEqual([[[], [31]]]);
   });
 

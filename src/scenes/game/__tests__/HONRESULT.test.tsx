@@ -1,10 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
-import { renderWithStore } from '../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { clipboard } from '../../../platform/clipboard';
 import { HONRESULT } from '../HONRESULT';
+import { COUPON_MISSING_TEXT } from '../model/honGame';
 
 let reply: FakeReply;
 let transport: ReturnType<typeof installFakeTransport>;
@@ -49,24 +53,67 @@ describe('HONRESULT', () => {
     expect(copied).toHaveBeenCalledWith('HOT42');
   });
 
-  it.each([
-    ['an empty code', { body: { coupon_code: '' } }],
-    ['an empty reply', { body: '' }],
-    ['a failed request', { status: 500 }],
-    ['no request at all', { networkError: true }],
-    ['a code of the wrong type', { body: { coupon_code: { a: 1 } } }],
-    ['a list', { body: [1, 2] }],
-  ] as [string, FakeReply][])(
-    '%s leaves the code empty and the copy copies ""',
-    async (_case, given) => {
-      reply = given;
-      await open();
-      expect(screen.getByTestId('hon-coupon-code')).toHaveTextContent('');
-      fireEvent.press(screen.getByText('Copy to clipboard'));
-      expect(copied).toHaveBeenCalledWith('');
-      expect(screen.getByText('Congratulations!')).toBeTruthy();
-    },
-  );
+  it('shows that it waits while the coupon is unanswered, and promises nothing', async () => {
+    reply = { after: new Promise(() => undefined) };
+    await open();
+    expect(isLoaderUp()).toBe(true);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.queryByText('Copy to clipboard')).toBeNull();
+    expect(screen.queryByTestId('hon-coupon-failure')).toBeNull();
+    expect(screen.getByTestId('hon-play-again')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an empty code', { body: { coupon_code: '' } }, COUPON_MISSING_TEXT],
+    ['an empty reply', { body: '' }, COUPON_MISSING_TEXT],
+    ['a failed request', { status: 500 }, COUPON_MISSING_TEXT],
+    [
+      'a refusal with its message',
+      { status: 404, body: { error: 'No coupon yet' } },
+      'No coupon yet',
+    ],
+    ['no request at all', { networkError: true }, COUPON_MISSING_TEXT],
+    ['a code of the wrong type', { body: { coupon_code: { a: 1 } } }, COUPON_MISSING_TEXT],
+    ['a list', { body: [1, 2] }, COUPON_MISSING_TEXT],
+  ])('%s promises no coupon, copies nothing and asks again', async (_case, given, text) => {
+    reply = given;
+    await open();
+    expect(await screen.findByTestId('hon-coupon-failure-message')).toHaveTextContent(text);
+    expect(isLoaderUp()).toBe(false);
+    expect(screen.queryByText('Congratulations!')).toBeNull();
+    expect(screen.queryByText(/coupon code worth/)).toBeNull();
+    expect(screen.queryByText('Copy to clipboard')).toBeNull();
+    expect(copied).not.toHaveBeenCalled();
+
+    reply = { body: { coupon_code: 'HOT42' } };
+    fireEvent.press(screen.getByTestId('hon-coupon-failure-retry'));
+    expect(await screen.findByTestId('hon-coupon-code')).toHaveTextContent('HOT42');
+    expect(transport.requests.filter((r) => r.url.includes('get-hot-or-not-coupon'))).toHaveLength(
+      2,
+    );
+    expect(screen.getByText('Congratulations!')).toBeTruthy();
+  });
+
+  it('leads back to the game from its header', async () => {
+    const Stack = createNativeStackNavigator();
+    const Game = () => <Text>the game</Text>;
+    // The result stands on the game, as the game opens it.
+    const opened = {
+      index: 1,
+      routes: [{ name: 'HONGAME' }, { name: 'HONGAMERESULT', params: { gameId: 42 } }],
+    };
+    renderWithStore(
+      <NavigationContainer initialState={opened}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HONGAME" component={Game} />
+          <Stack.Screen name="HONGAMERESULT" component={HONRESULT as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('hon-coupon-code');
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByText('the game')).toBeTruthy();
+  });
 
   it('a refused copy is not an error', async () => {
     copied.mockRejectedValue(new Error('denied'));

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import * as analytics from '../../../analytics';
+import { apiClient } from '../../../api/client';
+import { BASE_URL } from '../../../api/settings';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes } from '../../../store';
 import { HONHOME } from '../HonHome';
@@ -15,6 +17,16 @@ beforeEach(() => {
   jest.mocked(analytics.eventIntegrationForHotOrNot).mockClear();
 });
 afterEach(() => transport.restore());
+
+const DRAIN_URL = `${BASE_URL}/drain/`;
+/**
+ * Requests pass the client's steps in the order they were started, so once this one has reached
+ * the transport every request the screen started before it has too.
+ */
+const drainRequests = () =>
+  act(async () => {
+    await apiClient.get(DRAIN_URL);
+  });
 
 function open() {
   const navigation = {
@@ -31,12 +43,13 @@ function open() {
 }
 
 describe('HONHOME', () => {
-  it('"Play" opens the game and asks the backend nothing', () => {
+  it('"Play" opens the game and asks the backend nothing', async () => {
     const { navigation } = open();
     expect(screen.getByText('Let’s get to know you better')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hon-play'));
     expect(navigation.navigate).toHaveBeenCalledWith('HONGAME');
-    expect(transport.requests.filter((r) => r.url.includes('hotOrNot'))).toHaveLength(0);
+    await drainRequests();
+    expect(transport.requests.map((r) => r.url)).toEqual([DRAIN_URL]);
   });
 
   it('logs "Hot or Not" without a page-launch value when shown, and again as the pop-up or the shopper change', () => {

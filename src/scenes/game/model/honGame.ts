@@ -1,4 +1,8 @@
+import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import type { ReadOutcome } from '../../../components/readFailure';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
+
+export const COUPON_MISSING_TEXT = "We couldn't get your coupon. Please try again.";
 
 /** The game's score record, as the screen holds it (every field has its value before the first read). */
 export interface HonDashBoard {
@@ -79,6 +83,14 @@ const coupon = decode.record({ coupon_code: decode.textOrNumber });
 export function couponOf(data: unknown): string | null {
   const decoded = coupon(data);
   return decoded === undefined || isObjectNull(decoded) ? null : (decoded.coupon_code ?? '');
+}
+
+/** The result screen's read: only a reply with a code is a coupon; anything else promises none. */
+export function couponReadOf(result: ApiResult<unknown>): ReadOutcome<string> {
+  const code = isApiFailure(result) ? null : couponOf(result.data);
+  return code === null || code === ''
+    ? { isRead: false, message: messageOf(result, COUPON_MISSING_TEXT) }
+    : { isRead: true, value: code };
 }
 
 export type SwipeDirection = 'left' | 'right';

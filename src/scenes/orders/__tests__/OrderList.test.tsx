@@ -194,18 +194,21 @@ describe('payment retry', () => {
   });
 });
 
-it('reloads both lists without the loader when the cart summary or login record is replaced', async () => {
+it('reloads both lists with the loader when the cart summary or login record is replaced', async () => {
   const { store } = showList();
   await screen.findByTestId('order-card-900104');
   await waitFor(() => expect(isLoaderUp()).toBe(false));
-  listReply = () => ({ body: listBody([order(900200, 'Verified')]) });
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((ok) => (answer = ok));
+  listReply = () => ({ body: listBody([order(900200, 'Verified')]), after: held });
   act(() => {
     store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 78, cart_item_count: 3 } });
   });
-  // The screen is already shown: it reloads in place, without the loader.
-  expect(isLoaderUp()).toBe(false);
+  // Every first-page load shows that the list is being read, also on a return to the screen.
+  await waitFor(() => expect(isLoaderUp()).toBe(true));
+  answer();
   await screen.findByTestId('order-card-900200');
-  expect(isLoaderUp()).toBe(false);
+  await waitFor(() => expect(isLoaderUp()).toBe(false));
   expect(listCalls()).toHaveLength(4);
   act(() => {
     store.dispatch({ type: ActionTypes.USER_LOGIN, payload: { ...LOGIN, firstName: 'A' } });

@@ -134,13 +134,13 @@ export function createOrderListLoads(deps: OrderListDeps) {
 
   return {
     /**
-     * Both unfiltered loads at once, neither waiting for the other; a reload of a screen already
-     * shown runs without the loader.
+     * Both unfiltered loads at once, neither waiting for the other: the first page with the
+     * loader (every time, also on a return to the screen), the full list silently.
      */
-    refresh(shopper: Shopper, isReload = false): Promise<void> {
+    refresh(shopper: Shopper): Promise<void> {
       const ticket = nextBatch();
       return Promise.all([
-        load('firstPage', ticket, shopper, '', '', isReload),
+        load('firstPage', ticket, shopper, '', '', false),
         load('fullList', ticket, shopper, '', '', true),
       ]).then(() => undefined);
     },

@@ -114,6 +114,7 @@ describe('the payment screen', () => {
       { comingFrom: 'myOrder' },
     );
     await screen.findByTestId('mode-group-UPI');
+    expect(screen.getByTestId('retry-banner')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-tracker')).toBeNull();
   });
 

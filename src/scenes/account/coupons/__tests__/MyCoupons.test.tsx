@@ -1,9 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { passTime } from '../../../../../jest/clock';
 import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTransport';
 import { orderNavigation } from '../../../../../jest/orderScreens';
-import { renderWithStore } from '../../../../../jest/render';
+import { isLoaderUp, renderWithStore } from '../../../../../jest/render';
 import { eventIntegrationForShareReferralCode } from '../../../../analytics';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
@@ -49,7 +48,9 @@ function open(reply: FakeReply) {
   const props = { navigation: orderNavigation, route: { key: 'c', name: 'MyCoupons' } };
   return renderWithStore(<MyCoupons {...(props as unknown as StackScreenProps<'MyCoupons'>)} />);
 }
-const settle = () => passTime(20);
+// The first read ends with the loader; a copy ends once the clipboard's promise has settled.
+const loaded = () => waitFor(() => expect(isLoaderUp()).toBe(false));
+const settle = () => act(async () => undefined);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => transport.restore());
@@ -57,7 +58,7 @@ afterEach(() => transport.restore());
 describe('My Coupons', () => {
   it('lists the coupons with their lines, the expired one marked and without a copy icon', async () => {
     open({ body: { count: 3, results: COUPONS } });
-    await settle();
+    await loaded();
     expect(transport.requests.map((r) => r.url)).toEqual([
       expect.stringContaining('/api/v1/discounts/?limit=10&offset=0'),
     ]);
@@ -76,7 +77,7 @@ describe('My Coupons', () => {
 
   it('copies a code five times across its icon, its row and a twin entry, then only reports the tap', async () => {
     open({ body: { results: COUPONS } });
-    await settle();
+    await loaded();
     const taps = [
       'my-coupon-0-copy',
       'my-coupon-0',
@@ -98,7 +99,7 @@ describe('My Coupons', () => {
 
   it('still copies an expired code from its row', async () => {
     open({ body: { results: COUPONS } });
-    await settle();
+    await loaded();
     fireEvent.press(screen.getByTestId('my-coupon-1'));
     await settle();
     expect(setString).toHaveBeenCalledWith('OLD5');
@@ -108,27 +109,50 @@ describe('My Coupons', () => {
   it('does not claim a copy the system refused', async () => {
     setString.mockRejectedValueOnce(new Error('denied'));
     open({ body: { results: COUPONS } });
-    await settle();
+    await loaded();
     fireEvent.press(screen.getByTestId('my-coupon-0-copy'));
     await settle();
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failed request', { status: 500, body: { detail: 'boom' } }],
-    ['a transport failure', { networkError: true }],
-    ['an empty list', { body: { results: [] } }],
-    ['results null', { body: { results: null } }],
-    ['results mistyped', { body: { results: { code: 'X' } } }],
-    ['a text body', { body: 'oops' }],
-    ['entries of the wrong kind', { body: { results: [null, 7, 'x'] } }],
-  ])('%s leaves only the header and the line, silently', async (_name, reply) => {
-    open(reply);
-    await settle();
+  it('an empty list leaves only the header and the line, with no failure', async () => {
+    open({ body: { results: [] } });
+    await loaded();
     expect(screen.getByText('My Coupons')).toBeTruthy();
     expect(screen.queryByTestId('my-coupons-list')).toBeNull();
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(shown).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('my-coupons-failure')).toBeNull();
+  });
+
+  it('shows that it waits while the list is unanswered', async () => {
+    open({ after: new Promise(() => undefined) });
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(isLoaderUp()).toBe(true);
+    expect(screen.queryByTestId('my-coupons-failure')).toBeNull();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a failed request', { status: 500, body: { detail: 'boom' } }, 'Something Went Wrong'],
+    ['a refusal with its message', { status: 401, body: { message: 'Log in' } }, 'Log in'],
+    ['a transport failure', { networkError: true }, 'Something Went Wrong'],
+    ['results null', { body: { results: null } }, 'Something Went Wrong'],
+    ['results mistyped', { body: { results: { code: 'X' } } }, 'Something Went Wrong'],
+    ['a text body', { body: 'oops' }, 'Something Went Wrong'],
+  ])('%s shows the failure, not an empty list, and can be asked again', async (_n, reply, text) => {
+    open(reply);
+    expect(await screen.findByTestId('my-coupons-failure-message')).toHaveTextContent(text);
+    expect(isLoaderUp()).toBe(false);
+    expect(screen.queryByTestId('my-coupons-list')).toBeNull();
+    transport.reply(() => ({ body: { results: COUPONS } }));
+    fireEvent.press(screen.getByTestId('my-coupons-failure-retry'));
+    await screen.findByTestId('my-coupons-list');
+    expect(screen.queryByTestId('my-coupons-failure')).toBeNull();
+  });
+
+  it('a list of entries of the wrong kind draws no row', async () => {
+    open({ body: { results: [null, 7, 'x'] } });
+    await loaded();
+    expect(screen.queryByTestId('my-coupon-0')).toBeNull();
+    expect(screen.queryByTestId('my-coupons-failure')).toBeNull();
   });
 
   it('draws entries with mistyped fields from what is left', async () => {
@@ -139,7 +163,7 @@ describe('My Coupons', () => {
         ],
       },
     });
-    await settle();
+    await loaded();
     expect(screen.getByText('Valid on orders above ₹0')).toBeTruthy();
     expect(screen.getByTestId('my-coupon-0-copy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('my-coupon-0-copy'));

@@ -50,9 +50,12 @@ describe('the coupon list of a reply', () => {
     ['no results', {}],
     ['null results', { results: null }],
     ['results not a list', { results: 'many' }],
-    ['an empty list', { results: [] }],
   ])('%s gives no list', (_name, data) => {
     expect(couponsOf(data)).toBeUndefined();
+  });
+
+  it('an empty list is a list without coupons', () => {
+    expect(couponsOf({ results: [] })).toEqual([]);
   });
 
   it('keeps the entries in order with counts at 0, dropping what is not a record or mistyped', () => {

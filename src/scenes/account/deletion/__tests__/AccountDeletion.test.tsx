@@ -7,6 +7,7 @@ import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import { systemAlert } from '../../../../platform/systemAlert';
 import type { LoginData } from '../../../../store';
+import { keyValueStorage } from '../../../../utils';
 import { FIELD_ERROR_COLOR } from '../../../login/kit/OutlinedTextField';
 import { recordedStore, stackNavigation } from '../../../fitTest/__tests__/harness';
 import { AccountInfo } from '../../details/AccountInfo';
@@ -149,15 +150,26 @@ describe('account deletion', () => {
     expect(screen.queryByText('Delete Your Account')).toBeNull();
   });
 
-  it('a logout that fails after the deletion closes the sheet and keeps the shopper', async () => {
-    logout = { status: 500 };
+  // The account is gone once the codes are accepted: a logout the backend refuses (its token is
+  // dead) or that fails still ends the session here.
+  it.each<[string, FakeReply]>([
+    ['fails', { status: 500 }],
+    ['is refused', { status: 401, body: { detail: 'Invalid token.' } }],
+    ['answers something else', { body: 'not ok' }],
+  ])('a logout that %s after the deletion still signs out', async (_n, reply) => {
+    logout = reply;
     start = { body: { status: 200, 'check-login-through': 1 } };
-    const { store, dispatched } = open();
+    await keyValueStorage.setItem('TOKEN', 'dead-token');
+    const { navigation, store, dispatched } = open();
     await startDeletion();
     fireEvent.changeText(await screen.findByTestId('delete-account-email-code'), '1');
     fireEvent.press(screen.getByTestId('delete-account-submit'));
-    await waitFor(() => expect(screen.queryByText('Delete Your Account')).not.toBeOnTheScreen());
-    expect(store.getState().login.loginData).not.toEqual([]);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Account deleted'));
+    expect(shown).not.toHaveBeenCalledWith('Something Went Wrong');
+    expect(screen.queryByText('Delete Your Account')).toBeNull();
+    expect(store.getState().login.loginData).toEqual([]);
+    expect(await keyValueStorage.getItem('TOKEN')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'Home' });
     expect(dispatched.map((a) => a.type)).not.toContain('SETPOP_MODAL');
   });
 });

@@ -240,6 +240,31 @@ describe('UpdateMobile OTP stage', () => {
     expect(countdown()).toHaveTextContent('Resend OTP 00:59');
   });
 
+  it.each<[string, FakeReply]>([
+    ['fails', { status: 500 }],
+    ['answers nothing', { body: '' }],
+  ])('a shared-number Proceed that %s says so and can be tried again', async (_n, reply) => {
+    replies.check = { body: { message: 'taken', action: 15 } };
+    replies.send = reply;
+    open({ intialVarified: false });
+    await enterNumber();
+    fireEvent.press(screen.getByText('Proceed'));
+    await settle();
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
+    expect(screen.getByText(/associated with multiple accounts/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('update-mobile-countdown')).toBeNull();
+
+    replies.send = { body: { message: 'sent' } };
+    fireEvent.press(screen.getByText('Proceed'));
+    await settle();
+    expect(patches().slice(-2)).toEqual([
+      { phone: '9123456789', process: '1' },
+      { phone: '9123456789', process: '1' },
+    ]);
+    await seconds(1);
+    expect(countdown()).toHaveTextContent('Resend OTP 00:59');
+  });
+
   it('shows only the fields the login record allows; empty codes are sent as ""', async () => {
     open({ intialVarified: false }, { phone: '', show_on_my_account: false });
     await enterNumber();

@@ -160,13 +160,26 @@ describe('MyRecommendations', () => {
     expect(loads()).toHaveLength(1);
     expect(cards()).toHaveLength(2);
 
-    // Signed out again: the sheet is asked for and nothing of the shopper's stays shown.
+    // Signed out again: nothing of the shopper's stays shown, and a logout asks for no sign-in.
     act(() => {
       store.dispatch({ type: 'LOGOUT', payload: true });
     });
     await settle();
     expect(cards()).toHaveLength(0);
-    expect(dispatched.filter((a) => a.type === 'SETACTION_SIGN_MODAL')).toHaveLength(2);
+    expect(dispatched.filter((a) => a.type === 'SETACTION_SIGN_MODAL')).toHaveLength(1);
+  });
+
+  it('a logout while the screen is in the stack opens no sign-in sheet', async () => {
+    const { store, dispatched } = await open();
+    await settle();
+    expect(cards()).toHaveLength(2);
+    act(() => {
+      store.dispatch({ type: 'LOGOUT', payload: true });
+    });
+    await settle();
+    expect(cards()).toHaveLength(0);
+    expect(dispatched.map((a) => a.type)).not.toContain('SETACTION_SIGN_MODAL');
+    expect(store.getState().signModal.actionModal).toBe(false);
   });
 
   it('shows only the reply for the latest login record', async () => {
