@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils/sizes';
+import { bannerFrame } from './bannerFrame';
 
 export type ConfirmingPaymentProps = Readonly<{
   onConfirmAgain: () => void;
@@ -15,8 +16,8 @@ export const CONFIRMING_TEXT =
 /** Shown once the gateway took the money and the store's confirmation is still missing. */
 export function ConfirmingPayment({ onConfirmAgain, onOpenOrders }: ConfirmingPaymentProps) {
   return (
-    <View style={styles.band} testID="payment-confirming" accessibilityRole="alert">
-      <View style={styles.box}>
+    <View style={bannerFrame.band} testID="payment-confirming" accessibilityRole="alert">
+      <View style={bannerFrame.box}>
         <Text style={styles.title}>{CONFIRMING_TITLE}</Text>
         <Text style={styles.message}>{CONFIRMING_TEXT}</Text>
         <View style={styles.actions}>
@@ -43,20 +44,6 @@ export function ConfirmingPayment({ onConfirmAgain, onOpenOrders }: ConfirmingPa
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: Colors.PALE_ROSE,
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(10),
-  },
-  box: {
-    backgroundColor: Colors.WHITE,
-    borderColor: Colors.WARM_PINK,
-    borderWidth: 1,
-    borderRadius: scale(6),
-    paddingVertical: scale(10),
-    paddingHorizontal: scale(12),
-    gap: scale(6),
-  },
   title: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_14, color: Colors.BLACK },
   message: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   actions: { flexDirection: 'row', gap: scale(10), marginTop: scale(4) },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors, Typography } from '../../../styles';
-import { scale } from '../../../utils/sizes';
+import { bannerFrame } from './bannerFrame';
 
 export type RetryBannerProps = Readonly<{ order: number | string | undefined }>;
 
@@ -24,8 +24,8 @@ function FailureMark() {
 /** Shown in place of the checkout steps while a failed order is paid again. */
 export function RetryBanner({ order }: RetryBannerProps) {
   return (
-    <View style={styles.band} testID="retry-banner">
-      <View style={styles.box}>
+    <View style={bannerFrame.band} testID="retry-banner">
+      <View style={[bannerFrame.box, styles.centred]}>
         <FailureMark />
         <Text style={styles.message}>{retryBannerText(order)}</Text>
       </View>
@@ -34,21 +34,7 @@ export function RetryBanner({ order }: RetryBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: Colors.PALE_ROSE,
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(10),
-  },
-  box: {
-    backgroundColor: Colors.WHITE,
-    borderColor: Colors.WARM_PINK,
-    borderWidth: 1,
-    borderRadius: scale(6),
-    alignItems: 'center',
-    paddingVertical: scale(10),
-    paddingHorizontal: scale(12),
-    gap: scale(6),
-  },
+  centred: { alignItems: 'center' },
   message: {
     ...Typography.FONT_REGULAR,
     fontSize: Typography.FONT_SIZE_12,
