@@ -59,6 +59,8 @@ export interface OpenAppOptions {
   port?: number;
   /** Called with the page before it opens the app, to listen from the first moment. */
   onPage?: (page: Page) => void;
+  /** The browser window; by default a phone's. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -67,7 +69,12 @@ export interface OpenAppOptions {
  */
 export async function openApp(
   path: string | ((devUrl: string) => string) = '/',
-  { webRoot = WEB_ROOT, port = 0, onPage }: OpenAppOptions = {},
+  {
+    webRoot = WEB_ROOT,
+    port = 0,
+    onPage,
+    viewport = { width: 390, height: 844 },
+  }: OpenAppOptions = {},
 ): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the web export first (npm test does)`);
@@ -86,7 +93,7 @@ export async function openApp(
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 1,
   });
   // Nothing may leave the machine: any request to another host fails the test run.

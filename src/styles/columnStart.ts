@@ -1,0 +1,4 @@
+import { drawInColumn } from './column';
+
+// Imported before anything else: many modules take the window's width once, at load.
+drawInColumn();
