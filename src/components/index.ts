@@ -10,3 +10,4 @@ export * from './emptyScreen';
 export * from './toast';
 export * from './sheet';
 export * from './errorBoundary';
+export * from './marks';

@@ -7,11 +7,13 @@ export const PHONE_COLUMN_WIDTH = 430;
 export const toColumn = (size: ScaledSize): ScaledSize =>
   size.width > PHONE_COLUMN_WIDTH ? { ...size, width: PHONE_COLUMN_WIDTH } : size;
 
-type DimensionsLike = Pick<
-  typeof Dimensions,
-  'get' | 'addEventListener' | 'removeEventListener'
-> & { removeEventListener?: (type: 'change', handler: Handler) => void };
 type Handler = (sizes: { window: ScaledSize; screen: ScaledSize }) => void;
+/** The part of react-native's Dimensions the column takes over (the browser's has the remover). */
+export interface DimensionsLike {
+  get(dim: 'window' | 'screen'): ScaledSize;
+  addEventListener(type: 'change', handler: Handler): { remove(): void };
+  removeEventListener?(type: 'change', handler: Handler): void;
+}
 
 /**
  * Makes every reader of the window's size (the scale helpers, module-level widths,
@@ -59,6 +61,6 @@ export function drawPageAsColumn(doc: Document): void {
 /** In a browser the app is drawn in a phone-width column; the phone builds are left as they are. */
 export function drawInColumn(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  readSizesAsColumn(Dimensions as DimensionsLike);
+  readSizesAsColumn(Dimensions as unknown as DimensionsLike);
   drawPageAsColumn(document);
 }

@@ -1,2 +1,3 @@
 export { BottomSheet } from './BottomSheet';
+export { closedByEscape } from './escape';
 export { SheetHeader } from './SheetHeader';

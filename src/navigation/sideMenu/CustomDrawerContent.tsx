@@ -145,6 +145,8 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
     <ScrollView
       ref={scroll}
       testID="drawer-content"
+      role="navigation"
+      aria-label="Menu"
       contentContainerStyle={{ paddingTop: insets.top }}
       style={styles.column}
     >

@@ -1,7 +1,12 @@
 import { Dimensions } from 'react-native';
 import type { ScaledSize } from 'react-native';
 
-import { drawInColumn, PHONE_COLUMN_WIDTH, readSizesAsColumn } from '../column';
+import {
+  drawInColumn,
+  PHONE_COLUMN_WIDTH,
+  readSizesAsColumn,
+  type DimensionsLike,
+} from '../column';
 
 type Sizes = { window: ScaledSize; screen: ScaledSize };
 type Handler = (sizes: Sizes) => void;
@@ -41,14 +46,14 @@ describe('the phone-width column', () => {
     ['a desktop window', 1366, PHONE_COLUMN_WIDTH],
   ])('%s (%i wide) is read as %i wide, window and screen', (_what, width, read) => {
     const { dimensions } = fakeWindow(width);
-    readSizesAsColumn(dimensions as unknown as typeof Dimensions);
+    readSizesAsColumn(dimensions as DimensionsLike);
     expect(dimensions.get('window')).toEqual(size(read));
     expect(dimensions.get('screen').width).toBe(read);
   });
 
   it('hands listeners the column on a resize, and a listener removed either way hears no more', () => {
     const win = fakeWindow(390);
-    readSizesAsColumn(win.dimensions as unknown as typeof Dimensions);
+    readSizesAsColumn(win.dimensions as DimensionsLike);
     const heard: number[] = [];
     const onChange: Handler = ({ window }) => heard.push(window.width);
     const subscription = win.dimensions.addEventListener('change', onChange);

@@ -12,6 +12,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Loader } from '../../../components/loader';
+import { closedByEscape } from '../../../components/sheet';
 import { toastParams, ToastHost, type ToastRef } from '../../../components/toast';
 import { Colors, Typography } from '../../../styles';
 import { RF, wp } from '../../../utils';
@@ -33,8 +34,8 @@ export type LoginSheetFrameProps = Readonly<{
   children?: ReactNode;
 }>;
 
-// The back key never closes a sign-in sheet: only its close button or the sheet set's steps do.
-const ignoreBackRequest = (): void => undefined;
+// The back key never closes a sign-in sheet: only its close button (or Escape, in the browser)
+// or the sheet set's steps do.
 
 /**
  * The frame every sign-in sheet (and the account's mobile-number sheets) is drawn in: a fading
@@ -66,7 +67,8 @@ export function LoginSheetFrame({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBackRequest}
+      onRequestClose={closedByEscape(onPressClose)}
+      aria-label={header}
     >
       <ToastHost hostRef={hostRef} />
       <KeyboardAvoidingView
