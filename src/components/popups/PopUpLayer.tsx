@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../styles';
 import { closedByEscape } from '../sheet/escape';
+import { useFocusOnShow } from '../sheet/focusOnShow';
 
 const POP_BACKDROP_OPACITY = 0.6;
 
@@ -21,6 +22,7 @@ type Props = Readonly<{
  * plain view, so a tap on it does nothing.
  */
 export function PopUpLayer({ isVisible, label, onClose, testID, children }: Props) {
+  const { panelRef, onShow } = useFocusOnShow();
   return (
     <Modal
       testID={testID}
@@ -30,8 +32,9 @@ export function PopUpLayer({ isVisible, label, onClose, testID, children }: Prop
       statusBarTranslucent
       onRequestClose={closedByEscape(onClose)}
       aria-label={label}
+      onShow={onShow}
     >
-      <View style={styles.layer}>
+      <View style={styles.layer} ref={panelRef} tabIndex={-1}>
         <View testID="popup-backdrop" style={styles.backdrop} />
         {children}
       </View>

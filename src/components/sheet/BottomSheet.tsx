@@ -12,6 +12,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../../styles';
 import { closedByEscape } from './escape';
+import { useFocusOnShow } from './focusOnShow';
 
 const SHEET_BACKDROP_OPACITY = 0.5;
 
@@ -58,6 +59,7 @@ export function BottomSheet({
 }: Props) {
   const timed = useTimedSlide(isVisible, slideMs);
   const isShown = slideMs === undefined ? isVisible : timed.isMounted;
+  const { panelRef, onShow } = useFocusOnShow();
   return (
     <Modal
       visible={isShown}
@@ -66,6 +68,7 @@ export function BottomSheet({
       statusBarTranslucent
       onRequestClose={onClose ?? closedByEscape(onEscape)}
       aria-label={label}
+      onShow={onShow}
     >
       <View style={styles.layer}>
         <Animated.View
@@ -79,10 +82,12 @@ export function BottomSheet({
             onPress={onClose}
             disabled={!onClose}
             // A target for the pointer; the keyboard closes the sheet with Escape.
-            focusable={false}
+            tabIndex={-1}
           />
         </Animated.View>
         <Animated.View
+          ref={panelRef}
+          tabIndex={-1}
           testID={testID}
           style={[
             styles.panel,

@@ -12,7 +12,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Loader } from '../../../components/loader';
-import { closedByEscape } from '../../../components/sheet';
+import { closedByEscape, useFocusOnShow } from '../../../components/sheet';
 import { toastParams, ToastHost, type ToastRef } from '../../../components/toast';
 import { Colors, Typography } from '../../../styles';
 import { RF, wp } from '../../../utils';
@@ -55,6 +55,7 @@ export function LoginSheetFrame({
   children,
 }: LoginSheetFrameProps) {
   const hostRef = useRef<ToastRef>(null);
+  const { panelRef, onShow } = useFocusOnShow();
   // Only the sheet on screen holds the handle, so messages land above that sheet.
   useImperativeHandle(
     isVisible ? toastRef : undefined,
@@ -69,6 +70,7 @@ export function LoginSheetFrame({
       statusBarTranslucent
       onRequestClose={closedByEscape(onPressClose)}
       aria-label={header}
+      onShow={onShow}
     >
       <ToastHost hostRef={hostRef} />
       <KeyboardAvoidingView
@@ -82,7 +84,7 @@ export function LoginSheetFrame({
           scrollEnabled={isScrollable}
           bounces={false}
         >
-          <View style={styles.panel} testID={testID}>
+          <View style={styles.panel} testID={testID} ref={panelRef} tabIndex={-1}>
             <View style={[styles.headerRow, headerRowStyle]}>
               <Text style={styles.header} accessibilityRole="header">
                 {header}
