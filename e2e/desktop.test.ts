@@ -1,30 +1,28 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
 import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 const SHOTS = join(__dirname, '..', 'dist', 'desktop');
-const WINDOW = { width: 1366, height: 900 };
 const COLUMN = 430;
 
-let session: Session;
-before(async () => {
+before(() => {
   rmSync(SHOTS, { recursive: true, force: true });
   mkdirSync(SHOTS, { recursive: true });
-  session = await openApp('/', { viewport: WINDOW });
 });
-after(async () => {
-  await session.close();
-});
+
+// One window's session at a time; the page helpers below read it.
+let session: Session;
 
 const visible = (id: string) => session.page.locator(`[data-testid="${id}"]:visible`).first();
 const shot = async (name: string) => {
   // Sheets and toasts animate in: let them come to rest before the picture.
   await session.page.waitForTimeout(400);
-  await session.page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  const { width, height } = session.page.viewportSize()!;
+  await session.page.screenshot({ path: join(SHOTS, `${width}x${height}-${name}.png`) });
 };
 
 interface Cut {
@@ -72,14 +70,15 @@ const appBox = () =>
     return { left: rect.left, width: rect.width };
   });
 
-test('on a desktop window the app is a centred phone-width column with nothing cut', async () => {
+async function walkTheShop(WINDOW: { width: number; height: number }) {
   const { page } = session;
+  const column = Math.min(WINDOW.width, COLUMN);
   await visible('section14-tile-0').waitFor({ timeout: 30_000 });
   await page.locator('[role="tab"]').first().waitFor({ timeout: 15_000 });
 
   const box = await appBox();
-  assert.equal(box.width, COLUMN);
-  assert.equal(box.left, (WINDOW.width - COLUMN) / 2);
+  assert.equal(box.width, column);
+  assert.equal(box.left, (WINDOW.width - column) / 2);
   // The sizes read the column: the header is as tall as on a phone of that width.
   const headerHeight = await visible('custom-header').evaluate((el) => el.clientHeight);
   assert.ok(headerHeight < 80, `the header is ${headerHeight} tall`);
@@ -110,7 +109,7 @@ test('on a desktop window the app is a centred phone-width column with nothing c
   const sheet = await visible('sign-in-sheet').boundingBox();
   assert.ok(sheet, 'the sign-in sheet is drawn');
   assert.ok(
-    sheet.x >= box.left - 1 && sheet.x + sheet.width <= box.left + COLUMN + 1,
+    sheet.x >= box.left - 1 && sheet.x + sheet.width <= box.left + column + 1,
     'the sheet stays in the column',
   );
   assert.ok(sheet.height < WINDOW.height / 2, `the sheet is ${sheet.height} tall`);
@@ -120,4 +119,21 @@ test('on a desktop window the app is a centred phone-width column with nothing c
   await walkToPayment(session);
   await shot('payment');
   assert.deepEqual(await cutTexts(), [], 'payment');
+}
+
+async function inWindow(window: { width: number; height: number }) {
+  session = await openApp('/', { viewport: window });
+  try {
+    await walkTheShop(window);
+  } finally {
+    await session.close();
+  }
+}
+
+test('on a desktop window the app is a centred phone-width column with nothing cut', async () => {
+  await inWindow({ width: 1366, height: 900 });
+});
+
+test('on a phone the same screens fill the window, nothing cut', async () => {
+  await inWindow({ width: 390, height: 844 });
 });
