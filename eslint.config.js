@@ -41,6 +41,14 @@ const ARIA_MARKS = {
     'Use aria-selected / aria-checked / aria-disabled: the browser ignores accessibilityState.',
 };
 
+const SELECTED_OFF_TAB = {
+  // A button, chip or dot marked selected breaks the browser's page for assistive technology.
+  selector:
+    "JSXOpeningElement:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value=/^(tab|option|row|gridcell|treeitem)$/])) > JSXAttribute[name.name='aria-selected']",
+  message:
+    'aria-selected belongs to tabs and options: a toggle takes {...pressedMark(on)}, a radio or checkbox aria-checked.',
+};
+
 const SLOW_ABSENCE_WAIT = {
   // Each failed toBeNull() prints the whole element it got, which can take a second a poll.
   selector:
@@ -58,7 +66,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { maxDepth: 20 }],
       'no-restricted-imports': ['error', { patterns: APP_CODE_PATTERNS }],
-      'no-restricted-syntax': ['error', ARIA_MARKS],
+      'no-restricted-syntax': ['error', ARIA_MARKS, SELECTED_OFF_TAB],
     },
   },
   {
@@ -102,7 +110,7 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**', '__mocks__/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-syntax': ['error', ARIA_MARKS, SLOW_ABSENCE_WAIT],
+      'no-restricted-syntax': ['error', ARIA_MARKS, SELECTED_OFF_TAB, SLOW_ABSENCE_WAIT],
     },
   },
 ]);

@@ -11,7 +11,7 @@ before(async () => {
   road = await openRoad('cart-gifts');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const giftText = () => road.visible('free-items').innerText();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { FIXTURE_OTP, FIXTURE_PHONE } from '../devbackend/fixtures/shopper';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -58,4 +59,147 @@ test('Tab through the home page never enters the hidden tab or slides the pager'
     );
   }
   await session.screenshot('keyboard-home-after-tabbing');
+});
+
+/** What has keyboard focus: its own test id and name, and whether the given sheet holds it. */
+const focusOf = (page: Session['page'], sheet?: string) =>
+  page.evaluate((within) => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+    return {
+      id: focused.getAttribute('data-testid') ?? '',
+      name: (focused.getAttribute('aria-label') ?? focused.innerText ?? '').slice(0, 40),
+      isInSheet: within
+        ? (document.querySelector(`[data-testid="${within}"]`)?.contains(focused) ?? false)
+        : false,
+    };
+  }, sheet);
+
+test('a guest shops, signs in by OTP and reaches the address sheet by keyboard alone', async () => {
+  const walk = await openApp();
+  const { page } = walk;
+  try {
+    const focused = () => focusOf(page);
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+    /** Presses Tab until a control whose test id starts with `id` has focus. */
+    const tabTo = async (id: string, most = 150) => {
+      const passed: string[] = [];
+      for (let press = 0; press < most; press++) {
+        await page.keyboard.press('Tab');
+        const now = await focused();
+        passed.push(now ? `${now.id}:${now.name}` : 'page');
+        if (now?.id.startsWith(id)) {
+          // In sight: nothing floats over it (a bar, a backdrop) once the list has scrolled.
+          await page.waitForFunction(
+            () => {
+              const el = document.activeElement as HTMLElement;
+              const r = el.getBoundingClientRect();
+              const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return top !== null && (el.contains(top) || top.contains(el));
+            },
+            undefined,
+            { polling: 'raf', timeout: 5_000 },
+          );
+          return;
+        }
+      }
+      const html = await page.evaluate(
+        (want) =>
+          Array.from(document.querySelectorAll(`[data-testid^="${want}"]`))
+            .map((e) => e.outerHTML.slice(0, 200))
+            .join('\n'),
+        id,
+      );
+      assert.fail(`no Tab reached ${id}; passed ${passed.join(' | ')}\n${html}`);
+    };
+    const expectFocusIn = async (sheet: string) => {
+      await visible(sheet).waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+        sheet,
+        { timeout: 5_000 },
+      );
+      assert.equal((await focusOf(page, sheet))?.isInSheet, true, `focus moved into ${sheet}`);
+    };
+    const expectFocusOn = async (id: string) => {
+      await page.waitForFunction(
+        (want) => document.activeElement?.getAttribute('data-testid') === want,
+        id,
+        { timeout: 5_000 },
+      );
+    };
+
+    await visible('section14-tile-0').waitFor({ timeout: 30_000 });
+    // No hidden toast or off-screen page takes the first stops.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused())?.id, 'header-menu');
+
+    // The side menu takes focus and gives it back on Escape.
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="drawer-content"]')?.contains(document.activeElement),
+    );
+    await page.keyboard.press('Escape');
+    await expectFocusOn('header-menu');
+
+    await tabTo('section14-tile-0');
+    await page.keyboard.press('Enter');
+    await visible('product-card').waitFor({ timeout: 15_000 });
+
+    // From the list: quick add, a size, CONTINUE.
+    await tabTo('card-add');
+    await page.keyboard.press('Enter');
+    await expectFocusIn('quick-add-sheet');
+    await tabTo('size-chip-');
+    await page.keyboard.press('Enter');
+    await tabTo('quick-add-continue');
+    await page.keyboard.press('Enter');
+    await page.getByText('Added to Cart').first().waitFor({ timeout: 15_000 });
+    await visible('quick-add-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+    await expectFocusOn('card-add');
+    await visible('header-cart-badge').getByText('1', { exact: true }).waitFor();
+
+    // From the product page: its picture opens it; a size, ADD TO CART.
+    await tabTo('card-picture');
+    await page.keyboard.press('Enter');
+    await visible('product-name').waitFor({ timeout: 15_000 });
+    await tabTo('size-chip-');
+    await page.keyboard.press('Enter');
+    await tabTo('footer-left');
+    await page.keyboard.press('Enter');
+    await visible('header-cart-badge').getByText('2', { exact: true }).waitFor({ timeout: 15_000 });
+    await walk.screenshot('keyboard-product-added');
+
+    // The cart; CHECKOUT asks for sign-in; Escape closes the sheet and focus comes back.
+    await tabTo('header-cart');
+    await page.keyboard.press('Enter');
+    await visible('cart-items').waitFor({ timeout: 15_000 });
+    await tabTo('cart-checkout');
+    await page.keyboard.press('Enter');
+    await expectFocusIn('sign-in-sheet');
+    await page.keyboard.press('Escape');
+    await visible('sign-in-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+    await expectFocusOn('cart-checkout');
+
+    // Enter submits each one-field step.
+    await page.keyboard.press('Enter');
+    await expectFocusIn('sign-in-sheet');
+    await tabTo('login-identifier');
+    await page.keyboard.type(FIXTURE_PHONE);
+    await page.keyboard.press('Enter');
+    await expectFocusIn('otp-sheet');
+    await tabTo('otp-field');
+    await page.keyboard.type(FIXTURE_OTP);
+    await page.keyboard.press('Enter');
+    await page.getByText('Log in Successful.').first().waitFor({ timeout: 15_000 });
+    await visible('otp-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+
+    await tabTo('cart-checkout');
+    await page.keyboard.press('Enter');
+    await expectFocusIn('address-sheet');
+    await visible('address-deliver').waitFor({ timeout: 15_000 });
+    await walk.screenshot('keyboard-address-sheet');
+  } finally {
+    await walk.close();
+  }
 });

@@ -83,7 +83,7 @@ test('a swatch switches the product in place', async () => {
   );
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="colour-swatch"]')?.getAttribute('aria-selected') ===
+      document.querySelector('[data-testid="colour-swatch"]')?.getAttribute('aria-pressed') ===
       'true',
     undefined,
     { timeout: 5_000 },

@@ -88,8 +88,8 @@ test('the sort sheet orders the list by price', async () => {
   await session.screenshot('product-list-sorted');
   // The chosen order is announced to assistive technology, not only drawn.
   await page.getByTestId('bar-sort').click();
-  assert.equal(await page.getByTestId('sort-low').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('sort-high').getAttribute('aria-selected'), 'false');
+  assert.equal(await page.getByTestId('sort-low').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('sort-high').getAttribute('aria-checked'), 'false');
   await page.getByLabel('Close sort').click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'hidden' });
 });

@@ -12,7 +12,7 @@ before(async () => {
   road = await openRoad('order-to-my-orders');
 });
 after(async () => {
-  await road.close();
+  await road?.close();
 });
 
 const PRODUCTS = ['Lace Bra', 'Robe with Belt'];

@@ -37,7 +37,8 @@ export default function App() {
   };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
+    // The whole app is the page's main content; its sheets and pop-ups are dialogs of their own.
+    <GestureHandlerRootView style={{ flex: 1 }} testID="app-root" role="main">
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistStor}>
           {Platform.OS === 'ios' ? (

@@ -88,6 +88,8 @@ export interface OpenAppOptions {
   port?: number;
   /** Called with the page before it opens the app, to listen from the first moment. */
   onPage?: (page: Page) => void;
+  /** The browser window; by default a phone's. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -96,7 +98,12 @@ export interface OpenAppOptions {
  */
 export async function openApp(
   path: string | ((devUrl: string) => string) = '/',
-  { webRoot = WEB_ROOT, port = 0, onPage }: OpenAppOptions = {},
+  {
+    webRoot = WEB_ROOT,
+    port = 0,
+    onPage,
+    viewport = { width: 390, height: 844 },
+  }: OpenAppOptions = {},
 ): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run the web export first (npm test does)`);
@@ -108,10 +115,7 @@ export async function openApp(
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-    });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
     // Nothing may leave the machine: any request to another host fails the test run.
     const outside: string[] = [];
     await context.route('**/*', (route) => {

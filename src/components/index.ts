@@ -11,3 +11,4 @@ export * from './toast';
 export * from './sheet';
 export * from './errorBoundary';
 export * from './readFailure';
+export * from './marks';

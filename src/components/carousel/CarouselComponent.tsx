@@ -18,6 +18,7 @@ import {
 
 import { Colors } from '../../styles';
 import { scale } from '../../utils';
+import { currentMark } from '../marks';
 
 /** Options of the pager itself; its own bullets are drawn over the bottom of the pages. */
 export interface CarouselPagerOptions {
@@ -131,6 +132,10 @@ export function CarouselComponent({
         style={imageContainer}
         onPress={() => onImageClick?.(position)}
         testID={`${testID}-page-${position}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Picture ${position + 1} of ${count}`}
+        // Only the page in view is a stop for Tab: the others are off to the side.
+        focusable={position === index}
       >
         <Image
           source={sourceOf(item.image)}
@@ -157,7 +162,7 @@ export function CarouselComponent({
           onScroll={onScroll}
           scrollEventThrottle={16}
           getItemLayout={(_d, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
-          extraData={pageWidth}
+          extraData={`${pageWidth}:${index}`}
         />
         {otherProps?.showBullets && count > 1 ? (
           <View style={[styles.bulletRow, otherProps.bulletsContainerStyle]} pointerEvents="none">
@@ -177,7 +182,7 @@ export function CarouselComponent({
                 <View
                   key={keyOf(entry, i)}
                   testID={`${testID}-dot`}
-                  aria-selected={i === index}
+                  {...currentMark(i === index)}
                   style={[
                     i === index ? styles.activeDot : styles.dot,
                     i === 0 ? styles.firstDot : null,

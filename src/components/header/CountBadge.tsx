@@ -3,9 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Spacing, Typography } from '../../styles';
 import { scale } from '../../utils';
 
+const isShown = (count: number) => Number.isSafeInteger(count) && count > 0;
+
+/** A badged button's name holds the number on its badge, as a reader would see it. */
+export const countedLabel = (label: string, count: number): string =>
+  isShown(count) ? `${label}, ${count} item${count === 1 ? '' : 's'}` : label;
+
 /** The red count over an icon's corner; nothing while the count is 0 or not a count. */
 export function CountBadge({ count, testID }: { count: number; testID: string }) {
-  if (!Number.isSafeInteger(count) || count <= 0) return null;
+  if (!isShown(count)) return null;
   return (
     <View style={styles.badge} testID={testID}>
       <Text style={styles.count}>{count}</Text>

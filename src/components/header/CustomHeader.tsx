@@ -8,7 +8,7 @@ import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { Colors } from '../../styles';
 import { scale } from '../../utils';
 import { BagIcon, HeartIcon, MenuIcon, SearchIcon } from '../icons';
-import { CountBadge } from './CountBadge';
+import { CountBadge, countedLabel } from './CountBadge';
 import { cartCountOf, headerElements, type HeaderFlag, type HeaderFlags } from './header.logic';
 import { HeaderTitle } from './HeaderTitle';
 
@@ -95,7 +95,7 @@ export function CustomHeader(props: CustomHeaderProps) {
           {shown.wishlist ? (
             <IconButton
               testID="header-wishlist"
-              label="Wishlist"
+              label={countedLabel('Wishlist', wishlistCount)}
               onPress={() => navigation.navigate('Whishlist')}
             >
               <HeartIcon size={24} />
@@ -105,7 +105,7 @@ export function CustomHeader(props: CustomHeaderProps) {
           {shown.cart ? (
             <IconButton
               testID="header-cart"
-              label="Cart"
+              label={countedLabel('Cart', cartCount)}
               onPress={() => navigation.navigate('ShoppingCart')}
             >
               <BagIcon size={24} />

@@ -5,7 +5,7 @@ import { Colors, Spacing, Typography } from '../../styles';
 /** The one-line title the header shows in place of the logo; a long title is cut. */
 export function HeaderTitle({ text }: { text?: string }) {
   return (
-    <Text style={styles.title} numberOfLines={1} testID="header-title">
+    <Text style={styles.title} numberOfLines={1} testID="header-title" accessibilityRole="header">
       {text}
     </Text>
   );

@@ -33,7 +33,12 @@ export function AlertPopUp({
   onClose,
 }: AlertPopUpProps) {
   return (
-    <PopUpLayer isVisible={showscreen === true} testID="alert-popup">
+    <PopUpLayer
+      isVisible={showscreen === true}
+      label={heading}
+      onClose={onClose}
+      testID="alert-popup"
+    >
       <View style={styles.card}>
         <View style={styles.closeRow}>
           <TouchableOpacity

@@ -49,7 +49,7 @@ export function AppExitPopUp({
   onPressOnBtn2,
 }: AppExitPopUpProps) {
   return (
-    <PopUpLayer isVisible={showscreen === true} testID="app-exit-popup">
+    <PopUpLayer isVisible={showscreen === true} label={headerTitle} testID="app-exit-popup">
       <View style={styles.card}>
         <CardTopBand headerTitle={headerTitle} />
         <View style={styles.middleBand}>

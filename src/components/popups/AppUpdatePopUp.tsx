@@ -29,7 +29,7 @@ export function AppUpdatePopUp({
   onPressOnBtn2,
 }: AppUpdatePopUpProps) {
   return (
-    <PopUpLayer isVisible={showscreen === true} testID="app-update-popup">
+    <PopUpLayer isVisible={showscreen === true} label={headerTitle} testID="app-update-popup">
       <View style={styles.card}>
         <CardTopBand headerTitle={headerTitle} />
         <View style={styles.middleBand}>

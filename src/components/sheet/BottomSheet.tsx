@@ -11,6 +11,8 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Colors } from '../../styles';
+import { closedByEscape } from './escape';
+import { useFocusOnShow } from './focusOnShow';
 
 const SHEET_BACKDROP_OPACITY = 0.5;
 
@@ -18,12 +20,16 @@ type Props = Readonly<{
   isVisible: boolean;
   /** The backdrop tap and the back key; without it both leave the sheet open. */
   onClose?: () => void;
+  /** A sheet the back key leaves open: its close control's action, run by Escape in the browser. */
+  onEscape?: () => void;
   /**
    * Slide time in ms, up and down; the backdrop fades in as long and goes at once on closing.
    * Without it the platform's own modal slide is used.
    */
   slideMs?: number;
   testID?: string;
+  /** The sheet's name for assistive technology: its title. */
+  label?: string;
   panelStyle?: StyleProp<ViewStyle>;
   /** A clear backdrop leaves the screen above the panel undimmed. */
   isBackdropClear?: boolean;
@@ -32,7 +38,6 @@ type Props = Readonly<{
   children: ReactNode;
 }>;
 
-const ignore = (): void => undefined;
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -43,8 +48,10 @@ const useNativeDriver = Platform.OS !== 'web';
 export function BottomSheet({
   isVisible,
   onClose,
+  onEscape,
   slideMs,
   testID,
+  label,
   panelStyle,
   isBackdropClear = false,
   isAnimated = true,
@@ -52,13 +59,16 @@ export function BottomSheet({
 }: Props) {
   const timed = useTimedSlide(isVisible, slideMs);
   const isShown = slideMs === undefined ? isVisible : timed.isMounted;
+  const { panelRef, onShow } = useFocusOnShow();
   return (
     <Modal
       visible={isShown}
       transparent
       animationType={slideMs === undefined && isAnimated ? 'slide' : 'none'}
       statusBarTranslucent
-      onRequestClose={onClose ?? ignore}
+      onRequestClose={onClose ?? closedByEscape(onEscape)}
+      aria-label={label}
+      onShow={onShow}
     >
       <View style={styles.layer}>
         <Animated.View
@@ -66,13 +76,18 @@ export function BottomSheet({
         >
           <Pressable
             testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={isBackdropClear ? styles.clearBackdrop : styles.backdrop}
             onPress={onClose}
             disabled={!onClose}
+            // A target for the pointer; the keyboard closes the sheet with Escape.
+            tabIndex={-1}
           />
         </Animated.View>
         <Animated.View
+          ref={panelRef}
+          tabIndex={-1}
           testID={testID}
           style={[
             styles.panel,

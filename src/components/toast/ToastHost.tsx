@@ -9,12 +9,20 @@ import Toast, {
 import { Colors, Typography } from '../../styles';
 import { TOAST_TYPE } from './toast';
 
+const MessageBox: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.box} testID="toast-message">
+    <Text style={styles.text}>{text1}</Text>
+  </View>
+);
+
+// The app shows its own kind only. The library's kinds are touchable boxes drawn even while
+// hidden above the screen, where they would be Tab stops: they draw nothing here.
+const drawNothing = () => null;
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.box} testID="toast-message">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+  [TOAST_TYPE]: MessageBox,
+  success: drawNothing,
+  error: drawNothing,
+  info: drawNothing,
 };
 
 // Given a ref, the library's host answers that ref alone and stays off the list `toast` reaches.

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getMainMenuList } from '../../api/operations';
 import { CloseIcon, type IconProps } from '../../components/icons';
+import { useFocusWhileOpen } from '../../components/sheet';
 import { toast } from '../../components/toast';
 import { device } from '../../platform/device';
 import { externalLinks } from '../../platform/linking';
@@ -61,6 +62,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
   const [settings] = useState(linkSettingsFromApp);
   // Nothing is drawn while the drawer is closed; the content still lives and keeps loading.
   const isDrawn = drawerStatus === 'open';
+  const focusRef = useFocusWhileOpen(isDrawn);
   const [menu, setMenu] = useState<MenuEntry[]>([]);
   const profile = useMemo(() => profileOf(loginData), [loginData]);
 
@@ -145,10 +147,12 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
     <ScrollView
       ref={scroll}
       testID="drawer-content"
+      role="navigation"
+      aria-label="Menu"
       contentContainerStyle={{ paddingTop: insets.top }}
       style={styles.column}
     >
-      <View style={styles.greetingBlock}>
+      <View style={styles.greetingBlock} ref={focusRef} tabIndex={-1}>
         <AvatarIcon size={50} />
         <Pressable
           accessibilityRole="button"

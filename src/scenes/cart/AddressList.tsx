@@ -48,37 +48,38 @@ function AddressRow({ entry, isSelected, onSelect, onEdit }: RowProps) {
   const isDefault = entry.is_default_shipping === true;
   const type = capitalised(entry.address_type);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onSelect}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
-      testID={`address-row-${String(entry.id ?? '')}`}
-    >
-      <Radio isOn={isSelected} />
-      <View style={styles.block}>
-        <Text style={styles.name}>{entry.addressee ?? ''}</Text>
-        <Text style={styles.line}>{addressLine(entry)}</Text>
-        <Text style={styles.line}>{`Ph: ${String(entry.phone ?? '')}`}</Text>
-      </View>
-      <View style={styles.side}>
+    // The choice and its pencil are siblings: a radio holds no other control.
+    <View style={styles.row}>
+      <Pressable
+        style={styles.choice}
+        onPress={onSelect}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
+        testID={`address-row-${String(entry.id ?? '')}`}
+      >
+        <Radio isOn={isSelected} />
+        <View style={styles.block}>
+          <Text style={styles.name}>{entry.addressee ?? ''}</Text>
+          <Text style={styles.line}>{addressLine(entry)}</Text>
+          <Text style={styles.line}>{`Ph: ${String(entry.phone ?? '')}`}</Text>
+        </View>
         <View style={styles.typeRow}>
           {isDefault ? <Text style={styles.line}>Default :</Text> : null}
           <Text style={entry.address_type === 'home' ? styles.chip : styles.type}>{type}</Text>
         </View>
-        {isSelected ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Edit address"
-            onPress={onEdit}
-            style={styles.pencil}
-            testID={`address-edit-${String(entry.id ?? '')}`}
-          >
-            <PencilIcon size={scale(18)} color={Colors.BLACK} />
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {isSelected ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Edit address"
+          onPress={onEdit}
+          style={styles.pencil}
+          testID={`address-edit-${String(entry.id ?? '')}`}
+        >
+          <PencilIcon size={scale(18)} color={Colors.BLACK} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -130,7 +131,13 @@ export function AddressList({ isModalVisible, addressList, onClose, deleveryAddr
     selected !== undefined && String(entry.id) === String(selected.id);
 
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose} isAnimated={false} testID="address-sheet">
+    <BottomSheet
+      isVisible={isVisible}
+      onClose={onClose}
+      isAnimated={false}
+      label="Saved Address"
+      testID="address-sheet"
+    >
       <View style={styles.header}>
         <SheetHeader title="Saved Address" onClose={onClose} testID="address-sheet-close" />
         <ContinueButtonWhiteBackground
@@ -181,6 +188,7 @@ const styles = StyleSheet.create({
   band: { height: scale(8), backgroundColor: Colors.VERY_LIGHT_PINK },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', padding: scale(14), gap: scale(10) },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: scale(10) },
   block: { flex: 1 },
   name: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_14, color: Colors.BLACK },
   line: {
@@ -189,7 +197,6 @@ const styles = StyleSheet.create({
     color: Colors.GRAY6B,
     marginTop: scale(2),
   },
-  side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
   type: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_12, color: Colors.BLACK },
   chip: {
@@ -202,7 +209,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(2),
     overflow: 'hidden',
   },
-  pencil: { padding: scale(4) },
+  pencil: { padding: scale(4), alignSelf: 'flex-end' },
   more: {
     ...Typography.FONT_MEDIUM,
     fontSize: Typography.FONT_SIZE_13,

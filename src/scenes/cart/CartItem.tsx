@@ -79,11 +79,16 @@ function CartLineCard({ line, deleteItem, updateQuantity, movetowishlist }: Card
           style={[styles.imageColumn, dimmed && styles.dimmed]}
           onPress={openProduct}
           accessibilityRole="button"
-          accessibilityLabel={detail?.name}
           testID={`cart-item-image-${lineKey}`}
         >
           {detail?.thumbnail ? (
-            <Image source={{ uri: detail.thumbnail }} style={styles.image} resizeMode="contain" />
+            <Image
+              source={{ uri: detail.thumbnail }}
+              style={styles.image}
+              resizeMode="contain"
+              // Names the button together with the texts under the picture.
+              accessibilityLabel={detail.name}
+            />
           ) : (
             <View style={styles.image} />
           )}
@@ -120,7 +125,6 @@ function CartLineCard({ line, deleteItem, updateQuantity, movetowishlist }: Card
               <Text style={styles.size}>{sizeText(line)}</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Quantity"
                 testID={`cart-item-qty-${lineKey}`}
                 style={styles.qty}
                 onPress={() => setPicking(true)}
@@ -168,7 +172,10 @@ function OfferStripRow({ line }: Readonly<{ line: CartLine }>) {
         <View
           style={styles.bar}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(strip.bar * 100) }}
+          aria-label={`${strip.headline} ${strip.count}`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(strip.bar * 100)}
         >
           <View style={[styles.barFill, { width: `${strip.bar * 100}%` }]} />
         </View>

@@ -65,7 +65,12 @@ export function MissingOffer({
   };
   return (
     // The backdrop does nothing: only the cross, "Select More" and the button leave the sheet.
-    <BottomSheet isVisible={visiblemodal} testID="missing-offer-sheet">
+    <BottomSheet
+      isVisible={visiblemodal}
+      onEscape={onClose}
+      label="Offers you are missing out on!"
+      testID="missing-offer-sheet"
+    >
       <View style={styles.body}>
         <SheetHeader
           title="Offers you are missing out on!"

@@ -9,6 +9,7 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { appliedChoice, BOTH_FILTERS_TEXT, markChoice } from './model/filterChoice';
 import type { OrderFilterOption } from './model/orderRecords';
+import { pressedMark } from '../../components/marks';
 
 export type OrderFilterProps = Readonly<{
   isModalVisible: boolean;
@@ -65,6 +66,8 @@ export function OrderFilter({
   return (
     <BottomSheet
       isVisible={isModalVisible}
+      onEscape={onClose}
+      label="Filter by"
       testID="order-filter"
       panelStyle={{ height: panelHeight }}
     >
@@ -97,7 +100,7 @@ function ChipGrid({ options, onChip, testID }: GridProps) {
             style={[styles.chip, option.active ? styles.chipMarked : null]}
             onPress={() => onChip(option)}
             accessibilityRole="button"
-            aria-selected={option.active}
+            {...pressedMark(option.active)}
             testID={`${testID}-chip`}
           >
             <Text

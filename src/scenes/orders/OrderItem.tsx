@@ -67,8 +67,8 @@ function OrderCard({ order, onOpen, onLink }: CardProps) {
     <Pressable
       style={styles.card}
       onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${orderId}`}
+      // A link to the order's page, named by what it shows; it may hold a button of its own.
+      accessibilityRole="link"
       testID={`order-card-${orderId}`}
     >
       <View style={styles.mainRow}>

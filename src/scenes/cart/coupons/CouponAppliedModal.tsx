@@ -47,7 +47,12 @@ export function CouponAppliedModal({
   onClose,
 }: Props) {
   return (
-    <BottomSheet isVisible={showscreen} onClose={onClose} testID="coupon-applied">
+    <BottomSheet
+      isVisible={showscreen}
+      onClose={onClose}
+      label="Coupon applied"
+      testID="coupon-applied"
+    >
       <View style={styles.card}>
         <RemoteAnimationView
           url={COUPON_ANIMATION_URL}

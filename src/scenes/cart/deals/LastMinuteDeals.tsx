@@ -27,7 +27,7 @@ function DealTile({ deal, onAdd }: { deal: ListingProduct; onAdd: Props['onAdd']
   return (
     <View style={styles.tile} testID={`deal-${textOf(deal.slug)}`}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={textOf(deal.displayName)}
         onPress={openProduct}
       >

@@ -243,9 +243,9 @@ describe('product list screen', () => {
     expect(listRequests()[1]?.get('sort')).toBe('high');
     expect(listRequests()[1]?.get('limit')).toBe('200');
     fireEvent.press(screen.getByTestId('bar-sort'));
-    expect(screen.getByTestId('sort-high').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('sort-high').props.accessibilityState.checked).toBe(true);
     mockNavigation.focus();
-    expect(screen.getByTestId('sort-high').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('sort-high').props.accessibilityState.checked).toBe(false);
   });
 
   it.each<[string, CartInfoData | null, boolean]>([

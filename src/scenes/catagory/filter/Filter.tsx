@@ -166,7 +166,7 @@ export function Filter({ navigation, route }: StackScreenProps<'Filter'>) {
           </Pressable>
         </View>
         <View style={styles.columns}>
-          <View style={styles.groupColumn}>
+          <View style={styles.groupColumn} accessibilityRole="tablist">
             <FlatList
               data={groups}
               keyExtractor={(group, index) => `${group.parentFilter}-${group.filterKey}-${index}`}

@@ -6,6 +6,7 @@ import { OutlineIcon } from '../../../components/icons';
 import { Colors, Typography } from '../../../styles';
 import { moderateScale, scale, scaleFont } from '../../../utils';
 import { filterBadgeCount } from '../productList.logic';
+import { pressedMark } from '../../../components/marks';
 
 export type FilterComponentProps = Readonly<{
   onShare: () => void;
@@ -45,7 +46,7 @@ function BarButton({
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={isActive}
+      {...pressedMark(isActive)}
       testID={testID}
     >
       {icon}

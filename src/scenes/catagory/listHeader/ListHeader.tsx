@@ -5,6 +5,7 @@ import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
 import type { QuickFilterChip } from '../model/listingRecords';
 import { chipsInDrawOrder } from '../productList.logic';
+import { pressedMark } from '../../../components/marks';
 
 /** A picture address with the size it is drawn at, once measured. */
 export interface SizedPicture {
@@ -31,7 +32,7 @@ export const RenderBannerItem = memo(function RenderBannerItem({
       activeOpacity={0.7}
       onPress={() => onChip(item.value, isActive)}
       accessibilityRole="button"
-      aria-selected={isActive}
+      {...pressedMark(isActive)}
       testID={`chip-${String(item.id ?? '')}`}
     >
       <View style={[styles.chip, isActive && styles.activeChip]}>

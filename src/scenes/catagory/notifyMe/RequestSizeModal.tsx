@@ -122,6 +122,8 @@ export function RequestSizeModal({
     <BottomSheet
       isVisible={isModalVisible}
       isBackdropClear
+      onEscape={onClose}
+      label="Select desired Size"
       testID="notify-sheet"
       panelStyle={styles.panel}
     >

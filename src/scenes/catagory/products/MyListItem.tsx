@@ -119,7 +119,6 @@ export const MyListItem = memo(function MyListItem({
         style={[styles.picture, pictureSize]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={item.displayName}
         testID="card-picture"
       >
         {isPictureLoading ? (
@@ -131,6 +130,8 @@ export const MyListItem = memo(function MyListItem({
           <Image
             source={{ uri: picture, width: pictureSize.width, height: pictureSize.height }}
             style={pictureSize}
+            // Names the button together with the marks drawn over the picture.
+            accessibilityLabel={item.displayName}
             resizeMode="cover"
             onLoadStart={() => setPictureLoading(true)}
             onLoadEnd={() => setPictureLoading(false)}

@@ -97,7 +97,12 @@ export function AddToCardLayout({
   };
 
   return (
-    <BottomSheet isVisible={isModalVisible} onClose={onClose} testID="quick-add-sheet">
+    <BottomSheet
+      isVisible={isModalVisible}
+      onClose={onClose}
+      label="Adding item to Cart"
+      testID="quick-add-sheet"
+    >
       <SheetHeader title="Adding item to Cart" onClose={onClose} />
       <ScrollView style={styles.body}>
         <Text style={sizePickerStyles.heading}>Select Size</Text>

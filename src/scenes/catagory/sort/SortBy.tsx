@@ -25,6 +25,7 @@ export function SortBy({ isModalVisible, chosen, onClose, onSelect }: SortByProp
     <BottomSheet
       isVisible={isModalVisible}
       onClose={onClose}
+      label="Sort by"
       testID="sort-sheet"
       panelStyle={styles.panel}
     >
@@ -47,7 +48,7 @@ export function SortBy({ isModalVisible, chosen, onClose, onSelect }: SortByProp
             style={[styles.row, isMarked && styles.markedRow]}
             onPress={() => choose(option.value)}
             accessibilityRole="radio"
-            aria-selected={isMarked}
+            aria-checked={isMarked}
             testID={`sort-${option.value}`}
           >
             <View style={styles.icon}>

@@ -10,6 +10,7 @@ import { ROW_INITIAL_COUNT, rowKey } from './layout';
 import { bannerList, labelList, sectionOf, textOf } from './sectionData';
 import { bannersOfChip, initialChips, selectChip, type Chip } from './section19.logic';
 import { SectionTitle } from './SectionTitle';
+import { pressedMark } from '../../../components/marks';
 
 const CHIP_INITIAL_COUNT = 5;
 
@@ -53,7 +54,7 @@ export function Section19({ sectionData, title }: SectionProps) {
             style={[styles.chip, item.active ? styles.activeChip : styles.inactiveChip]}
             onPress={() => choose(item.name)}
             accessibilityRole="button"
-            aria-selected={item.active}
+            {...pressedMark(item.active)}
             testID={`section19-chip-${index}`}
           >
             <Text style={styles.chipLabel}>{item.name}</Text>

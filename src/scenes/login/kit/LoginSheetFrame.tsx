@@ -12,6 +12,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Loader } from '../../../components/loader';
+import { closedByEscape, useFocusOnShow } from '../../../components/sheet';
 import { toastParams, ToastHost, type ToastRef } from '../../../components/toast';
 import { Colors, Typography } from '../../../styles';
 import { RF, wp } from '../../../utils';
@@ -33,8 +34,8 @@ export type LoginSheetFrameProps = Readonly<{
   children?: ReactNode;
 }>;
 
-// The back key never closes a sign-in sheet: only its close button or the sheet set's steps do.
-const ignoreBackRequest = (): void => undefined;
+// The back key never closes a sign-in sheet: only its close button (or Escape, in the browser)
+// or the sheet set's steps do.
 
 /**
  * The frame every sign-in sheet (and the account's mobile-number sheets) is drawn in: a fading
@@ -54,6 +55,7 @@ export function LoginSheetFrame({
   children,
 }: LoginSheetFrameProps) {
   const hostRef = useRef<ToastRef>(null);
+  const { panelRef, onShow } = useFocusOnShow();
   // Only the sheet on screen holds the handle, so messages land above that sheet.
   useImperativeHandle(
     isVisible ? toastRef : undefined,
@@ -66,7 +68,9 @@ export function LoginSheetFrame({
       transparent
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBackRequest}
+      onRequestClose={closedByEscape(onPressClose)}
+      aria-label={header}
+      onShow={onShow}
     >
       <ToastHost hostRef={hostRef} />
       <KeyboardAvoidingView
@@ -80,7 +84,7 @@ export function LoginSheetFrame({
           scrollEnabled={isScrollable}
           bounces={false}
         >
-          <View style={styles.panel} testID={testID}>
+          <View style={styles.panel} testID={testID} ref={panelRef} tabIndex={-1}>
             <View style={[styles.headerRow, headerRowStyle]}>
               <Text style={styles.header} accessibilityRole="header">
                 {header}

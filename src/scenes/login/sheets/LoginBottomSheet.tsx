@@ -63,6 +63,9 @@ export function LoginBottomSheet(props: LoginBottomSheetProps) {
         errortext={props.errortext1}
         {...fieldKinds.identifier}
         editable={!isPasswordStep}
+        // Enter (the keyboard's done key) proceeds, and an error leaves the field focused.
+        onSubmitEditing={isPasswordStep ? undefined : props.onPressBtnProceed}
+        blurOnSubmit={false}
         right={
           isPasswordStep ? (
             <TouchableOpacity

@@ -93,6 +93,9 @@ export function VerifyOTPBottomSheet(props: VerifyOTPBottomSheetProps) {
         errortext={props.errortext1}
         {...fieldKinds.code}
         maxLength={OTP_MAX_LENGTH}
+        // Enter (the keyboard's done key) verifies, and an error leaves the field focused.
+        onSubmitEditing={props.onPressBtnVerify}
+        blurOnSubmit={false}
       />
       {props.usePassword === true ? (
         <Text

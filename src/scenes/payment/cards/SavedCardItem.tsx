@@ -65,23 +65,25 @@ export function SavedCardItem({
   return (
     <View testID="saved-cards">
       {cards.map((card, index) => (
-        <Pressable
-          key={`${card.id ?? ''}-${index}`}
-          testID={`saved-card-${index}`}
-          accessibilityRole="radio"
-          aria-checked={card.checked}
-          style={styles.row}
-          onPress={() => choose(index)}
-        >
-          {showRadioBtn === false ? null : (
-            <RadioMark isOn={card.checked} testID={`saved-card-${index}-radio`} />
-          )}
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={2}>
-              {cardTitle(card)}
-            </Text>
-            <Text style={styles.number}>{maskedNumber(card)}</Text>
-          </View>
+        // The choice and the field beside it are siblings: a radio holds no other control.
+        <View key={`${card.id ?? ''}-${index}`} style={styles.row}>
+          <Pressable
+            testID={`saved-card-${index}`}
+            accessibilityRole="radio"
+            aria-checked={card.checked}
+            style={styles.choice}
+            onPress={() => choose(index)}
+          >
+            {showRadioBtn === false ? null : (
+              <RadioMark isOn={card.checked} testID={`saved-card-${index}-radio`} />
+            )}
+            <View style={styles.texts}>
+              <Text style={styles.title} numberOfLines={2}>
+                {cardTitle(card)}
+              </Text>
+              <Text style={styles.number}>{maskedNumber(card)}</Text>
+            </View>
+          </Pressable>
           {showremove ? (
             <Pressable
               testID={`saved-card-${index}-remove`}
@@ -109,7 +111,7 @@ export function SavedCardItem({
               />
             </Pressable>
           )}
-        </Pressable>
+        </View>
       ))}
     </View>
   );
@@ -126,6 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.VERY_LIGHT_PINK2,
   },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scale(10) },
   texts: { flex: 1, gap: 2 },
   title: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_13, color: Colors.BLACK },
   number: {

@@ -8,15 +8,26 @@ export function ProgressBar({
   fraction,
   color,
   width,
+  label,
   testID,
-}: Readonly<{ fraction: number; color: string; width: DimensionValue; testID?: string }>) {
+}: Readonly<{
+  fraction: number;
+  color: string;
+  width: DimensionValue;
+  /** What the bar counts, with the figures shown beside it. */
+  label?: string;
+  testID?: string;
+}>) {
   const fill = `${Math.round(Math.min(1, Math.max(0, fraction)) * 1000) / 10}%` as DimensionValue;
   return (
     <View
       style={[styles.track, { width }]}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
     >
       <View style={[styles.fill, { width: fill, backgroundColor: color }]} />
     </View>

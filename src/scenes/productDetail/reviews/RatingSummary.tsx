@@ -33,6 +33,7 @@ export function RatingSummary({ status }: Readonly<{ status: ReviewStatusData }>
                 <StarIcon size={10} color={Colors.BROWN_GREY} />
                 <ProgressBar
                   testID={`rating-bar-${stars}`}
+                  label={`${stars} star ratings: ${count ?? 0}`}
                   fraction={getRatingProgress(status, count)}
                   color={stars === 1 ? Colors.PALE_RED : Colors.TURQUOISE_BLUE}
                   width={wp(30)}

@@ -20,6 +20,7 @@ export function ReviewSheet({ isVisible, onClose, arrReviews }: ReviewSheetProps
       isVisible={isVisible}
       onClose={onClose}
       slideMs={REVIEW_SHEET_OPEN_MS}
+      label="Reviews"
       testID="review-sheet"
       panelStyle={styles.panel}
     >

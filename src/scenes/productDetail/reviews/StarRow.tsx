@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { StarIcon } from './StarIcon';
+import { pressedMark } from '../../../components/marks';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -25,7 +26,7 @@ export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
             testID={`${testID}-${star}`}
             accessibilityRole="button"
             accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
-            aria-selected={isSelected}
+            {...pressedMark(isSelected)}
             style={styles.star}
             onPress={() => onPressStar(star)}
           >
@@ -35,7 +36,7 @@ export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
           <View
             key={star}
             testID={`${testID}-${star}`}
-            aria-selected={isSelected}
+            {...pressedMark(isSelected)}
             style={styles.star}
           >
             {icon}

@@ -39,6 +39,7 @@ export function WriteReviewSheet({ isVisible, onClose, ...form }: WriteReviewShe
       isVisible={isVisible}
       onClose={onClose}
       slideMs={REVIEW_SHEET_OPEN_MS}
+      label="Write a review"
       testID="write-review-sheet"
       panelStyle={styles.panel}
     >

@@ -15,6 +15,7 @@ import { scale } from '../../../utils';
 import { Heading } from '../../catagory/widgets';
 import type { ColourVariant } from '../model/productRecord';
 import { sectionStyles } from './sectionStyles';
+import { pressedMark } from '../../../components/marks';
 
 const WINDOW = Dimensions.get('window');
 
@@ -31,7 +32,7 @@ export const Colours = memo(function Colours({ colours, onSwatch }: ColoursProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.color_name}
-      aria-selected={item.pressedClick === true}
+      {...pressedMark(item.pressedClick === true)}
       testID="colour-swatch"
       onPress={() => onSwatch(String(item.slug ?? ''))}
       style={styles.swatch}

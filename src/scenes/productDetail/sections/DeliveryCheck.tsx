@@ -37,12 +37,17 @@ export const DeliveryCheck = memo(function DeliveryCheck({
           returnKeyType={Platform.OS === 'ios' ? 'done' : 'next'}
           value={pincode}
           onChangeText={onPincode}
+          // Enter checks a full pincode, and the field keeps the focus.
+          onSubmitEditing={() => (isReady ? onCheck(pincode) : undefined)}
+          blurOnSubmit={false}
         />
         <Pressable
           testID="pincode-check"
           accessibilityRole="button"
           aria-disabled={!isReady}
           disabled={!isReady}
+          // A Tab stop even while it waits for the pincode, so the keyboard finds it.
+          tabIndex={0}
           onPress={() => onCheck(pincode)}
           style={[styles.button, isReady ? styles.ready : styles.waiting]}
         >

@@ -66,7 +66,9 @@ export const DescriptionTabs = memo(function DescriptionTabs({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: {
-    flex: 1,
+    // Each tab as wide as its title needs, the rest shared: "Additional Info" is not cut.
+    flexGrow: 1,
+    flexShrink: 1,
     alignItems: 'center',
     paddingVertical: scale(8),
     borderBottomWidth: 2,

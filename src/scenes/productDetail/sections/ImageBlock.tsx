@@ -9,6 +9,7 @@ import { scale } from '../../../utils';
 import { BADGE_TEXTS, ratingChipOf, type BadgeKind } from '../model/pageLayout';
 import type { ReviewStatusRecord } from '../model/productRecord';
 import { DropIcon, ShareIcon, StarIcon } from '../productIcons';
+import { pressedMark } from '../../../components/marks';
 
 const WINDOW = Dimensions.get('window');
 export const IMAGE_BLOCK_HEIGHT = WINDOW.height / 1.4;
@@ -100,7 +101,7 @@ export const ImageBlock = memo(function ImageBlock({
           testID="product-heart"
           accessibilityRole="button"
           accessibilityLabel={isInWishlist ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={isInWishlist}
+          {...pressedMark(isInWishlist)}
           onPress={onHeart}
           style={styles.roundButton}
         >

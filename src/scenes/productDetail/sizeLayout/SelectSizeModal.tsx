@@ -32,7 +32,12 @@ export function SelectSizeModal({
   chosen,
 }: Props) {
   return (
-    <BottomSheet isVisible={isModalVisible} onClose={onClose} testID="buy-size-sheet">
+    <BottomSheet
+      isVisible={isModalVisible}
+      onClose={onClose}
+      label="Adding item to Cart"
+      testID="buy-size-sheet"
+    >
       {isObjectNull(productSizeList) ? null : (
         <>
           <SheetHeader title="Adding item to Cart" onClose={onClose} />

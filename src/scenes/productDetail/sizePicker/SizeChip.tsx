@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
 import type { SizeEntry } from '../model/sizeRecords';
+import { pressedMark } from '../../../components/marks';
 
 type ChipProps = Readonly<{
   entry: SizeEntry;
@@ -30,7 +31,7 @@ export const SizeChip = memo(function SizeChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Size ${label}`}
-      aria-selected={isChosen}
+      {...pressedMark(isChosen)}
       testID={testID ?? `size-chip-${label}`}
       style={[styles.slot, isFirst && styles.firstSlot]}
       onPress={() => onPress(entry)}

@@ -23,6 +23,7 @@ export function CalculateSizeResult({
     <BottomSheet
       isVisible={isModalVisible}
       slideMs={SIZE_RESULT_SLIDE_MS}
+      label="Your Bra Size"
       testID="size-result"
       panelStyle={styles.panel}
     >

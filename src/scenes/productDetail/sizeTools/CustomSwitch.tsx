@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import { pressedMark } from '../../../components/marks';
 
 export type CustomSwitchProps = Readonly<{
   /** 1 (left) or 2 (right): the segment shown as chosen. */
@@ -39,7 +40,7 @@ export function CustomSwitch({
       <TouchableOpacity
         testID={`${testID}-${value}`}
         accessibilityRole="button"
-        aria-selected={isChosen}
+        {...pressedMark(isChosen)}
         style={[styles.segment, isChosen && [styles.chosen, { backgroundColor: selectionColor }]]}
         onPress={() => {
           setShown(value);

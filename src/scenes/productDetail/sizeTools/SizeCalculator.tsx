@@ -74,7 +74,12 @@ export function SizeCalculator({ isModalVisible, onClose, onCalcSize }: SizeCalc
   };
 
   return (
-    <BottomSheet isVisible={isModalVisible} testID="size-calculator">
+    <BottomSheet
+      isVisible={isModalVisible}
+      onEscape={onClose}
+      label="Bra Size Calculator"
+      testID="size-calculator"
+    >
       <KeyboardAwareScroll contentContainerStyle={styles.body}>
         <View style={styles.titleRow}>
           <Title text="Bra Size Calculator" />

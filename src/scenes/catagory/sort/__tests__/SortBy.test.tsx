@@ -34,7 +34,7 @@ describe('sort sheet', () => {
     const rows = ['low', 'high', 'new', 'viewed', 'sale'].map((v) =>
       screen.getByTestId(`sort-${v}`),
     );
-    expect(rows.map((r) => r.props.accessibilityState.selected)).toEqual([
+    expect(rows.map((r) => r.props.accessibilityState.checked)).toEqual([
       false,
       true,
       false,

@@ -147,4 +147,18 @@ describe('LoginBottomSheet', () => {
     fireEvent.press(screen.getByTestId('sign-in-sheet-close'));
     expect(on.onPressClose).toHaveBeenCalledTimes(1);
   });
+
+  it('in the browser, Escape closes it as its cross does, and Enter in the identifier proceeds', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const on = handlers();
+    renderWithStore(sheet({ ...on, header: LoginTexts.loginSignup, value1: 'a@b.in' }), {
+      preloadedState: open,
+    });
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(LoginTexts.loginSignup);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(on.onPressClose).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('login-identifier'), 'submitEditing');
+    expect(on.onPressBtnProceed).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
 });

@@ -64,7 +64,7 @@ describe('rating summary and stars', () => {
     expect(screen.getByTestId('rating-average')).toHaveTextContent('4.2');
     expect(screen.getByText('Based on 5 Ratings')).toBeOnTheScreen();
     const fills = [5, 4, 3, 2, 1].map(
-      (k) => screen.getByTestId(`rating-bar-${k}`).props.accessibilityValue.now,
+      (k) => screen.getByTestId(`rating-bar-${k}`).props['aria-valuenow'],
     );
     expect(fills).toEqual([60, 20, 0, 0, 20]);
     expect(selectedStars()).toBe(3);

@@ -1,0 +1,57 @@
+import { Platform, UIManager } from 'react-native';
+
+const scrollableAround = (element: Element): HTMLElement | null => {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight)
+      return box;
+  }
+  return null;
+};
+
+/** Room kept between a focused control and a bar floating over the bottom of its list. */
+const FOCUS_MARGIN = 12;
+
+/**
+ * The browser scrolls a focused control into its list, but a bar floating over the list (sort and
+ * filter, ADD TO CART) may still cover it: the list is scrolled on until the control is clear.
+ */
+export function keepFocusedInView(doc: Document): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  doc.addEventListener('focusin', (event) => {
+    const focused = event.target;
+    if (!(focused instanceof HTMLElement)) return;
+    win.requestAnimationFrame(() => {
+      const rect = focused.getBoundingClientRect();
+      const bottom = Math.min(rect.bottom - 1, win.innerHeight - 1);
+      const cover = doc.elementFromPoint(rect.left + rect.width / 2, bottom);
+      if (!cover || focused.contains(cover) || cover.contains(focused)) return;
+      const overlap = rect.bottom - cover.getBoundingClientRect().top;
+      if (overlap <= 0) return;
+      scrollableAround(focused)?.scrollBy({ top: overlap + FOCUS_MARGIN });
+    });
+  });
+}
+
+type FocusingUIManager = { focus(node: unknown): void };
+
+/**
+ * react-native-web hands focus back to a closed modal's opener through UIManager.focus, which
+ * marks a <button> it focuses tabindex=-1: CHECKOUT would drop out of the Tab order after the
+ * sign-in sheet. A control the browser already stops at is focused as it is.
+ */
+export function keepControlsTabbable(manager: FocusingUIManager): void {
+  const focus = manager.focus.bind(manager);
+  manager.focus = (node) => {
+    if (node instanceof HTMLElement && node.tabIndex >= 0) node.focus();
+    else focus(node);
+  };
+}
+
+/** The browser build's keyboard: focus kept in sight and in the Tab order. */
+export function setUpWebKeyboard(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  keepFocusedInView(document);
+  keepControlsTabbable(UIManager as unknown as FocusingUIManager);
+}
