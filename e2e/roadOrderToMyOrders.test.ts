@@ -175,8 +175,10 @@ test('a guest orders two products with a coupon and gift wrap, signs in, pays by
   assert.match(await road.visible(`order-card-${orderNo}`).innerText(), /Ordered/);
   await road.step('my-orders');
   await road.visible(`order-card-${orderNo}`).click();
-  await road.visible('order-lines').waitFor({ timeout: 15_000 });
-  const lines = await road.visible('order-lines').innerText();
+  await road.visible('order-line').waitFor({ timeout: 15_000 });
+  const lines = (
+    await road.page.locator('[data-testid="order-line"]:visible').allInnerTexts()
+  ).join('\n');
   for (const name of [...PRODUCTS, 'Gift Wrap']) assert.ok(lines.includes(name), name);
   assert.match(
     await road.visible('order-price-summary').innerText(),
