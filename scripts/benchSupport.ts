@@ -1,13 +1,16 @@
 // What the benchmarks share: the web export they load, the browser they load it in, medians.
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer } from '../devbackend/server';
 
 export const ROOT = join(__dirname, '..');
-export const WEB_ROOT = join(ROOT, 'dist', 'web-bench');
+// BENCH_WEB_ROOT serves an export already built (with --skip-build), e.g. the one the tests built.
+export const WEB_ROOT = process.env.BENCH_WEB_ROOT
+  ? resolve(process.env.BENCH_WEB_ROOT)
+  : join(ROOT, 'dist', 'web-bench');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export function argValue(name: string): string | undefined {
@@ -54,6 +57,13 @@ export type FigureRow<R> = [
   pick: (run: R) => number,
   show: (value: number) => string,
 ];
+
+/**
+ * The page address of the app opened by a link to the stand-in's `path`: the browser build follows
+ * only the links of its own web shop, which is the stand-in it is served from.
+ */
+export const openedByLink = (devUrl: string, path: string) =>
+  `${devUrl}/?deeplink=${encodeURIComponent(devUrl + path)}`;
 
 export const ms = (v: number) => `${v.toFixed(0)} ms`;
 
