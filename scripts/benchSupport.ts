@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startDevServer } from '../devbackend/server';
+import { startDevServer, type DevServer } from '../devbackend/server';
 
 export const ROOT = join(__dirname, '..');
 // BENCH_WEB_ROOT serves an export already built (with --skip-build), e.g. the one the tests built.
@@ -93,13 +93,15 @@ export async function repeatRuns<R>(runs: number, run: () => Promise<R>): Promis
  * Builds the export, serves it from the stand-in and hands `body` a browser and the address;
  * everything is closed afterwards, and a failure ends the process with status 1.
  */
-export function runBench(body: (browser: Browser, url: string) => Promise<void>): void {
+export function runBench(
+  body: (browser: Browser, url: string, dev: DevServer) => Promise<void>,
+): void {
   const run = async () => {
     buildWebExport();
     const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
     const browser = await launchBrowser();
     try {
-      await body(browser, dev.url);
+      await body(browser, dev.url, dev);
     } finally {
       await browser.close();
       await dev.close();
