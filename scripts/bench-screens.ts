@@ -8,12 +8,13 @@ import type { Browser, Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { confirmationFixture } from '../devbackend/routes/thankYou';
 import type { DevServer } from '../devbackend/server';
-import { putInCart, appApi, storeFixtureSession } from '../e2e/support/appApi';
+import { cartQuantities, putInCart, appApi, storeFixtureSession } from '../e2e/support/appApi';
 import type { Session } from '../e2e/support/harness';
 import { navigateTo } from '../e2e/support/navigateTo';
 import { argValue, figureTable, ms, repeatRuns, runBench, type FigureRow } from './benchSupport';
 
 const RUNS = Number(argValue('--runs') ?? 5);
+const PRODUCT = 'Padded T-Shirt Bra';
 const WAIT_MS = 30_000;
 
 /** Installed before the app loads: the last tap's time and a painted-frame probe. */
@@ -242,7 +243,9 @@ async function oneRun(browser: Browser, dev: DevServer): Promise<RunResult> {
       const api = appApi({ dev } as Session, {
         Authorization: `Bearer ${FIXTURE_TOKEN}`,
       });
-      await putInCart(api, 'Padded T-Shirt Bra');
+      // The stand-in keeps its cart from run to run: one piece, or the stock check refuses the
+      // checkout once the runs have added more than there is.
+      if (!(await cartQuantities(api))[PRODUCT]) await putInCart(api, PRODUCT);
       await page.goto(devUrl + '/');
       await visible(page, 'section14-tile-0').waitFor({ timeout: WAIT_MS });
       await page.waitForTimeout(500);
@@ -250,11 +253,12 @@ async function oneRun(browser: Browser, dev: DevServer): Promise<RunResult> {
     const times: number[] = [];
     for (const opening of [0, 1]) {
       if (process.env.BENCH_TRACE) console.log(`opening ${screen.name} (${opening + 1})`);
-      await screen.open(page, devUrl).catch(async (error: unknown) => {
+      const failed = async (error: unknown) => {
         await page.screenshot({ path: 'dist/bench-screens-failed.png' });
         throw error;
-      });
-      times.push(await painted(page, screen.shown));
+      };
+      await screen.open(page, devUrl).catch(failed);
+      times.push(await painted(page, screen.shown).catch(failed));
       await page.waitForTimeout(300);
       if (opening === 0 || !screen.stay) {
         await screen.leave(page);
