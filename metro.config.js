@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkOnDemand } = require('./scripts/shared-chunk-on-demand');
+
 /**
  * EXPO_PUBLIC_* values are written into the transformed modules, but metro's cache key does not
  * cover them: a cache shared between builds with other settings hands back modules holding the
@@ -29,5 +31,10 @@ const [sharedStore] = /** @type {any[]} */ (config.cacheStores);
 const Store = sharedStore.constructor;
 config.cacheStores = [new Store({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settingsKey()}`;
+
+config.serializer = {
+  ...config.serializer,
+  customSerializer: withSharedChunkOnDemand(config.serializer?.customSerializer),
+};
 
 module.exports = config;

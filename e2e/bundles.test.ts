@@ -55,12 +55,19 @@ describe('the web bundle', () => {
     for (const script of startScripts)
       assert.ok(!script.toString('latin1').includes('TRenderEngineProvider'));
   });
-  // The framework floor's start path is 475 KiB gzip; the goal is 1.3 times that with the two
-  // chunks fetched after the home page's request (about 16 KiB).
-  test('keeps the scripts the page loads within 600 KiB gzip', () => {
+  // The framework floor's start path is 475 KiB gzip; the goal is 1.2 times that, and nothing
+  // else is fetched before the first screen is left.
+  test('keeps the scripts the page loads within 560 KiB gzip', () => {
     const kib =
       startScripts.reduce((sum, script) => sum + gzipSync(script, { level: 6 }).length, 0) / 1024;
-    assert.ok(kib <= 600, `${kib.toFixed(0)} KiB`);
+    assert.ok(kib <= 560, `${kib.toFixed(0)} KiB`);
+  });
+  test('leaves the code the screens share to the first screen opened', () => {
+    const shared = readdirSync(chunkDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+    assert.ok(shared, 'the screens share code');
+    assert.ok(!loadedByPage.includes(shared), `the page does not load ${shared}`);
+    // The start bundle names it, for the loader of the screens' chunks.
+    assert.ok(startScripts.some((script) => script.toString('latin1').includes(shared)));
   });
 });
 

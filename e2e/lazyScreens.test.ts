@@ -31,11 +31,16 @@ test('start-up fetches only the start path; each screen’s chunk arrives when i
       calls.indexOf('/api/v1/home-page-app') < calls.indexOf('/api/v2/main-menu/'),
       calls.join(', '),
     );
+    // Start-up over, the sign-in sheet and the code the screens share are still to come.
+    const settled = await chunksLoaded(page);
+    for (const chunk of ['LoginCommonSheet', '__common'])
+      assert.ok(!settled.includes(chunk), `${chunk} is not fetched at start-up: ${settled}`);
 
     // A home tile opens the product list.
     await page.getByTestId('section14-tile-0').click();
     await shows(page, 'product-list');
-    assert.ok((await chunksLoaded(page)).includes('ProductList'));
+    for (const chunk of ['ProductList', '__common'])
+      assert.ok((await chunksLoaded(page)).includes(chunk), chunk);
     // The list has settled (its first page drawn) before the header takes the tap.
     await page.getByTestId('product-card').first().waitFor({ timeout: 30_000 });
     await page.getByTestId('header-cart').filter({ visible: true }).click();

@@ -1,6 +1,8 @@
 // Start-up of the web build against the framework floor (the same stack without app logic), side by
 // side in one Chromium run; prints the floor's measure table with its B/A column.
 // Usage: npm run bench:floor [-- --runs 15] [-- --floor ../shared/bench/floor] [-- --skip-build]
+//        [-- --before DIR]: an earlier build of the app (made as buildApp makes it) measured in the
+//        same run, between the floor and the app, so a change is measured before and after at once.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +23,7 @@ function argValue(name: string): string | undefined {
 const FLOOR_SOURCE = resolve(ROOT, argValue('--floor') ?? join('..', 'shared', 'bench', 'floor'));
 const RUNS = argValue('--runs') ?? '15';
 const SKIP_BUILD = process.argv.includes('--skip-build');
+const BEFORE = argValue('--before');
 
 const run = (command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}) =>
   execFileSync(command, args, {
@@ -61,6 +64,14 @@ function buildApp(): void {
   );
 }
 
+/** The measure options of a build of the app; builds of the app share one stand-in. */
+const appTarget = (dir: string, name: string) => [
+  ...['--target', dir, '--name', name],
+  ...['--selector', '[data-testid="home-tab-body-0"] [data-testid^="section"]'],
+  ...['--api', 'DEVBACKEND_PORT=$PORT npx tsx devbackend/main.ts'],
+  ...['--api-port', String(APP_API_PORT), '--api-cwd', ROOT],
+];
+
 if (!SKIP_BUILD) {
   buildFloor();
   buildApp();
@@ -73,10 +84,8 @@ const measured = spawnSync(
     ...['--target', join(WORK, 'floor-min', 'dist'), '--selector', 'testid=home-tile-0'],
     ...['--api', 'node api/server.mjs', '--api-port', String(FLOOR_API_PORT)],
     ...['--api-cwd', join(WORK, 'floor-min')],
-    ...['--target', APP_WEB, '--name', 'app'],
-    ...['--selector', '[data-testid="home-tab-body-0"] [data-testid^="section"]'],
-    ...['--api', 'DEVBACKEND_PORT=$PORT npx tsx devbackend/main.ts'],
-    ...['--api-port', String(APP_API_PORT), '--api-cwd', ROOT],
+    ...(BEFORE ? appTarget(resolve(ROOT, BEFORE), 'before') : []),
+    ...appTarget(APP_WEB, 'app'),
   ],
   { cwd: ROOT, stdio: 'inherit' },
 );

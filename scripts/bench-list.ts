@@ -4,9 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { ESSENTIALS_COUNT, fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { ms, runBenchmark, type FigureRow } from './benchSupport';
+import { ms, openedByLink, runBenchmark, type FigureRow } from './benchSupport';
 
-const LIST_LINK = 'https://www.vantre.test/everyday-essentials/s';
+const LIST_PATH = '/everyday-essentials/s';
 /** Steady scrolling: this many pixels each frame. */
 const SCROLL_STEP = 40;
 const LONG_FRAME_MS = 50;
@@ -95,7 +95,7 @@ async function oneRun(browser: Browser, url: string, cheapest: string): Promise<
   );
   await context.addInitScript({ content: `var __name = (f) => f; (${listProbe.toString()})();` });
   const page = await context.newPage();
-  await page.goto(`${url}/?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  await page.goto(openedByLink(url, LIST_PATH));
   const firstCardsMs = await call<number>(page, '__firstCards');
 
   await page.getByTestId('bar-sort').click();

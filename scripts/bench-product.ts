@@ -3,9 +3,17 @@
 // times are from that tap. Usage: npm run bench:product [-- --runs 7] [-- --skip-build]
 import type { Browser } from 'playwright-core';
 
-import { argValue, figureTable, ms, repeatRuns, runBench, type FigureRow } from './benchSupport';
+import {
+  argValue,
+  figureTable,
+  ms,
+  openedByLink,
+  repeatRuns,
+  runBench,
+  type FigureRow,
+} from './benchSupport';
 
-const LIST_LINK = 'https://www.vantre.test/bras/s';
+const LIST_PATH = '/bras/s';
 const PRODUCT_NAME = 'Padded T-Shirt Bra';
 const RUNS = Number(argValue('--runs') ?? 5);
 
@@ -51,7 +59,7 @@ async function oneRun(browser: Browser, url: string): Promise<RunResult> {
     content: `var __name = (f) => f; (${tapProbe.toString()})();`,
   });
   const page = await context.newPage();
-  await page.goto(`${url}?deeplink=${encodeURIComponent(LIST_LINK)}`);
+  await page.goto(openedByLink(url, LIST_PATH));
   const card = page
     .getByTestId('product-card')
     .filter({ hasText: PRODUCT_NAME })
@@ -92,7 +100,7 @@ const FIGURES: FigureRow<RunResult>[] = [
 ];
 
 runBench(async (browser, url) => {
-  const results = await repeatRuns(RUNS, () => oneRun(browser, url + '/'));
+  const results = await repeatRuns(RUNS, () => oneRun(browser, url));
   console.log(
     `\nProduct page from a tap on a list card, ${RUNS} runs, headless Chromium 390×844:\n`,
   );

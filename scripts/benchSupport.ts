@@ -1,13 +1,16 @@
 // What the benchmarks share: the web export they load, the browser they load it in, medians.
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startDevServer } from '../devbackend/server';
+import { startDevServer, type DevServer } from '../devbackend/server';
 
 export const ROOT = join(__dirname, '..');
-export const WEB_ROOT = join(ROOT, 'dist', 'web-bench');
+// BENCH_WEB_ROOT serves an export already built (with --skip-build), e.g. the one the tests built.
+export const WEB_ROOT = process.env.BENCH_WEB_ROOT
+  ? resolve(process.env.BENCH_WEB_ROOT)
+  : join(ROOT, 'dist', 'web-bench');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export function argValue(name: string): string | undefined {
@@ -55,6 +58,13 @@ export type FigureRow<R> = [
   show: (value: number) => string,
 ];
 
+/**
+ * The page address of the app opened by a link to the stand-in's `path`: the browser build follows
+ * only the links of its own web shop, which is the stand-in it is served from.
+ */
+export const openedByLink = (devUrl: string, path: string) =>
+  `${devUrl}/?deeplink=${encodeURIComponent(devUrl + path)}`;
+
 export const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 /** One markdown row per figure: its median over the runs, then the least and the most. */
@@ -83,13 +93,15 @@ export async function repeatRuns<R>(runs: number, run: () => Promise<R>): Promis
  * Builds the export, serves it from the stand-in and hands `body` a browser and the address;
  * everything is closed afterwards, and a failure ends the process with status 1.
  */
-export function runBench(body: (browser: Browser, url: string) => Promise<void>): void {
+export function runBench(
+  body: (browser: Browser, url: string, dev: DevServer) => Promise<void>,
+): void {
   const run = async () => {
     buildWebExport();
     const dev = await startDevServer({ port: 0, webRoot: WEB_ROOT });
     const browser = await launchBrowser();
     try {
-      await body(browser, dev.url);
+      await body(browser, dev.url, dev);
     } finally {
       await browser.close();
       await dev.close();

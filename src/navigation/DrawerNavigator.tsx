@@ -1,20 +1,17 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Dimensions } from 'react-native';
 
-import { AfterStart, lazyComponent } from '../components/lazy';
+import { AfterStart } from '../components/lazy';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { DrawerParamList } from './routes';
+import { CustomDrawerContent } from './sideMenu/CustomDrawerContent';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The side menu lives from start-up, but its code and its menu request come after the home page's.
-const CustomDrawerContent = lazyComponent(
-  () => import('./sideMenu/CustomDrawerContent'),
-  'CustomDrawerContent',
-);
-
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.4;
 
+// The side menu lives from start-up, but it draws, and asks for the menu, after the home page. Its
+// code is on the start path: a chunk of its own would fetch the screens' shared code at start.
 const renderContent = (props: DrawerContentComponentProps) => (
   <AfterStart>
     <CustomDrawerContent {...props} />

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../components/lazy';
 import { HomeScreen } from '../scenes/home/HomeScreen';
+import { drawnFromFirstOpening } from './drawnFromFirstOpening';
 import { lazyScreen } from './lazyScreen';
 import type { StackRouteName, StackScreenProps } from './routes';
 
@@ -72,8 +73,7 @@ export const screenRegistry: ScreenRegistry = {
   ),
 };
 
-/** The app-wide sign-in sheet, mounted once beside the drawer; its code arrives after the first screen. */
-export const SignInSheet: ComponentType = lazyComponent(
-  () => import('../scenes/login/LoginCommonSheet'),
-  'LoginCommonSheet',
+/** The app-wide sign-in sheet, mounted once beside the drawer; its code arrives when it first opens. */
+export const SignInSheet: ComponentType = drawnFromFirstOpening(
+  lazyComponent(() => import('../scenes/login/LoginCommonSheet'), 'LoginCommonSheet'),
 );

@@ -13,6 +13,8 @@ export interface RecordedAnalyticsCall {
  * phone would have sent.
  */
 export const recordedAnalyticsCalls: RecordedAnalyticsCall[] = [];
+// Only the latest calls are kept, so a long session does not hold every event it ever sent.
+export const RECORDED_CALLS_KEPT = 200;
 
 // Calls whose every argument is the shopper's identity.
 const IDENTITY_CALLS = new Set(['setUniqueId', 'setEmail', 'setPhone']);
@@ -27,6 +29,7 @@ export function recordAnalyticsCall(
   ...args: unknown[]
 ): void {
   recordedAnalyticsCalls.push({ service, call, args });
+  if (recordedAnalyticsCalls.length > RECORDED_CALLS_KEPT) recordedAnalyticsCalls.shift();
   const shown = IDENTITY_CALLS.has(call) ? args.map(() => MASK) : maskPersonal(args);
   try {
     console.log(`[${service} stand-in] ${call}`, JSON.stringify(shown));

@@ -1,12 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
@@ -19,44 +11,27 @@ const preloaders = new Set<() => Promise<unknown>>();
 export const LOAD_FAILED_TEXT = 'Something Went Wrong';
 export const LOAD_RETRY_TEXT = 'Try again';
 
-/** A module that did not arrive, told apart from a fault of the module once drawn. */
-class ModuleNotLoaded extends Error {}
-
-class LoadFailure extends Component<
-  { children: ReactNode; onRetry: () => void },
-  { error: unknown }
-> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(error: Error, _info: ErrorInfo) {
-    if (error instanceof ModuleNotLoaded) console.log('module not loaded', error.message);
-  }
-
-  override render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    // A screen that fails while drawing is the screen's own fault: the boundary above shows it.
-    if (!(error instanceof ModuleNotLoaded)) throw error;
-    return (
-      <View style={styles.failed} testID="lazy-load-failed">
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} testID="lazy-load-retry">
-          <Text style={styles.retry}>{LOAD_RETRY_TEXT}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailed({ onRetry }: Readonly<{ onRetry: () => void }>) {
+  return (
+    <View style={styles.failed} testID="lazy-load-failed">
+      <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} testID="lazy-load-retry">
+        <Text style={styles.retry}>{LOAD_RETRY_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
  * A component whose module is fetched the first time it is drawn (on the web, its own chunk), so
  * its code stays off the start path. `load` is `() => import('<module>')` and `name` the module's
  * export; the result has that export's own type. `fallback` shows while the module loads. A failed
- * load shows a message with a retry instead of taking the app down.
+ * load shows a message with a retry instead of taking the app down; a fault of the module once
+ * drawn is left to the boundary above.
+ *
+ * The module's arrival is an ordinary state update, not a suspense: React holds back the content
+ * of a suspended boundary until its fallback has shown for 300 ms, which every first opening of a
+ * screen would wait for.
  */
 export function lazyComponent<K extends string, M extends { [key in K]: AnyComponent }>(
   load: () => Promise<M>,
@@ -64,41 +39,45 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
   fallback: ReactNode = null,
 ): M[K] {
   let loaded: AnyComponent | undefined;
-  let loading: Promise<{ default: AnyComponent }> | undefined;
+  let loading: Promise<AnyComponent> | undefined;
   const start = () => {
     loading ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return { default: loaded };
-      },
+      (module) => (loaded = module[name]),
       (error: unknown) => {
         // The next attempt fetches again.
         loading = undefined;
-        throw new ModuleNotLoaded(String(error));
+        console.log('module not loaded', String(error));
+        throw error;
       },
     );
     return loading;
   };
-  let Lazy = lazy(start);
   preloaders.add(start);
 
   function LazyComponent(props: object) {
-    // Decided once per mount: a module already loaded is drawn at once, without a fallback frame.
-    const [Loaded] = useState(() => loaded);
-    const [attempt, setAttempt] = useState(0);
+    // A module already loaded is drawn at once, without a fallback frame; any other is asked for
+    // as the component first draws, not a frame later once the fallback is on screen.
+    const [Loaded, setLoaded] = useState(() => {
+      if (!loaded) start().catch(() => undefined);
+      return loaded;
+    });
+    const [hasFailed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || hasFailed) return undefined;
+      let isMounted = true;
+      start().then(
+        (component) => isMounted && setLoaded(() => component),
+        () => isMounted && setFailed(true),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [Loaded, hasFailed]);
     if (Loaded) return <Loaded {...props} />;
-    const retry = () => {
-      Lazy = lazy(start);
-      setAttempt((n) => n + 1);
-    };
-    const Current = Lazy;
-    return (
-      <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={fallback}>
-          <Current {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+    if (hasFailed) {
+      return <LoadFailed onRetry={() => setFailed(false)} />;
+    }
+    return fallback;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return LazyComponent as unknown as M[K];

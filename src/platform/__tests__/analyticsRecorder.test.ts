@@ -2,6 +2,7 @@ import {
   clearRecordedAnalyticsCalls,
   recordAnalyticsCall,
   recordedAnalyticsCalls,
+  RECORDED_CALLS_KEPT,
 } from '../analyticsRecorder';
 
 const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => c.join(' ')).join('\n');
@@ -33,5 +34,14 @@ describe('analytics stand-ins in the debug log', () => {
       expect(text).toContain(kept);
     }
     expect(recordedAnalyticsCalls[0]?.args).toEqual(['asha@example.in']);
+  });
+
+  it('keep only the latest calls, so a long session does not hold every event', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (let i = 0; i < RECORDED_CALLS_KEPT + 50; i += 1)
+      recordAnalyticsCall('googleAnalytics', 'logEvent', `event ${i}`);
+    expect(recordedAnalyticsCalls).toHaveLength(RECORDED_CALLS_KEPT);
+    expect(recordedAnalyticsCalls[0]?.args).toEqual(['event 50']);
+    expect(recordedAnalyticsCalls.at(-1)?.args).toEqual([`event ${RECORDED_CALLS_KEPT + 49}`]);
   });
 });
