@@ -32,10 +32,13 @@ const run = (command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 
-function buildFloor(): void {
+const FLOOR_APP = join(WORK, 'floor-min');
+
+/** Copies the floor here and installs it, once: later runs reuse the install. */
+function installFloor(): void {
   if (!existsSync(join(FLOOR_SOURCE, 'measure.mjs')))
     throw new Error(`No floor benchmark in ${FLOOR_SOURCE}: pass --floor <its folder>`);
-  const floorApp = join(WORK, 'floor-min');
+  const floorApp = FLOOR_APP;
   if (!existsSync(join(floorApp, 'node_modules'))) {
     console.log(`Installing the floor from ${FLOOR_SOURCE} into dist/floor-bench ...`);
     rmSync(WORK, { recursive: true, force: true });
@@ -47,8 +50,12 @@ function buildFloor(): void {
     run('npm', ['ci', '--no-audit', '--no-fund'], WORK);
     run('npm', ['ci', '--no-audit', '--no-fund'], floorApp);
   }
+}
+
+function buildFloor(): void {
+  installFloor();
   console.log('Building the floor ...');
-  run('npx', ['expo', 'export', '--platform', 'web'], floorApp);
+  run('npx', ['expo', 'export', '--platform', 'web'], FLOOR_APP);
 }
 
 function buildApp(): void {
@@ -72,6 +79,11 @@ const appTarget = (dir: string, name: string) => [
   ...['--api-port', String(APP_API_PORT), '--api-cwd', ROOT],
 ];
 
+// CI installs the floor with everything else, before any test runs (`--install-only`).
+if (process.argv.includes('--install-only')) {
+  installFloor();
+  process.exit(0);
+}
 if (!SKIP_BUILD) {
   buildFloor();
   buildApp();

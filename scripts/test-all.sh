@@ -25,3 +25,5 @@ step "browser tests"
 # Each file has ten minutes (the slowest takes a few on a loaded machine): a file that hangs fails
 # there instead of holding CI to its own limit.
 node --import tsx --test --test-concurrency=1 --test-timeout=600000 e2e/*.test.ts
+step "benchmarks, once each (no figure checked)"
+bash scripts/bench-smoke.sh
