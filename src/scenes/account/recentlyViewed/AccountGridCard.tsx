@@ -5,11 +5,11 @@ import Svg, { Path } from 'react-native-svg';
 import { LOADER_IMAGE } from '../../../components/loader/images';
 import { Colors, Typography } from '../../../styles';
 import { decode, isObjectNull, scale, scaleFont, scaleSize } from '../../../utils';
-import type { ListingProduct } from '../../catagory/model/listingRecords';
-import { CouponMark, RatingStar, WishHeart } from '../../catagory/products/cardIcons';
-import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
-import { isWished as isWishedItem } from '../../catagory/products/card.logic';
-import { cardStyles } from '../../catagory/products/cardStyles';
+import type { ListingProduct } from '../../../product/records/listingRecords';
+import { CouponMark, RatingStar, WishHeart } from '../../../product/card/cardIcons';
+import { AddToCart, DiscountCard, Heading } from '../../../product/widgets';
+import { isWished as isWishedItem } from '../../../product/card/card.logic';
+import { cardStyles } from '../../../product/card/cardStyles';
 
 export const PICTURE_AREA_HEIGHT = 285;
 

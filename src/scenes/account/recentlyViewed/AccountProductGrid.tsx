@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CustomHeader } from '../../../components/header';
 import { scale } from '../../../utils';
-import type { ListingProduct } from '../../catagory/model/listingRecords';
+import type { ListingProduct } from '../../../product/records/listingRecords';
 import {
   AccountGridCard,
   type AccountCardKind,

@@ -6,10 +6,10 @@ import { BellIcon, OutlineIcon } from '../../../components';
 import { LOADER_IMAGE } from '../../../components/loader/images';
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
-import { isSoldOut, mrpText, priceText } from '../../catagory/products/card.logic';
-import { CouponMark, RatingStar } from '../../catagory/products/cardIcons';
-import { cardStyles as listingCard } from '../../catagory/products/cardStyles';
-import { AddToCart, DiscountCard, Heading } from '../../catagory/widgets';
+import { isSoldOut, mrpText, priceText } from '../../../product/card/card.logic';
+import { CouponMark, RatingStar } from '../../../product/card/cardIcons';
+import { cardStyles as listingCard } from '../../../product/card/cardStyles';
+import { AddToCart, DiscountCard, Heading } from '../../../product/widgets';
 import type { WishlistEntry } from './wishlist.logic';
 
 export const PICTURE_HEIGHT = 285;

@@ -13,7 +13,7 @@ import { FORM_HEADER } from '../details/headerFlags';
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
-import { ProductListFooter } from '../../catagory/widgets';
+import { ProductListFooter } from '../../../product/widgets';
 import { ProductListItem, type WishlistCardHandlers } from './ProductListItem';
 import { useWishlistCart } from './useWishlistCart';
 import { useWishlistPages } from './useWishlistPages';

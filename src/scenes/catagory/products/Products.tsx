@@ -21,10 +21,10 @@ import type { AppNavigation } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
 import { useAppSelector } from '../../../store/hooks';
 import { isObjectNull } from '../../../utils';
-import type { ListingProduct } from '../model/listingRecords';
-import { ProductListFooter } from '../widgets';
-import { cardKey, productDetailParams, withWishFlag } from './card.logic';
-import { cardStyles as styles } from './cardStyles';
+import type { ListingProduct } from '../../../product/records/listingRecords';
+import { ProductListFooter } from '../../../product/widgets';
+import { cardKey, productDetailParams, withWishFlag } from '../../../product/card/card.logic';
+import { cardStyles as styles } from '../../../product/card/cardStyles';
 import {
   FOOTER_BLANK,
   FOOTER_SPACE_LOADING,
@@ -32,8 +32,8 @@ import {
   gridLayout,
   LOAD_MORE_THRESHOLD,
   rowLayout,
-} from './gridLayout';
-import { MyListItem, type CardHandlers } from './MyListItem';
+} from '../../../product/card/gridLayout';
+import { MyListItem, type CardHandlers } from '../../../product/card/MyListItem';
 
 export type ProductsProps = Readonly<{
   dataList?: readonly ListingProduct[];
