@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomHeader } from '../../components';
+import { CustomHeader } from '../../src/components';
 import { describeParams } from './describeParams';
 
 /**

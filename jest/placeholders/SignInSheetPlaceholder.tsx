@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import { ActionTypes, useAppDispatch, useAppSelector } from '../../src/store';
 
 /** Stands in for the sign-in sheet: shows that it was asked to open, and closes like the real one. */
 export function SignInSheetPlaceholder() {
