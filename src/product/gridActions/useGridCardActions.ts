@@ -2,10 +2,10 @@ import { useMemo, type Dispatch, type SetStateAction } from 'react';
 
 import { openProductPage } from '../../navigation/openProductPage';
 import type { ListingProduct } from '../records/listingRecords';
-import type { GridProductCardProps } from './GridProductCard';
+import type { CardHandlers } from '../card/ProductCard';
 import { useGridActions } from './useGridActions';
 
-export type GridCardHandlers = Pick<GridProductCardProps, 'onOpen' | 'onWish' | 'onAddToCart'>;
+export type GridCardHandlers = Required<Pick<CardHandlers, 'onOpen' | 'onWish' | 'onAddToCart'>>;
 
 type ProductPageNavigation = {
   navigate: (
@@ -38,8 +38,8 @@ export function useGridCardActions(
           slug: item.slug ?? '',
           productItem: item,
         }),
-      onWish: toggleWishlist,
-      onAddToCart: (slug, type) => void openSizeSheet(slug, type),
+      onWish: (item) => toggleWishlist(item.productId),
+      onAddToCart: (item) => void openSizeSheet(item.slug, item.productType),
     }),
     [navigation, toggleWishlist, openSizeSheet],
   );

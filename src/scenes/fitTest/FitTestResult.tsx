@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +15,8 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { ListingProduct } from '../../product/records/listingRecords';
 import { FitTestHeader } from './FitTestHeader';
-import { GridProductCard, useGridCardActions } from '../../product/gridActions';
+import { ProductCard, sideGridSize } from '../../product/card/ProductCard';
+import { useGridCardActions } from '../../product/gridActions';
 import { useCartSummaryRefresh } from './model/cartSummary';
 import { resultOf } from './model/contact';
 import { RecommendBlock } from './RecommendBlock';
@@ -52,11 +53,19 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 3 * GRID_SIDE) / 2);
 
+  const size = useMemo(() => sideGridSize(cardWidth), [cardWidth]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListingProduct>) => (
-      <GridProductCard item={item} width={cardWidth} {...handlers} />
+    ({ item, index }: ListRenderItemInfo<ListingProduct>) => (
+      <ProductCard
+        variant="fitGrid"
+        item={item}
+        product={item}
+        index={index}
+        size={size}
+        handlers={handlers}
+      />
     ),
-    [cardWidth, handlers],
+    [size, handlers],
   );
 
   return (

@@ -33,7 +33,7 @@ import {
   LOAD_MORE_THRESHOLD,
   rowLayout,
 } from '../../../product/card/gridLayout';
-import { MyListItem, type CardHandlers } from '../../../product/card/MyListItem';
+import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
 
 export type ProductsProps = Readonly<{
   dataList?: readonly ListingProduct[];
@@ -110,12 +110,14 @@ export const Products = memo(function Products(props: ProductsProps) {
 
   const renderItem = useCallback<ListRenderItem<ListingProduct>>(
     ({ item, index }) => (
-      <MyListItem
+      <ProductCard
+        variant="listing"
         item={item}
+        product={item}
         index={index}
         isLogin={isLogin}
         activeSharedItem={activeSharedItem}
-        layout={layout}
+        size={layout}
         handlers={handlers}
       />
     ),
