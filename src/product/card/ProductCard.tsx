@@ -6,21 +6,11 @@ import { LOADER_IMAGE } from '../../components/loader/images';
 import { Colors } from '../../styles';
 import { isObjectNull } from '../../utils';
 import type { ListingProduct } from '../records/listingRecords';
-import { AddToCart, DiscountCard, Heading, PinkGradient } from '../widgets';
-import { chipOf, isSoldOut, isWished, STATUS_LABELS, type CardChip } from './card.logic';
-import {
-  CARD_LOOKS,
-  HeartBox,
-  SIDE_GRID_PICTURE_HEIGHT,
-  TrashIcon,
-  VARIANT_CARD_STYLES,
-  type CardLook,
-  type CardVariant,
-} from './cardVariants';
-import { CouponMark, TickMark } from './cardIcons';
+import { AddToCart, Heading } from '../widgets';
+import { isSoldOut, isWished } from './card.logic';
+import { DiscountMark, type CardLook, type CardSize } from './cardLook';
+import { CouponMark, WishHeart } from './cardIcons';
 import { cardStyles as styles } from './cardStyles';
-
-export { SIDE_GRID_PICTURE_HEIGHT, type CardVariant } from './cardVariants';
 
 /** What a card reports about its item; the grid keeps one stable set for all its cards. */
 export interface CardHandlers<T = ListingProduct> {
@@ -32,11 +22,9 @@ export interface CardHandlers<T = ListingProduct> {
   onShare?(item: T): void;
 }
 
-/** The card's box; the listing computes all three, the other grids only the width. */
-export type CardSize = Readonly<{ cardWidth: number; cardHeight?: number; pictureHeight: number }>;
-
 export type ProductCardProps<T> = Readonly<{
-  variant: CardVariant;
+  /** The grid's look (`./looks`): boxes, texts and test ids. */
+  look: CardLook;
   /** What the handlers get back (the wishlist's entry, or the product itself). */
   item: T;
   /** The product drawn. */
@@ -48,61 +36,9 @@ export type ProductCardProps<T> = Readonly<{
   activeSharedItem?: boolean;
 }>;
 
-/** The box of each grid's card: the side grids take their width at most half the window. */
-export const sideGridSize = (width: number): CardSize => ({
-  cardWidth: width,
-  pictureHeight: SIDE_GRID_PICTURE_HEIGHT,
-});
-
-function StatusChip({
-  chip,
-  offerTag,
-  discountId,
-}: Readonly<{ chip: CardChip; offerTag: ListingProduct['offerTag']; discountId?: string }>) {
-  switch (chip) {
-    case 'soldout':
-      return (
-        <View style={styles.soldOut} testID="chip-soldout">
-          <Text style={styles.soldOutText}>{STATUS_LABELS.soldout}</Text>
-        </View>
-      );
-    case 'preorder':
-    case 'beginner':
-      return (
-        <PinkGradient style={styles.ribbon} testID={`chip-${chip}`}>
-          <Text style={styles.chipText}>{STATUS_LABELS[chip]}</Text>
-        </PinkGradient>
-      );
-    case 'newarrivals':
-      return (
-        <View style={styles.newMark} testID="chip-newarrivals">
-          <Text style={styles.chipText}>{STATUS_LABELS.newarrivals}</Text>
-        </View>
-      );
-    default:
-      return (
-        <View style={styles.discountBox}>
-          <DiscountCard text={offerTag ?? null} testID={discountId} />
-        </View>
-      );
-  }
-}
-
-function ShareBar({ isShared, onPress }: Readonly<{ isShared: boolean; onPress: () => void }>) {
-  return (
-    <Pressable
-      style={styles.shareBar}
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      aria-checked={isShared}
-      testID="share-bar"
-    >
-      <View style={[styles.checkBox, isShared && styles.checkBoxTicked]}>
-        {isShared ? <TickMark /> : null}
-      </View>
-      <Text style={styles.shareText}>Select Item to share</Text>
-    </Pressable>
-  );
+function HeartBox({ look, isWished }: Readonly<{ look: CardLook; isWished: boolean }>) {
+  const heart = <WishHeart isWished={isWished} />;
+  return look.heartBox ? <View style={look.heartBox(isWished)}>{heart}</View> : heart;
 }
 
 function OfferStrip({ look, text }: Readonly<{ look: CardLook; text: string | undefined }>) {
@@ -141,7 +77,7 @@ function Prices({ look, product }: Readonly<{ look: CardLook; product: ListingPr
   return (
     <View style={prices.row}>
       {prices.wrap ? <View style={prices.wrap}>{amounts}</View> : amounts}
-      {prices.spacer ? <View style={VARIANT_CARD_STYLES.spacer} /> : null}
+      {prices.spacer ? <View style={styles.spacer} /> : null}
       {rating === undefined ? null : (
         <View style={prices.rating} testID={ids.rating}>
           <Text style={prices.ratingText}>{rating}</Text>
@@ -152,25 +88,8 @@ function Prices({ look, product }: Readonly<{ look: CardLook; product: ListingPr
   );
 }
 
-function frameOf(variant: CardVariant, size: CardSize, index: number) {
-  switch (variant) {
-    case 'listing':
-      return [
-        styles.card,
-        index % 2 === 0 && styles.leftCard,
-        { width: size.cardWidth, height: size.cardHeight },
-      ];
-    case 'wishlist':
-      return [VARIANT_CARD_STYLES.wishlist, { maxWidth: size.cardWidth }];
-    case 'fitGrid':
-      return [VARIANT_CARD_STYLES.fitGrid, { width: size.cardWidth }];
-    default:
-      return [VARIANT_CARD_STYLES.account, { width: size.cardWidth }];
-  }
-}
-
 function ProductCardOf<T>({
-  variant,
+  look,
   item,
   product,
   index,
@@ -179,18 +98,16 @@ function ProductCardOf<T>({
   isLogin = false,
   activeSharedItem = false,
 }: ProductCardProps<T>) {
-  const look = CARD_LOOKS[variant];
   const { ids } = look;
   const [isPictureLoading, setPictureLoading] = useState(false);
-  const boxes = useMemo(() => {
-    const picture = { width: size.cardWidth, height: size.pictureHeight };
-    return {
-      frame: frameOf(variant, size, index),
-      picture:
-        variant === 'wishlist' ? VARIANT_CARD_STYLES.wishlistPicture : [styles.picture, picture],
-      image: picture,
-    };
-  }, [variant, size, index]);
+  const boxes = useMemo(
+    () => ({
+      frame: look.frame(size, index),
+      picture: look.picture(size),
+      image: { width: size.cardWidth, height: size.pictureHeight },
+    }),
+    [look, size, index],
+  );
   const picture = product.smallImages?.image;
   const wished = isWished(product);
   const offerText = product.category_offer_text;
@@ -235,14 +152,15 @@ function ProductCardOf<T>({
           />
         )}
         {look.loaderOverImage ? loader : null}
-        <StatusChip
-          chip={look.statusChips ? chipOf(product) : 'discount'}
-          offerTag={product.offerTag}
-          discountId={ids.discount}
-        />
-        {activeSharedItem && handlers.onShare ? (
-          <ShareBar isShared={product.shared === true} onPress={() => handlers.onShare?.(item)} />
-        ) : null}
+        {look.Marks ? (
+          <look.Marks
+            product={product}
+            isSharing={activeSharedItem}
+            onShare={() => handlers.onShare?.(item)}
+          />
+        ) : (
+          <DiscountMark offerTag={product.offerTag} testID={ids.discount} />
+        )}
       </Pressable>
 
       <OfferStrip look={look} text={offerText} />
@@ -256,7 +174,7 @@ function ProductCardOf<T>({
           details
         )}
         <View style={look.actions}>
-          {look.lead === 'trash' ? (
+          {look.RemoveIcon ? (
             <TouchableOpacity
               onPress={() => handlers.onRemove?.(item)}
               accessibilityRole="button"
@@ -264,7 +182,7 @@ function ProductCardOf<T>({
               hitSlop={8}
               testID={ids.remove}
             >
-              <TrashIcon />
+              <look.RemoveIcon />
             </TouchableOpacity>
           ) : (
             <TouchableOpacity
@@ -300,5 +218,5 @@ function ProductCardOf<T>({
   );
 }
 
-/** The one product card of every grid; `variant` picks the grid's look and test ids. */
+/** The one product card of every grid; `look` is the grid's variant. */
 export const ProductCard = memo(ProductCardOf) as <T>(props: ProductCardProps<T>) => ReactElement;

@@ -148,6 +148,7 @@ export const cardStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
   notify: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,9 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { ListingProduct } from '../../product/records/listingRecords';
 import { FitTestHeader } from './FitTestHeader';
-import { ProductCard, sideGridSize } from '../../product/card/ProductCard';
+import { ProductCard } from '../../product/card/ProductCard';
+import { sideGridSize } from '../../product/card/cardLook';
+import { fitGridLook } from '../../product/card/looks/fitGridLook';
 import { useGridCardActions } from '../../product/gridActions';
 import { useCartSummaryRefresh } from './model/cartSummary';
 import { resultOf } from './model/contact';
@@ -57,7 +59,7 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ListingProduct>) => (
       <ProductCard
-        variant="fitGrid"
+        look={fitGridLook}
         item={item}
         product={item}
         index={index}

@@ -4,7 +4,9 @@ import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import { CustomHeader } from '../../../components/header';
 import { scale } from '../../../utils';
 import type { ListingProduct } from '../../../product/records/listingRecords';
-import { ProductCard, sideGridSize } from '../../../product/card/ProductCard';
+import { ProductCard } from '../../../product/card/ProductCard';
+import { sideGridSize } from '../../../product/card/cardLook';
+import { recentLook, recommendedLook } from '../../../product/card/looks/accountLooks';
 import type { GridCardHandlers } from '../../../product/gridActions';
 
 /** "recent": the recently viewed card; "recommended": the recommendations card. */
@@ -42,7 +44,7 @@ export function AccountProductGrid({ products, kind, testID, handlers }: Account
   const renderItem = useCallback(
     ({ item, index }: { item: ListingProduct; index: number }) => (
       <ProductCard
-        variant={kind}
+        look={kind === 'recommended' ? recommendedLook : recentLook}
         item={item}
         product={item}
         index={index}

@@ -14,12 +14,9 @@ import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
 import { ProductListFooter } from '../../../product/widgets';
-import {
-  ProductCard,
-  SIDE_GRID_PICTURE_HEIGHT,
-  type CardHandlers,
-  type CardSize,
-} from '../../../product/card/ProductCard';
+import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
+import { SIDE_GRID_PICTURE_HEIGHT, type CardSize } from '../../../product/card/cardLook';
+import { wishlistLook } from '../../../product/card/looks/wishlistLook';
 import type { ListingProduct } from '../../../product/records/listingRecords';
 import { useWishlistCart } from './useWishlistCart';
 import { useWishlistPages } from './useWishlistPages';
@@ -67,7 +64,7 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
   const renderItem = useCallback(
     ({ item, index }: { item: WishlistEntry; index: number }) => (
       <ProductCard
-        variant="wishlist"
+        look={wishlistLook}
         item={item}
         product={item.product_details ?? NO_DETAILS}
         index={index}

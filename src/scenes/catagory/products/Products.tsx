@@ -34,6 +34,7 @@ import {
   rowLayout,
 } from '../../../product/card/gridLayout';
 import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
+import { listingLook } from '../../../product/card/looks/listingLook';
 
 export type ProductsProps = Readonly<{
   dataList?: readonly ListingProduct[];
@@ -111,7 +112,7 @@ export const Products = memo(function Products(props: ProductsProps) {
   const renderItem = useCallback<ListRenderItem<ListingProduct>>(
     ({ item, index }) => (
       <ProductCard
-        variant="listing"
+        look={listingLook}
         item={item}
         product={item}
         index={index}
