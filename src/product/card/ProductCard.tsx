@@ -174,16 +174,8 @@ function ProductCardOf<T>({
           details
         )}
         <View style={look.actions}>
-          {look.RemoveIcon ? (
-            <TouchableOpacity
-              onPress={() => handlers.onRemove?.(item)}
-              accessibilityRole="button"
-              accessibilityLabel="Remove from wishlist"
-              hitSlop={8}
-              testID={ids.remove}
-            >
-              <look.RemoveIcon />
-            </TouchableOpacity>
+          {look.Remove ? (
+            <look.Remove onPress={() => handlers.onRemove?.(item)} testID={ids.remove} />
           ) : (
             <TouchableOpacity
               style={styles.heart}
@@ -195,15 +187,15 @@ function ProductCardOf<T>({
               <HeartBox look={look} isWished={wished} />
             </TouchableOpacity>
           )}
-          {look.notifyWhenSoldOut && isSoldOut(product) ? (
+          {look.soldOutNotify && isSoldOut(product) ? (
             <TouchableOpacity
-              style={look.notify}
+              style={look.soldOutNotify.button}
               onPress={() => handlers.onNotify?.(item)}
               accessibilityRole="button"
               testID={ids.notify}
             >
               <BellIcon size={14} color={Colors.WHITE} strokeWidth={2} />
-              <Text style={look.notifyText}>NOTIFY ME</Text>
+              <Text style={look.soldOutNotify.text}>NOTIFY ME</Text>
             </TouchableOpacity>
           ) : (
             <AddToCart

@@ -47,17 +47,3 @@ export function CouponMark() {
     </Svg>
   );
 }
-
-export function TickMark() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 12.5 L10 17 L19 7"
-        stroke={Colors.WHITE}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}

@@ -81,11 +81,10 @@ export type CardLook = Readonly<{
   Star: () => ReactElement;
   actions: ViewStyle;
   /** The wishlist's card removes the product instead of toggling the heart. */
-  RemoveIcon?: () => ReactElement;
+  Remove?: (props: Readonly<{ onPress: () => void; testID?: string }>) => ReactElement;
   heartBox?: (isWished: boolean) => ViewStyle | null;
-  notifyWhenSoldOut: boolean;
-  notify: ViewStyle;
-  notifyText: TextStyle;
+  /** The listing and the wishlist offer NOTIFY ME in place of the add for a sold-out product. */
+  soldOutNotify?: Readonly<{ button: ViewStyle; text: TextStyle }>;
 }>;
 
 export const shownValue = decode.withDefault(decode.textOrNumber, '');
@@ -101,7 +100,7 @@ export function DiscountMark({
   );
 }
 
-/** The listing's offer strip, prices and actions, which the side grids start from. */
+/** The listing's offer strip and prices, which the side grids start from. */
 export const LISTING_OFFER = {
   wrap: cardStyles.strip,
   box: cardStyles.offer,
@@ -119,12 +118,6 @@ export const LISTING_PRICES = {
   rating: cardStyles.rating,
   ratingText: cardStyles.ratingText,
 };
-export const LISTING_ACTIONS = {
-  actions: cardStyles.actions,
-  notify: cardStyles.notify,
-  notifyText: cardStyles.notifyText,
-};
-
 /** The side grids' picture box: the listing's, at the grid's width. */
 export const sidePicture = (size: CardSize) => [
   cardStyles.picture,

@@ -4,25 +4,13 @@ import { Colors, Spacing, Typography } from '../../styles';
 import { scale, scaleFont } from '../../utils';
 import {
   ACTION_ROW,
-  CARD_BELOW,
-  CARD_SIDE,
   DETAILS_PADDING,
-  GRID_INSET,
-  GUTTER,
   PRICE_BLOCK,
   STRIP_HEIGHT,
   STRIP_OVERLAP,
-} from './gridLayout';
+} from './cardMetrics';
 
 export const cardStyles = StyleSheet.create({
-  grid: { backgroundColor: Colors.VERY_LIGHT_PINK, paddingHorizontal: GRID_INSET },
-  card: {
-    marginHorizontal: CARD_SIDE,
-    marginBottom: CARD_BELOW,
-    backgroundColor: Colors.WHITE,
-    overflow: 'hidden',
-  },
-  leftCard: { marginRight: CARD_SIDE + GUTTER },
   picture: { backgroundColor: Colors.VERY_LIGHT_PINK },
   pictureLoader: {
     position: 'absolute',
@@ -35,61 +23,7 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: Colors.PALE,
   },
   pictureLoaderImage: { width: 40, height: 40 },
-  soldOut: {
-    position: 'absolute',
-    top: 5,
-    left: 0,
-    backgroundColor: '#ebcc20',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  soldOutText: {
-    ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_10,
-    color: Colors.BLACK,
-  },
-  ribbon: {
-    position: 'absolute',
-    top: 5,
-    right: 0,
-    opacity: 0.7,
-    borderTopLeftRadius: 3,
-    borderBottomLeftRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  newMark: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    backgroundColor: Colors.COOL_BLUE,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  chipText: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_10, color: Colors.WHITE },
   discountBox: { position: 'absolute', top: 5, right: 0, width: 60, alignItems: 'flex-end' },
-  shareBar: {
-    position: 'absolute',
-    bottom: 22,
-    left: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    backgroundColor: Colors.BLACK_65,
-  },
-  checkBox: {
-    width: 16,
-    height: 16,
-    borderWidth: 1,
-    borderColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  checkBoxTicked: { backgroundColor: '#45B3C8', borderColor: '#45B3C8' },
-  shareText: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_10, color: Colors.WHITE },
   strip: {
     height: STRIP_HEIGHT,
     marginTop: -STRIP_OVERLAP,
@@ -149,18 +83,4 @@ export const cardStyles = StyleSheet.create({
   },
   heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  notify: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-    borderRadius: 4,
-    backgroundColor: Colors.WARM_PINK,
-  },
-  notifyText: {
-    ...Typography.FONT_MEDIUM,
-    fontSize: Typography.FONT_SIZE_10,
-    color: Colors.WHITE,
-    marginLeft: 3,
-  },
 });

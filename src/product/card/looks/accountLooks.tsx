@@ -5,13 +5,7 @@ import { Colors, Typography } from '../../../styles';
 import { scale, scaleFont, scaleSize } from '../../../utils';
 import { cardStyles } from '../cardStyles';
 import { RatingStar } from '../cardIcons';
-import {
-  LISTING_ACTIONS,
-  LISTING_PRICES,
-  shownValue,
-  sidePicture,
-  type CardLook,
-} from '../cardLook';
+import { LISTING_PRICES, shownValue, sidePicture, type CardLook } from '../cardLook';
 
 const account = StyleSheet.create({
   card: {
@@ -126,11 +120,9 @@ const accountLook = (recommended: boolean): CardLook => ({
   },
   ratingText: (p) => `${shownValue(p.star_rating)} `,
   Star: recommended ? RecommendedStar : RatingStar,
-  ...LISTING_ACTIONS,
   actions: account.row,
   heartBox: (isWished) =>
     recommended ? (isWished ? account.smallFilledHeart : account.smallEmptyHeart) : null,
-  notifyWhenSoldOut: false,
 });
 
 /** The recently viewed and recommended products' cards. */

@@ -4,14 +4,7 @@ import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
 import { RatingStar } from '../cardIcons';
 import { cardStyles } from '../cardStyles';
-import {
-  LISTING_ACTIONS,
-  LISTING_OFFER,
-  LISTING_PRICES,
-  shownValue,
-  sidePicture,
-  type CardLook,
-} from '../cardLook';
+import { LISTING_OFFER, LISTING_PRICES, shownValue, sidePicture, type CardLook } from '../cardLook';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE, marginBottom: scale(4), overflow: 'hidden' },
@@ -42,6 +35,5 @@ export const fitGridLook: CardLook = {
   },
   ratingText: (p) => `${shownValue(p.star_rating)} `,
   Star: RatingStar,
-  ...LISTING_ACTIONS,
-  notifyWhenSoldOut: false,
+  actions: cardStyles.actions,
 };

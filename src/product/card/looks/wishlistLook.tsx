@@ -1,5 +1,5 @@
 import { Line, Path } from 'react-native-svg';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { OutlineIcon } from '../../../components';
 import { Colors, Typography } from '../../../styles';
@@ -90,6 +90,20 @@ function TrashIcon() {
   );
 }
 
+function RemoveButton({ onPress, testID }: Readonly<{ onPress: () => void; testID?: string }>) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Remove from wishlist"
+      hitSlop={8}
+      testID={testID}
+    >
+      <TrashIcon />
+    </TouchableOpacity>
+  );
+}
+
 /** The wishlist's card: a trash in place of the heart, the offer tag under the picture. */
 export const wishlistLook: CardLook = {
   ids: {
@@ -127,8 +141,6 @@ export const wishlistLook: CardLook = {
   },
   Star: RatingStar,
   actions: styles.actions,
-  RemoveIcon: TrashIcon,
-  notifyWhenSoldOut: true,
-  notify: styles.notify,
-  notifyText: styles.notifyText,
+  Remove: RemoveButton,
+  soldOutNotify: { button: styles.notify, text: styles.notifyText },
 };

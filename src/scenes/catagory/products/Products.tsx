@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -20,19 +21,20 @@ import {
 import type { AppNavigation } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
 import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../styles';
 import { isObjectNull } from '../../../utils';
 import type { ListingProduct } from '../../../product/records/listingRecords';
 import { ProductListFooter } from '../../../product/widgets';
 import { cardKey, productDetailParams, withWishFlag } from '../../../product/card/card.logic';
-import { cardStyles as styles } from '../../../product/card/cardStyles';
 import {
   FOOTER_BLANK,
   FOOTER_SPACE_LOADING,
+  GRID_INSET,
   GRID_WINDOWING,
   gridLayout,
   LOAD_MORE_THRESHOLD,
   rowLayout,
-} from '../../../product/card/gridLayout';
+} from './gridLayout';
 import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
 import { listingLook } from '../../../product/card/looks/listingLook';
 
@@ -152,7 +154,7 @@ export const Products = memo(function Products(props: ProductsProps) {
   return (
     <FlatList
       ref={flatListRef}
-      style={styles.grid}
+      style={gridStyles.grid}
       data={dataList}
       numColumns={2}
       keyExtractor={cardKey}
@@ -171,4 +173,8 @@ export const Products = memo(function Products(props: ProductsProps) {
       testID="product-grid"
     />
   );
+});
+
+const gridStyles = StyleSheet.create({
+  grid: { backgroundColor: Colors.VERY_LIGHT_PINK, paddingHorizontal: GRID_INSET },
 });
