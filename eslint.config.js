@@ -1,5 +1,7 @@
 // @ts-check
 const { defineConfig } = require('eslint/config');
+const fs = require('node:fs');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
@@ -56,6 +58,31 @@ const SLOW_ABSENCE_WAIT = {
   message: 'Inside waitFor, wait for absence with .not.toBeOnTheScreen().',
 };
 
+const SRC = path.join(path.dirname(require.resolve('./package.json')), 'src');
+
+/** Each folder under src/scenes is one screen area; a new folder is held to the rule as it appears. */
+const SCENE_AREAS = fs
+  .readdirSync(path.join(SRC, 'scenes'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const SCENES_ARE_LEAVES = [
+  // Screens reach each other by route name; what several of them show lives in src/product or below.
+  ...SCENE_AREAS.map((area) => ({
+    target: `./src/scenes/${area}`,
+    from: './src/scenes',
+    except: [`./${area}`],
+    message:
+      'A screen imports nothing from another screen: open it by its route name, or move what both use to src/product/ (or src/components/).',
+  })),
+  {
+    target: './src/product',
+    from: './src/scenes',
+    message:
+      'src/product/ sits below the screens: hand in what it needs from a screen as a prop or an argument.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -65,6 +92,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 20 }],
+      'import/no-restricted-paths': ['error', { zones: SCENES_ARE_LEAVES }],
       'no-restricted-imports': ['error', { patterns: APP_CODE_PATTERNS }],
       'no-restricted-syntax': ['error', ARIA_MARKS, SELECTED_OFF_TAB],
     },
@@ -83,6 +111,37 @@ module.exports = defineConfig([
               group: ['**/scenes/*/**', '!**/scenes/home/**'],
               message:
                 "Screens are loaded when first opened: name the module in screenRegistry.ts with lazyScreen(() => import('…'), '<export>').",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Outside the screens only the registry and its lazy loader name a screen module.
+    files: ['src/**'],
+    ignores: [
+      'src/scenes/**',
+      'src/navigation/screenRegistry.ts',
+      'src/navigation/lazyScreen.tsx',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...SCENES_ARE_LEAVES,
+            {
+              target: fs
+                .readdirSync(SRC)
+                .filter((name) => name !== 'scenes' && name !== 'product')
+                .map((name) => `./src/${name}`),
+              from: './src/scenes',
+              message:
+                'Only src/navigation/screenRegistry.ts names a screen module; reach a screen by its route name.',
             },
           ],
         },

@@ -11,7 +11,9 @@ type ScreenRegistry = { [R in StackRouteName]: ComponentType<StackScreenProps<R>
 /**
  * The screen behind every route, one line each; the stacks read nothing else. Only the home page
  * is part of the start-up bundle: every other screen is loaded when first opened, with
- * `lazyScreen(() => import('<its module>'), '<its export>')`.
+ * `lazyScreen(() => import('<its module>'), '<its export>')`. Screens reach each other only by
+ * these route names: what several of them show lives in `src/product/` (the shop's shared records,
+ * cards and sheets) or `src/components/`, below every screen.
  */
 export const screenRegistry: ScreenRegistry = {
   Home: HomeScreen,

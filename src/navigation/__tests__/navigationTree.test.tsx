@@ -15,7 +15,7 @@ const mockRegistered = new Map<string, string[]>();
 const mockNavigation = new Map<string, MockNavigation>();
 jest.mock('../screenRegistry', () => {
   const module = require('./placeholderRegistry').placeholderRegistryModule();
-  const { Placeholder } = require('../../scenes/placeholders/Placeholder');
+  const { Placeholder } = require('../../../jest/placeholders/Placeholder');
   const { useNavigation, useNavigationState } = require('@react-navigation/native');
   for (const name of Object.keys(module.screenRegistry)) {
     const Shown = Placeholder(name);

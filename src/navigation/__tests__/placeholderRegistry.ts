@@ -1,5 +1,5 @@
-import { Placeholder } from '../../scenes/placeholders/Placeholder';
-import { SignInSheetPlaceholder } from '../../scenes/placeholders/SignInSheetPlaceholder';
+import { Placeholder } from '../../../jest/placeholders/Placeholder';
+import { SignInSheetPlaceholder } from '../../../jest/placeholders/SignInSheetPlaceholder';
 import { Routes } from '../routes';
 
 /** Every route on its placeholder (named after the route), so shell tests do not depend on built screens. */

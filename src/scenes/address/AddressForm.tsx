@@ -14,7 +14,7 @@ import { ScreenTracker } from '../../components/trackers';
 import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
-import { OutlinedTextField } from '../login/kit/OutlinedTextField';
+import { OutlinedTextField } from '../../components/formKit/OutlinedTextField';
 import { MOBILE_LENGTH, PINCODE_LENGTH, type RadioType } from './model/addressForm';
 import type { FormVariant } from './model/formVariants';
 import { StatePicker } from './StatePicker';

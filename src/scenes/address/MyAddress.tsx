@@ -21,7 +21,7 @@ import {
   addressLine,
   phoneLine,
   type AddressEntry,
-} from './model/addressRecords';
+} from '../../product/address/addressRecords';
 
 function AddressRow({ entry, onEdit }: { entry: AddressEntry; onEdit: () => void }) {
   const id = String(entry.id ?? '');

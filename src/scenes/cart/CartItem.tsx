@@ -19,7 +19,7 @@ import {
   stockText,
   type OfferStrip as Strip,
 } from './model/lineView';
-import { Rupee } from './Rupee';
+import { Rupee } from '../../components/text/Rupee';
 import { SelectionList } from './SelectionList';
 
 type Id = number | string;

@@ -6,7 +6,7 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import { CheckBoxIcon, GiftIcon } from './cartIcons';
 import type { GiftWrapLine } from './model/cartRecords';
-import { Rupee } from './Rupee';
+import { Rupee } from '../../components/text/Rupee';
 
 export type GiftWrapProps = Readonly<{
   giftdata: GiftWrapLine | undefined;

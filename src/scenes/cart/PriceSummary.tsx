@@ -4,7 +4,7 @@ import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
 import type { CartAttr } from './model/cartRecords';
 import { summaryRows, type PriceSummaryInputs } from './model/priceSummary';
-import { Rupee } from './Rupee';
+import { Rupee } from '../../components/text/Rupee';
 
 export type PriceSummaryProps = Readonly<
   PriceSummaryInputs & {

@@ -9,7 +9,7 @@ import { Loader } from '../../components/loader';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
-import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
+import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
 import { SOMETHING_WENT_WRONG } from '../../api/result';
 import { AddressList } from './AddressList';
 import { CartItem } from './CartItem';
@@ -21,7 +21,7 @@ import { MissingOffer } from './MissingOffer';
 import { FreeItem } from './FreeItem';
 import { GiftWrap } from './GiftWrap';
 import { PriceSummary } from './PriceSummary';
-import { Rupee } from './Rupee';
+import { Rupee } from '../../components/text/Rupee';
 import { useCartScreen } from './useCartScreen';
 
 const EMPTY = EMPTY_SCREEN_TEXTS.cart;

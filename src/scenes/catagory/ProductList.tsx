@@ -11,9 +11,9 @@ import { ListHeader } from './listHeader/ListHeader';
 import { useListCardActions } from './listCardActions';
 import { ListImages } from './listImages';
 import { pickedProducts } from './productList.logic';
-import type { ListingProduct } from './model/listingRecords';
+import type { ListingProduct } from '../../product/records/listingRecords';
 import { Products } from './products/Products';
-import { SharedLayout } from './share/SharedLayout';
+import { SharedLayout } from '../../product/share/SharedLayout';
 import { SortBy } from './sort/SortBy';
 import { useProductList } from './useProductList';
 

@@ -6,8 +6,8 @@ import { toast } from '../../components/toast';
 import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
-import { addChoiceToCart } from '../productDetail/model/cartAdd';
-import type { CartLine } from '../productDetail/model/cartLineMatch';
+import { addChoiceToCart } from '../../product/cart/cartAdd';
+import type { CartLine } from '../../product/cart/cartLineMatch';
 import {
   prepareSizes,
   productSizeReply,
@@ -16,7 +16,7 @@ import {
   type QuickAddEventData,
   type SizeEntry,
   type SizeSelection,
-} from '../productDetail/model/sizeRecords';
+} from '../../product/records/sizeRecords';
 import {
   eventRecordOf,
   sendAddToCartClick,
@@ -30,10 +30,10 @@ import {
   sameProductId,
   type ListingProduct,
   type ProductEventRecord,
-} from './model/listingRecords';
-import { RequestSizeModal, type NotifyMeRequest } from './notifyMe/RequestSizeModal';
+} from '../../product/records/listingRecords';
+import { RequestSizeModal, type NotifyMeRequest } from '../../product/notifyMe/RequestSizeModal';
 import type { ProductsProps } from './products/Products';
-import { AddToCardLayout } from './quickAdd/AddToCardLayout';
+import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
 
 type CardActions = Pick<
   ProductsProps,

@@ -3,7 +3,7 @@
 
 import type { ListingQueryArgs } from '../../api/operations/catalogue';
 import { isObjectNull } from '../../utils';
-import type { QuickFilterChip } from './model/listingRecords';
+import type { QuickFilterChip } from '../../product/records/listingRecords';
 
 export const PAGE_SIZE = 20;
 export const CHIP_LIMIT = 40;

@@ -10,7 +10,7 @@ import {
   type ListingReply,
   type ProductEventRecord,
   type QuickFilterChip,
-} from './model/listingRecords';
+} from '../../product/records/listingRecords';
 import {
   createFilterObj,
   NO_FILTERS,

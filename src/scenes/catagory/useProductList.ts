@@ -11,7 +11,7 @@ import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
-import { cartCountOf, cartLinesQuery } from '../categories/categories.logic';
+import { cartCountOf, cartLinesQuery } from '../../product/cart/cartSummary';
 import type { SizedPicture } from './listHeader/ListHeader';
 import {
   sendCategoryViewed,
@@ -24,7 +24,7 @@ import {
   listingReply,
   type ListingProduct,
   type ListingReply,
-} from './model/listingRecords';
+} from '../../product/records/listingRecords';
 import {
   listingRequestValues,
   PAGE_SIZE,

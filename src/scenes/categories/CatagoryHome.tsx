@@ -27,7 +27,8 @@ import {
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { Colors, Spacing, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { cartCountOf, cartLinesQuery, isNameCut, isPictureAtBottom } from './categories.logic';
+import { cartCountOf, cartLinesQuery } from '../../product/cart/cartSummary';
+import { isNameCut, isPictureAtBottom } from './categories.logic';
 
 const ARROW_SIZE = 15;
 

@@ -1,6 +1,3 @@
-import type { CartInfoData, CartItemListQuery } from '../../store';
-import { isObjectNull } from '../../utils';
-
 /** Names of 20 characters or more are cut to one line. */
 export const CUT_NAME_LENGTH = 20;
 export const isNameCut = (name: string): boolean => name.length >= CUT_NAME_LENGTH;
@@ -21,14 +18,3 @@ export function isPictureAtBottom(name: string): boolean {
   const lower = name.toLowerCase();
   return BOTTOM_PICTURE_NAMES.has(lower) || BOTTOM_PICTURE_PREFIXES.has(lower.split(' @')[0] ?? '');
 }
-
-export const cartCountOf = (cartInfo: CartInfoData | null | undefined): number =>
-  isObjectNull(cartInfo) ? 0 : (cartInfo?.cart_item_count ?? 0);
-
-/** The cart-lines reload asked for on focus; the worker skips it without a cart id. */
-export const cartLinesQuery = (cartInfo: CartInfoData | null | undefined): CartItemListQuery => ({
-  cartId: cartInfo?.cart_id,
-  coupon_code: '',
-  affiliation_code: '',
-  upgrade_selected_option: '',
-});

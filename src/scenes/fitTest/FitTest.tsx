@@ -7,7 +7,7 @@ import { FitTestTracker } from '../../components/trackers';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
-import { SizeCalculatorFlow, SizeChart } from '../productDetail/sizeTools';
+import { SizeCalculatorFlow, SizeChart } from '../../product/sizeTools';
 import { FitTestHeader } from './FitTestHeader';
 import {
   applyQuestionReport,

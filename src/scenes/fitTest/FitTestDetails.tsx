@@ -11,7 +11,7 @@ import { KeyboardAwareScroll } from '../../platform/keyboardAware';
 import { useAppSelector } from '../../store';
 import { Colors, Typography } from '../../styles';
 import { isRecord, scale } from '../../utils';
-import { Input } from '../login/kit';
+import { Input } from '../../components/formKit';
 import { FitTestImages } from '../../assets/images/fittest';
 import { FitTestHeader } from './FitTestHeader';
 import { useCartSummaryRefresh } from './model/cartSummary';

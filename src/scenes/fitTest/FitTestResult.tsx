@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,9 +13,12 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch } from '../../store';
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
-import type { ListingProduct } from '../catagory/model/listingRecords';
+import type { ListingProduct } from '../../product/records/listingRecords';
 import { FitTestHeader } from './FitTestHeader';
-import { GridProductCard, useGridCardActions } from './gridActions';
+import { ProductCard } from '../../product/card/ProductCard';
+import { sideGridSize } from '../../product/card/cardLook';
+import { fitGridLook } from '../../product/card/looks/fitGridLook';
+import { useGridCardActions } from '../../product/gridActions';
 import { useCartSummaryRefresh } from './model/cartSummary';
 import { resultOf } from './model/contact';
 import { RecommendBlock } from './RecommendBlock';
@@ -52,11 +55,19 @@ export function FitTestResult({ navigation, route }: StackScreenProps<'FitTestRe
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 3 * GRID_SIDE) / 2);
 
+  const size = useMemo(() => sideGridSize(cardWidth), [cardWidth]);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ListingProduct>) => (
-      <GridProductCard item={item} width={cardWidth} {...handlers} />
+    ({ item, index }: ListRenderItemInfo<ListingProduct>) => (
+      <ProductCard
+        look={fitGridLook}
+        item={item}
+        product={item}
+        index={index}
+        size={size}
+        handlers={handlers}
+      />
     ),
-    [cardWidth, handlers],
+    [size, handlers],
   );
 
   return (

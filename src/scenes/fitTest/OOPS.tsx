@@ -7,7 +7,7 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { systemAlert } from '../../platform/systemAlert';
 import { Colors, Typography } from '../../styles';
 import { decode, scale } from '../../utils';
-import { Input } from '../login/kit';
+import { Input } from '../../components/formKit';
 import { FitTestHeader } from './FitTestHeader';
 import { useCartSummaryRefresh } from './model/cartSummary';
 import { resultOf } from './model/contact';

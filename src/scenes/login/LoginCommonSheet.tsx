@@ -6,7 +6,7 @@ import { toastParams, ToastHost, type ToastRef } from '../../components/toast';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull } from '../../utils';
-import type { SheetToastHandle } from './kit';
+import type { SheetToastHandle } from '../../components/formKit';
 import { createLoginSteps } from './model/createLoginSteps';
 import { sendLandingEvents } from './model/loginEvents';
 import { createLoginSheetStore } from './model/loginSheetState';

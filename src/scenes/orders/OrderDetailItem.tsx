@@ -13,7 +13,7 @@ import {
 import { openProductPage } from '../../navigation/openProductPage';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { Rupee } from '../cart/Rupee';
+import { Rupee } from '../../components/text/Rupee';
 import { deliveryRowOf, ratingOf, sizeLineOf } from './model/orderLines';
 import type { OrderLine } from './model/orderRecords';
 import type { OrderNavigation } from './orderNavigation';

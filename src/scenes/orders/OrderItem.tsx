@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OrderNavigation } from './orderNavigation';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { Rupee } from '../cart/Rupee';
+import { Rupee } from '../../components/text/Rupee';
 import {
   cardLinkOf,
   formatCardDate,

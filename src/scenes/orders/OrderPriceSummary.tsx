@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../styles';
 import { scale } from '../../utils';
-import { Rupee } from '../cart/Rupee';
+import { Rupee } from '../../components/text/Rupee';
 import { priceRowsOf, type OrderPriceInputs } from './model/priceSummary';
 
 export type OrderPriceSummaryProps = Readonly<OrderPriceInputs>;

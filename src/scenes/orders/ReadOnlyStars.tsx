@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StarIcon } from '../productDetail/reviews/StarIcon';
+import { StarIcon } from '../../components/icons/StarIcon';
 import { starFill } from './model/orderLines';
 
 const STARS = [1, 2, 3, 4, 5] as const;

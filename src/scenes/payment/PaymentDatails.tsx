@@ -10,7 +10,7 @@ import { isObjectNull, scale } from '../../utils';
 import { PaymentModes } from './modes/PaymentModes';
 import { PaymentButton } from './PaymentButton';
 import { PriceDetails } from './PriceDetails';
-import { SavedCardItem } from './cards';
+import { SavedCardItem } from '../../product/payCards';
 import { canPay } from './model/paymentState';
 import { chosenBankName } from './model/selection';
 import { ConfirmingPayment, RetryBanner } from './pay';

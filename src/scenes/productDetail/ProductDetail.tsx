@@ -16,7 +16,7 @@ import {
   ServiceInfoMount,
   useSizeToolMounts,
 } from './mountPoints';
-import type { SizeSelection } from './model/sizeRecords';
+import type { SizeSelection } from '../../product/records/sizeRecords';
 import type { RailKey } from './pageState';
 import { Colours } from './sections/Colours';
 import { DeliveryCheck } from './sections/DeliveryCheck';
@@ -33,12 +33,12 @@ import { RecordFailure } from './sections/RecordFailure';
 import { sectionStyles } from './sections/sectionStyles';
 import { SizeSection } from './sections/SizeSection';
 import { SimilarPanel } from './sections/SimilarPanel';
-import { SelectSizeModal } from './sizeLayout';
+import { SelectSizeModal } from '../../product/sizeLayout';
 import { usePageActions } from './usePageActions';
 import { useProductPage } from './useProductPage';
 import { ImageViewer } from './viewer/ImageViewer';
-import { AddToCardLayout } from '../catagory/quickAdd/AddToCardLayout';
-import { RequestSizeModal } from '../catagory/notifyMe/RequestSizeModal';
+import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
+import { RequestSizeModal } from '../../product/notifyMe/RequestSizeModal';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
 /** How long the first screen may keep the sections below it waiting for its picture. */

@@ -13,13 +13,13 @@ import type {
   QuickAddEventData,
   SizeEntry,
   SizeSelection,
-} from './model/sizeRecords';
+} from '../../product/records/sizeRecords';
 import type { RailKey } from './pageState';
 import { PRODUCT_RAILS, ProductRail } from './rails';
 import { RatingsAndReviews } from './reviews';
 import { ServiceInfoBlock } from './serviceInfo';
-import { SizeCalculatorFlow, SizeChart } from './sizeTools';
-import { ProductSizeLayout } from './sizeLayout';
+import { SizeCalculatorFlow, SizeChart } from '../../product/sizeTools';
+import { ProductSizeLayout } from '../../product/sizeLayout';
 
 export type ServiceInfoMountProps = Readonly<{ product: ProductDetailRecord | null }>;
 

@@ -1,4 +1,4 @@
-import type { SizeEntry, SizeSelection } from './model/sizeRecords';
+import type { SizeEntry, SizeSelection } from '../../product/records/sizeRecords';
 import type { StockedComboPart } from './model/sizesAtLoad';
 import type { BadgeKind, TabKey, TabTexts } from './model/pageLayout';
 import { EMPTY_TABS } from './model/pageLayout';

@@ -16,9 +16,9 @@ import { toast } from '../../components/toast';
 import { Routes, type AppNavigation, type ProductDetailParams } from '../../navigation/routes';
 import { ActionTypes, type AppAction, type StoreState } from '../../store';
 import { isObjectNull } from '../../utils';
-import type { NotifyMeRequest } from '../catagory/notifyMe/RequestSizeModal';
-import { openShare } from '../catagory/share/SharedLayout';
-import { addChoiceToCart } from './model/cartAdd';
+import type { NotifyMeRequest } from '../../product/notifyMe/RequestSizeModal';
+import { openShare } from '../../product/share/SharedLayout';
+import { addChoiceToCart } from '../../product/cart/cartAdd';
 import {
   sendPageAddedToCart,
   sendPageAddedToWishlist,
@@ -27,7 +27,7 @@ import {
   sendSimilarPanelOpened,
   type PageCartRoad,
 } from './model/productEvents';
-import type { CartLine } from './model/cartLineMatch';
+import type { CartLine } from '../../product/cart/cartLineMatch';
 import {
   deliveryTextOf,
   isSizeChosen,
@@ -41,7 +41,7 @@ import {
   type QuickAddEventData,
   type SizeEntry,
   type SizeSelection,
-} from './model/sizeRecords';
+} from '../../product/records/sizeRecords';
 import type { PageState } from './pageState';
 import type { ProductPageActions } from './useProductPage';
 

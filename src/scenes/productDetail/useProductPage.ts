@@ -20,8 +20,8 @@ import type { AppNavigation, ProductDetailParams } from '../../navigation/routes
 import { googleSignIn } from '../../platform/googleSignIn';
 import { ActionTypes, type AppAction, type ListingProduct, type StoreState } from '../../store';
 import { isObjectNull } from '../../utils';
-import { getBase64Code } from '../catagory/share/pictureDownload';
-import { ProductShareMessage } from '../catagory/share/shareMessage';
+import { getBase64Code } from '../../product/share/pictureDownload';
+import { ProductShareMessage } from '../../product/share/shareMessage';
 import { badgeOf, markColours, pincodeOf, tabTextsOf, type TabKey } from './model/pageLayout';
 import { sendColourVariantsViewed, sendPageOpened, sendProductViewed } from './model/productEvents';
 import {
@@ -33,7 +33,7 @@ import {
   reviewStatus,
   type ProductDetailRecord,
 } from './model/productRecord';
-import { productSizeReply } from './model/sizeRecords';
+import { productSizeReply } from '../../product/records/sizeRecords';
 import { sizesAtLoad } from './model/sizesAtLoad';
 import { INITIAL_PAGE, type PageState, type RailKey } from './pageState';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { AddToCart } from '../catagory/widgets/AddToCart';
+import { AddToCart } from '../../product/widgets/AddToCart';
 import { referralHeadingOf, type ThankYouView } from './model/thankYouData';
 import { ThankuIcon } from './thankYouIcons';
 import { styles } from './thankYouStyles';

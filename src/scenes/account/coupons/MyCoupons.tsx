@@ -8,7 +8,7 @@ import { FORM_HEADER } from '../details/headerFlags';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { CouponView } from '../../cart/coupons/CouponView';
+import { CouponView } from '../../../product/coupons/CouponView';
 import { discountLine, expiryLine, minOrderLine, type ListedCoupon } from './myCoupons.logic';
 import { useMyCoupons } from './useMyCoupons';
 

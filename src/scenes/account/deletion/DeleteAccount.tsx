@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RF, wp } from '../../../utils';
-import { LoginSheetFrame, sheetFrameStyles } from '../../login/kit';
-import { OutlinedTextField } from '../../login/kit/OutlinedTextField';
+import { LoginSheetFrame, sheetFrameStyles } from '../../../components/formKit';
+import { OutlinedTextField } from '../../../components/formKit/OutlinedTextField';
 import { OtpButton } from '../mobileChange/OtpButton';
 import { channelLine, CODE_MAX_LENGTH, DeletionTexts, type Channels } from './deletion.logic';
 

@@ -4,8 +4,8 @@ import { FooterButtonOnUpdateMobile } from '../../../components/buttons';
 import { useAppSelector } from '../../../store';
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, RF, scale, wp } from '../../../utils';
-import { Button, LoginSheetFrame, LoginTexts, sheetFrameStyles } from '../../login/kit';
-import { OutlinedTextField } from '../../login/kit/OutlinedTextField';
+import { Button, LoginSheetFrame, LoginTexts, sheetFrameStyles } from '../../../components/formKit';
+import { OutlinedTextField } from '../../../components/formKit/OutlinedTextField';
 import {
   CODE_MAX_LENGTH,
   countdownText,

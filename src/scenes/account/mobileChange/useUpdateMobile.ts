@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { patchAccountInfo, SOMETHING_WENT_WRONG, varifyOtp } from '../../../api';
 import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
-import type { SheetToastHandle } from '../../login/kit';
+import type { SheetToastHandle } from '../../../components/formKit';
 import {
   codeOutcome,
   confirmOutcome,

@@ -9,8 +9,8 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import { KeyboardAwareScroll } from '../../../platform/keyboardAware';
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
-import { LoginIcons } from '../../login/kit';
-import { OutlinedTextField } from '../../login/kit/OutlinedTextField';
+import { LoginIcons } from '../../../components/formKit';
+import { OutlinedTextField } from '../../../components/formKit/OutlinedTextField';
 import {
   checkSave,
   EMPTY_FORM,

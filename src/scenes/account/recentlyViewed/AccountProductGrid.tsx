@@ -1,14 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CustomHeader } from '../../../components/header';
 import { scale } from '../../../utils';
-import type { ListingProduct } from '../../catagory/model/listingRecords';
-import {
-  AccountGridCard,
-  type AccountCardKind,
-  type AccountGridCardProps,
-} from './AccountGridCard';
+import type { ListingProduct } from '../../../product/records/listingRecords';
+import { ProductCard } from '../../../product/card/ProductCard';
+import { sideGridSize } from '../../../product/card/cardLook';
+import { recentLook, recommendedLook } from '../../../product/card/looks/accountLooks';
+import type { GridCardHandlers } from '../../../product/gridActions';
+
+/** "recent": the recently viewed card; "recommended": the recommendations card. */
+export type AccountCardKind = 'recent' | 'recommended';
 
 export const ACCOUNT_GRID_BACKGROUND = '#f9f5f2';
 
@@ -20,7 +22,7 @@ export const ACCOUNT_GRID_WINDOWING = {
   windowSize: 4,
 } as const;
 
-export type AccountGridHandlers = Pick<AccountGridCardProps, 'onOpen' | 'onWish' | 'onAddToCart'>;
+export type AccountGridHandlers = GridCardHandlers;
 
 export type AccountProductGridProps = Readonly<{
   products: readonly ListingProduct[];
@@ -38,11 +40,19 @@ const keyOf = (item: ListingProduct, index: number) =>
 export function AccountProductGrid({ products, kind, testID, handlers }: AccountProductGridProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor(width / 2 - 2 * scale(1));
+  const size = useMemo(() => sideGridSize(cardWidth), [cardWidth]);
   const renderItem = useCallback(
-    ({ item }: { item: ListingProduct }) => (
-      <AccountGridCard item={item} kind={kind} width={cardWidth} {...handlers} />
+    ({ item, index }: { item: ListingProduct; index: number }) => (
+      <ProductCard
+        look={kind === 'recommended' ? recommendedLook : recentLook}
+        item={item}
+        product={item}
+        index={index}
+        size={size}
+        handlers={handlers}
+      />
     ),
-    [kind, cardWidth, handlers],
+    [kind, size, handlers],
   );
   return (
     <FlatList

@@ -6,13 +6,13 @@ import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../../store';
-import type { ListingProduct } from '../../catagory/model/listingRecords';
+import type { ListingProduct } from '../../../product/records/listingRecords';
 import {
   ACCOUNT_GRID_BACKGROUND,
   AccountGridHeader,
   AccountProductGrid,
 } from './AccountProductGrid';
-import { useGridCardActions } from '../../fitTest/gridActions';
+import { useGridCardActions } from '../../../product/gridActions';
 import {
   cardsOf,
   lastViewedAttributes,

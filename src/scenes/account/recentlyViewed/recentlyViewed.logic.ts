@@ -3,7 +3,7 @@
 
 import type { MoeAttributes } from '../../../analytics';
 import { isRecord } from '../../../utils';
-import { listingProduct, type ListingProduct } from '../../catagory/model/listingRecords';
+import { listingProduct, type ListingProduct } from '../../../product/records/listingRecords';
 
 /** A stored record with the card that shows it (the record decoded again, as it may be raw). */
 export interface ShownEntry {

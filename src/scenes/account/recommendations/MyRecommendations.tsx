@@ -10,7 +10,7 @@ import {
   AccountGridHeader,
   AccountProductGrid,
 } from '../recentlyViewed/AccountProductGrid';
-import { useGridCardActions } from '../../fitTest/gridActions';
+import { useGridCardActions } from '../../../product/gridActions';
 import { useRecommendations } from './useRecommendations';
 
 const EMPTY = EMPTY_SCREEN_TEXTS.recommendations;

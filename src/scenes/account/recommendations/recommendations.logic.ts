@@ -3,7 +3,7 @@
 
 import { isApiFailure, messageOf, type ApiResult } from '../../../api';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
-import { listingProduct, type ListingProduct } from '../../catagory/model/listingRecords';
+import { listingProduct, type ListingProduct } from '../../../product/records/listingRecords';
 
 export const recommendationReply = decode.record(
   { products: decode.list(listingProduct), Title: decode.text, error: decode.text },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getMyRecommendationList } from '../../../api';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../../store';
 import { isObjectNull } from '../../../utils';
-import type { ListingProduct } from '../../catagory/model/listingRecords';
+import type { ListingProduct } from '../../../product/records/listingRecords';
 import { recommendationOutcome } from './recommendations.logic';
 
 export interface RecommendationsView {

@@ -8,7 +8,7 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store';
 import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
-import { SavedCardItem } from '../../payment/cards';
+import { SavedCardItem } from '../../../product/payCards';
 import { useSavedCards } from './useSavedCards';
 
 const selectNothing = () => undefined;

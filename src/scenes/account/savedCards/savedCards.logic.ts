@@ -1,6 +1,6 @@
 import { SOMETHING_WENT_WRONG } from '../../../api';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
-import { savedCardDecoder, type SavedCard } from '../../payment/cards';
+import { savedCardDecoder, type SavedCard } from '../../../product/payCards';
 
 // The status is compared as a number, so "200" counts as 200.
 const cardListReply = decode.record({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCards, removeSavedCards, type ApiResult } from '../../../api';
 import { toast } from '../../../components/toast';
-import type { SavedCard } from '../../payment/cards';
+import type { SavedCard } from '../../../product/payCards';
 import { listOutcome, removalOutcome } from './savedCards.logic';
 
 /** The saved cards: loaded on opening and after each removal, never on focus. */

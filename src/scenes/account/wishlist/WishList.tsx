@@ -13,8 +13,11 @@ import { FORM_HEADER } from '../details/headerFlags';
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
-import { ProductListFooter } from '../../catagory/widgets';
-import { ProductListItem, type WishlistCardHandlers } from './ProductListItem';
+import { ProductListFooter } from '../../../product/widgets';
+import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
+import { SIDE_GRID_PICTURE_HEIGHT, type CardSize } from '../../../product/card/cardLook';
+import { wishlistLook } from '../../../product/card/looks/wishlistLook';
+import type { ListingProduct } from '../../../product/records/listingRecords';
 import { useWishlistCart } from './useWishlistCart';
 import { useWishlistPages } from './useWishlistPages';
 import { isEmptyPageShown, productIdOf, type WishlistEntry } from './wishlist.logic';
@@ -23,6 +26,8 @@ const EMPTY = EMPTY_SCREEN_TEXTS.wishlist;
 const EMPTY_PICTURE: ImageSourcePropType = require('./images/emptyWishlist.png');
 /** Every grid row is taken as this high, so rows are never measured. */
 const ROW_HEIGHT = 385;
+/** An entry without its product record draws an empty card. */
+const NO_DETAILS: ListingProduct = {};
 
 const keyOf = (entry: WishlistEntry, index: number) =>
   `${String(entry.id ?? entry.product ?? 'entry')}-${String(index)}`;
@@ -34,8 +39,12 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
   const cart = useWishlistCart({ latest, setLoading, remove });
   const { width } = useWindowDimensions();
   const cardWidth = width / 2;
+  const size = useMemo<CardSize>(
+    () => ({ cardWidth, pictureHeight: SIDE_GRID_PICTURE_HEIGHT }),
+    [cardWidth],
+  );
 
-  const handlers = useMemo<WishlistCardHandlers>(
+  const handlers = useMemo<CardHandlers<WishlistEntry>>(
     () => ({
       onOpen: (entry) => {
         const productItem = { ...(entry.product_details ?? {}), is_in_wish_list: true };
@@ -53,10 +62,17 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: WishlistEntry }) => (
-      <ProductListItem entry={item} width={cardWidth} handlers={handlers} />
+    ({ item, index }: { item: WishlistEntry; index: number }) => (
+      <ProductCard
+        look={wishlistLook}
+        item={item}
+        product={item.product_details ?? NO_DETAILS}
+        index={index}
+        size={size}
+        handlers={handlers}
+      />
     ),
-    [cardWidth, handlers],
+    [size, handlers],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<WishlistEntry> | null | undefined, index: number) => ({

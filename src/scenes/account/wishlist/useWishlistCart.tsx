@@ -6,12 +6,12 @@ import { toast } from '../../../components/toast';
 import { systemAlert } from '../../../platform/systemAlert';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { decode, isObjectNull, isRecord } from '../../../utils';
-import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
-import { ALREADY_IN_CART } from '../../fitTest/gridActions/gridActions.logic';
-import { RequestSizeModal, type NotifyMeRequest } from '../../catagory/notifyMe/RequestSizeModal';
-import { AddToCardLayout } from '../../catagory/quickAdd/AddToCardLayout';
-import { addChoiceToCart } from '../../productDetail/model/cartAdd';
-import { findMatchingLine, type CartLine } from '../../productDetail/model/cartLineMatch';
+import { PRODUCT_TYPES } from '../../../product/records/listingRecords';
+import { ALREADY_IN_CART } from '../../../product/gridActions/gridActions.logic';
+import { RequestSizeModal, type NotifyMeRequest } from '../../../product/notifyMe/RequestSizeModal';
+import { AddToCardLayout } from '../../../product/quickAdd/AddToCardLayout';
+import { addChoiceToCart } from '../../../product/cart/cartAdd';
+import { findMatchingLine, type CartLine } from '../../../product/cart/cartLineMatch';
 import {
   prepareSizes,
   productSizeReply,
@@ -19,7 +19,7 @@ import {
   type QuickAddEventData,
   type SizeEntry,
   type SizeSelection,
-} from '../../productDetail/model/sizeRecords';
+} from '../../../product/records/sizeRecords';
 import { notifySizesOf, totalStock } from './wishlistSizes';
 import { sendWishlistAddedToCart } from './wishlistEvents';
 import { productIdOf, type WishlistEntry, type WishlistState } from './wishlist.logic';

@@ -10,7 +10,7 @@ import {
 import { toast } from '../../../components/toast';
 import { ActionTypes, useAppDispatch } from '../../../store';
 import { isObjectNull } from '../../../utils';
-import { isWishlistDone } from '../../fitTest/gridActions/gridActions.logic';
+import { isWishlistDone } from '../../../product/gridActions/gridActions.logic';
 import { sendRemovedFromWishlist, sendWishlistOpened } from './wishlistEvents';
 import {
   initialWishlistState,

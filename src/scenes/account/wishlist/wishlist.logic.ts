@@ -6,7 +6,7 @@ import {
   listingProduct,
   productEventRecord,
   sameProductId,
-} from '../../catagory/model/listingRecords';
+} from '../../../product/records/listingRecords';
 
 export const PAGE_SIZE = 20;
 

@@ -17,7 +17,7 @@ import {
   textOrEmpty,
   unlessEmpty,
 } from '../../../analytics/eventValues';
-import type { QuickAddEventData, SizeSelection } from '../../productDetail/model/sizeRecords';
+import type { QuickAddEventData, SizeSelection } from '../../../product/records/sizeRecords';
 import { entryOf, type WishlistEntry, type WishlistEventEntry } from './wishlist.logic';
 
 const PAGE = { PAGE_NAME: 'wishlist page', PAGE_CATEGORY: 'wishlist' } as const;

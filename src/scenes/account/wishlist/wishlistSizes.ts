@@ -1,9 +1,9 @@
 // What the wishlist's two sheets are given from a product's sizes reply.
 
-import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
-import type { ProductSizeReply, SizeEntry } from '../../productDetail/model/sizeRecords';
+import { PRODUCT_TYPES } from '../../../product/records/listingRecords';
+import type { ProductSizeReply, SizeEntry } from '../../../product/records/sizeRecords';
 
-export { totalStock } from '../../productDetail/model/sizeRecords';
+export { totalStock } from '../../../product/records/sizeRecords';
 
 /**
  * The notify sheet's sizes. A two-part set's parts have no size of their own, so the sheet

@@ -8,7 +8,7 @@ import {
   stateNamesOf,
   type AddressEntry,
   type PincodeLookupReply,
-} from './addressRecords';
+} from '../../../product/address/addressRecords';
 
 export type RadioType = 'home' | 'office' | 'other';
 

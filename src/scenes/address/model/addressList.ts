@@ -1,4 +1,4 @@
-import type { AddressEntry } from './addressRecords';
+import type { AddressEntry } from '../../../product/address/addressRecords';
 
 /** Rows the address list shows before "View more". */
 export const LIST_PAGE_SIZE = 40;

@@ -9,7 +9,7 @@ import { RemoteAnimationView } from '../../../platform/animation';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
 import { shortAmount } from './couponRecords';
-import { AppliedCouponView } from './CouponView';
+import { AppliedCouponView } from '../../../product/coupons/CouponView';
 
 type Props = Readonly<{
   showscreen: boolean;

@@ -11,7 +11,7 @@ import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
 import { couponOffersOf, searchCoupons, type CouponOffer } from './couponRecords';
 import { CodeEntryRow } from './CodeEntryRow';
-import { CouponView } from './CouponView';
+import { CouponView } from '../../../product/coupons/CouponView';
 
 function CouponRow({ offer, onSelect }: { offer: CouponOffer; onSelect: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { ANALYTICS_CONSTANTS, GOOGLE_ANALYTICS_RECORD } from '../../../analytics
 import { toast } from '../../../components/toast';
 import { ActionTypes } from '../../../store';
 import { decode, isObjectNull } from '../../../utils';
-import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
+import { PRODUCT_TYPES } from '../../../product/records/listingRecords';
 import {
   prepareComboParts,
   prepareSizeList,
@@ -13,7 +13,7 @@ import {
   type Id,
   type SizeEntry,
   type SizeSelection,
-} from '../../productDetail/model/sizeRecords';
+} from '../../../product/records/sizeRecords';
 
 /** The cart screen's quick-add state for a deal. */
 export interface DealSizesPatch {

@@ -133,7 +133,7 @@ export {
   addressBookEntry,
   addressListReply,
   type AddressEntry as CartAddress,
-} from '../../address/model/addressRecords';
+} from '../../../product/address/addressRecords';
 
 /** A deal as list replies give it; kept whole, as the product page takes it. */
 export const dealProduct = decode.record(

@@ -4,7 +4,7 @@ import type {
   ChargedItemAttributes,
   CheckoutEventAttributes,
 } from './cartAnalytics';
-import type { ComboSizePart, SizeEntry } from '../../productDetail/model/sizeRecords';
+import type { ComboSizePart, SizeEntry } from '../../../product/records/sizeRecords';
 import type {
   CartAddress,
   CartAttr,

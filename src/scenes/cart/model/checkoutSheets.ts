@@ -1,7 +1,7 @@
 // What the missing-offer and saved-address sheets compute from their records.
 
 import { isObjectNull } from '../../../utils';
-import { addressLine as bookAddressLine } from '../../address/model/addressRecords';
+import { addressLine as bookAddressLine } from '../../../product/address/addressRecords';
 import type { CartAddress, RemainingOffer } from './cartRecords';
 
 const MARK = '<B>';

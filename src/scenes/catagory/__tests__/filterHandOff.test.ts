@@ -1,4 +1,4 @@
-import type { ListingProduct } from '../model/listingRecords';
+import type { ListingProduct } from '../../../product/records/listingRecords';
 import { listingRequestValues } from '../productList.logic';
 import {
   initialListState,

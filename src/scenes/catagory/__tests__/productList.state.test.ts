@@ -1,4 +1,4 @@
-import type { ListingProduct, ListingReply } from '../model/listingRecords';
+import type { ListingProduct, ListingReply } from '../../../product/records/listingRecords';
 import {
   initialListState,
   listReducer,

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import type { QuickFilterChip } from '../model/listingRecords';
+import type { QuickFilterChip } from '../../../product/records/listingRecords';
 import { chipsInDrawOrder } from '../productList.logic';
 import { pressedMark } from '../../../components/marks';
 

@@ -26,13 +26,13 @@ import {
   unlessEmpty,
 } from '../../../analytics/eventValues';
 import { isObjectNull, reversedSlug } from '../../../utils';
-import type { QuickAddEventData, SizeSelection } from '../../productDetail/model/sizeRecords';
+import type { QuickAddEventData, SizeSelection } from '../../../product/records/sizeRecords';
 import {
   sameProductId,
   type ListingProduct,
   type ListingReply,
   type ProductEventRecord,
-} from './listingRecords';
+} from '../../../product/records/listingRecords';
 
 /** The listing the events describe: the route's title and slug. */
 export interface ListingContext {

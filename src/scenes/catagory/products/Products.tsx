@@ -11,6 +11,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -20,20 +21,22 @@ import {
 import type { AppNavigation } from '../../../navigation/routes';
 import { openProductPage } from '../../../navigation/openProductPage';
 import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../styles';
 import { isObjectNull } from '../../../utils';
-import type { ListingProduct } from '../model/listingRecords';
-import { ProductListFooter } from '../widgets';
-import { cardKey, productDetailParams, withWishFlag } from './card.logic';
-import { cardStyles as styles } from './cardStyles';
+import type { ListingProduct } from '../../../product/records/listingRecords';
+import { ProductListFooter } from '../../../product/widgets';
+import { cardKey, productDetailParams, withWishFlag } from '../../../product/card/card.logic';
 import {
   FOOTER_BLANK,
   FOOTER_SPACE_LOADING,
+  GRID_INSET,
   GRID_WINDOWING,
   gridLayout,
   LOAD_MORE_THRESHOLD,
   rowLayout,
 } from './gridLayout';
-import { MyListItem, type CardHandlers } from './MyListItem';
+import { ProductCard, type CardHandlers } from '../../../product/card/ProductCard';
+import { listingLook } from '../../../product/card/looks/listingLook';
 
 export type ProductsProps = Readonly<{
   dataList?: readonly ListingProduct[];
@@ -110,12 +113,14 @@ export const Products = memo(function Products(props: ProductsProps) {
 
   const renderItem = useCallback<ListRenderItem<ListingProduct>>(
     ({ item, index }) => (
-      <MyListItem
+      <ProductCard
+        look={listingLook}
         item={item}
+        product={item}
         index={index}
         isLogin={isLogin}
         activeSharedItem={activeSharedItem}
-        layout={layout}
+        size={layout}
         handlers={handlers}
       />
     ),
@@ -149,7 +154,7 @@ export const Products = memo(function Products(props: ProductsProps) {
   return (
     <FlatList
       ref={flatListRef}
-      style={styles.grid}
+      style={gridStyles.grid}
       data={dataList}
       numColumns={2}
       keyExtractor={cardKey}
@@ -168,4 +173,8 @@ export const Products = memo(function Products(props: ProductsProps) {
       testID="product-grid"
     />
   );
+});
+
+const gridStyles = StyleSheet.create({
+  grid: { backgroundColor: Colors.VERY_LIGHT_PINK, paddingHorizontal: GRID_INSET },
 });

@@ -3,6 +3,16 @@
 
 import { Typography } from '../../../styles';
 import { scale } from '../../../utils';
+import {
+  ACTION_ROW,
+  CARD_BELOW,
+  CARD_SIDE,
+  DETAILS_PADDING,
+  GUTTER,
+  PRICE_BLOCK,
+  STRIP_HEIGHT,
+  STRIP_OVERLAP,
+} from '../../../product/card/cardMetrics';
 
 export const PICTURE_RATIO = 1.49;
 
@@ -15,15 +25,7 @@ export interface GridLayout {
 }
 
 export const GRID_INSET = scale(2);
-export const CARD_SIDE = scale(1);
-export const GUTTER = scale(4);
-export const CARD_BELOW = scale(4);
-export const STRIP_HEIGHT = scale(26);
-export const STRIP_OVERLAP = scale(12);
 export const TITLE_BLOCK = Typography.LINE_HEIGHT_22 + 6;
-export const PRICE_BLOCK = scale(22);
-export const ACTION_ROW = 36;
-export const DETAILS_PADDING = 8;
 
 export function gridLayout(windowWidth: number): GridLayout {
   const cardWidth = Math.max(0, (windowWidth - 2 * GRID_INSET - 4 * CARD_SIDE - GUTTER) / 2);

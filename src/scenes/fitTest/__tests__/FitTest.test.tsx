@@ -6,7 +6,7 @@ import type { StackScreenProps } from '../../../navigation/routes';
 import { FitTest } from '../FitTest';
 import { fitTestAnswers, initialAnswers } from '../model/answers';
 import { BrasSize, CupSize, feel, forSet, isusses, settle, shapes } from '../model/options';
-import { recordedStore, stackNavigation } from './harness';
+import { recordedStore, stackNavigation } from '../../../../jest/sceneHarness';
 
 let transport: ReturnType<typeof installFakeTransport>;
 // Press feedback animates on timers; fake ones never outlive the test.

@@ -6,10 +6,10 @@ import { renderWithStore } from '../../../../jest/render';
 import { toast } from '../../../components/toast';
 import type { StackScreenProps } from '../../../navigation/routes';
 import type { LoginData } from '../../../store';
-import { FIELD_ERROR_COLOR } from '../../login/kit/OutlinedTextField';
+import { FIELD_ERROR_COLOR } from '../../../components/formKit/OutlinedTextField';
 import { FitTestDetails } from '../FitTestDetails';
 import { initialAnswers } from '../model/answers';
-import { stackNavigation } from './harness';
+import { stackNavigation } from '../../../../jest/sceneHarness';
 
 const RECOMMEND = '/api/v3/fit-tests/get-fittest-size-and-products/';
 const answers = {

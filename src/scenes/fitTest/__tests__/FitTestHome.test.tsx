@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../../jest/render';
 import type { StackScreenProps } from '../../../navigation/routes';
 import type { StoreState } from '../../../store';
 import { FitTestHome } from '../FitTestHome';
-import { recordedStore } from './harness';
+import { recordedStore } from '../../../../jest/sceneHarness';
 
 let transport: ReturnType<typeof installFakeTransport>;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { toast } from '../../../components/toast';
 import type { StackScreenProps } from '../../../navigation/routes';
 import type { StoreState } from '../../../store';
 import { FitTestResult } from '../FitTestResult';
-import { hushHtmlProfiler, recordedStore, stackNavigation } from './harness';
+import { hushHtmlProfiler, recordedStore, stackNavigation } from '../../../../jest/sceneHarness';
 
 const products = [
   {

@@ -5,7 +5,7 @@ import { renderWithStore } from '../../../../jest/render';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert';
 import { BACK_IN_STOCK_TEXT, OOPS } from '../OOPS';
-import { hushHtmlProfiler, stackNavigation } from './harness';
+import { hushHtmlProfiler, stackNavigation } from '../../../../jest/sceneHarness';
 
 let transport: ReturnType<typeof installFakeTransport>;
 beforeEach(() => {

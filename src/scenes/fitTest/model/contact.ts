@@ -3,7 +3,7 @@
 import { isApiFailure, type ApiResult } from '../../../api';
 import { loginData as loginRecord } from '../../../api/replies';
 import { decode, isObjectNull, validateEmail, type Decoded } from '../../../utils';
-import { listingProduct } from '../../catagory/model/listingRecords';
+import { listingProduct } from '../../../product/records/listingRecords';
 
 export interface ContactForm {
   age: string;

@@ -6,7 +6,7 @@ import type { RegisterBottomSheetProps } from '../sheets/RegisterBottomSheet';
 import type { ResetPasswordBottomSheetProps } from '../sheets/ResetPasswordBottomSheet';
 import type { SocialMobNoBottomSheetProps } from '../sheets/SocialMobNoBottomSheet';
 import type { VerifyOTPBottomSheetProps } from '../sheets/VerifyOTPBottomSheet';
-import { LoginTexts } from '../kit/LoginTexts';
+import { LoginTexts } from '../../../components/formKit/LoginTexts';
 import { SOMETHING_WENT_WRONG } from './accountSteps';
 import {
   clearedFields,

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ContinueButtonActive, ContinueButtonWhiteBackground, Loader } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/routes';
-import { LoginIcons } from '../kit';
+import { LoginIcons } from '../../../components/formKit';
 import { CloseButton, SocialButtons, WhatsAppBox } from './OlderParts';
 import { ICON_SIZE, olderStyles as styles, PLACEHOLDER_COLOR } from './olderStyles';
 import { useOlderLogin } from './useOlderLogin';

@@ -1,6 +1,6 @@
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { LoginIcons } from '../kit';
+import { LoginIcons } from '../../../components/formKit';
 import { ICON_SIZE, olderStyles as styles, SOCIAL_ICON_SIZE } from './olderStyles';
 
 export const WHATSAPP_TEXT = 'Send me updates and offers directly on whatsapp';

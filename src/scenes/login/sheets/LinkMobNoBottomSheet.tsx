@@ -1,4 +1,4 @@
-import { Button, Input, LoginSheetFrame } from '../kit';
+import { Button, Input, LoginSheetFrame } from '../../../components/formKit';
 import { fieldKinds, frameOf, firstFieldOf } from './fieldKinds';
 import { sheetStyles } from './sheetStyles';
 import type { FirstField, StepSheetProps } from './stepSheetProps';

@@ -1,4 +1,4 @@
-import { Button, LoginSheetFrame } from '../kit';
+import { Button, LoginSheetFrame } from '../../../components/formKit';
 import { frameOf } from './fieldKinds';
 import { sheetStyles } from './sheetStyles';
 import type { StepSheetProps } from './stepSheetProps';

@@ -3,7 +3,13 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useAppSelector } from '../../../store';
 import { Colors, Typography } from '../../../styles';
 import { RF } from '../../../utils';
-import { Button, Input, LoginIcons, LoginSheetFrame, type SheetToastRef } from '../kit';
+import {
+  Button,
+  Input,
+  LoginIcons,
+  LoginSheetFrame,
+  type SheetToastRef,
+} from '../../../components/formKit';
 import { fieldKinds } from './fieldKinds';
 import { sheetStyles } from './sheetStyles';
 

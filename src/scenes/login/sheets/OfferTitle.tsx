@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { sheetFrameStyles } from '../kit';
+import { sheetFrameStyles } from '../../../components/formKit';
 import { sheetStyles } from './sheetStyles';
 
 /** The sign-up offer: its lead-in, then the amount part in the accent colour on the same line. */

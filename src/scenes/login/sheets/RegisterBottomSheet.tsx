@@ -1,4 +1,4 @@
-import { Button, Input, LoginSheetFrame } from '../kit';
+import { Button, Input, LoginSheetFrame } from '../../../components/formKit';
 import { OfferTitle } from './OfferTitle';
 import { fieldKinds, frameOf, firstFieldOf, secondFieldOf } from './fieldKinds';
 import { sheetStyles } from './sheetStyles';

@@ -3,7 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { RF } from '../../../utils';
-import { Button, Input, LoginIcons, LoginSheetFrame, type SheetToastRef } from '../kit';
+import {
+  Button,
+  Input,
+  LoginIcons,
+  LoginSheetFrame,
+  type SheetToastRef,
+} from '../../../components/formKit';
 import { resendTimer } from '../model/resendTimer';
 import { isCallableNumber } from './countdown';
 import { ResendCountdown } from './ResendCountdown';

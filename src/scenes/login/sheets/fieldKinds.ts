@@ -1,4 +1,4 @@
-import type { InputProps } from '../kit';
+import type { InputProps } from '../../../components/formKit';
 import type { FirstField, SecondField, StepSheetProps } from './stepSheetProps';
 
 /** The selection colour every sign-in field is given. */

@@ -1,4 +1,4 @@
-import type { SheetToastRef } from '../kit';
+import type { SheetToastRef } from '../../../components/formKit';
 
 /** What every step sheet takes besides its visibility, fields and buttons. */
 export type StepSheetProps = Readonly<{

@@ -6,7 +6,7 @@ import { CustomHeader } from '../../../components/header';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { RadioMark } from '../cards/PaymentMarks';
+import { RadioMark } from '../../../product/payCards/PaymentMarks';
 import { bankSearch, markChosen, pickerBanks, type PickerBank } from './bankList';
 import { SearchOtherBank } from './SearchOtherBank';
 

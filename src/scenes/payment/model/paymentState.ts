@@ -3,7 +3,11 @@ import type { NetbankingBank, PaymentModeGroup } from './checkoutData';
 import type { SavedCard } from './savedCards';
 
 import type { AfterPaymentRequest } from '../../../api/operations';
-import { EMPTY_CARD_FORM, type CardFormState, type NewCardDetails } from '../cards/model/cardForm';
+import {
+  EMPTY_CARD_FORM,
+  type CardFormState,
+  type NewCardDetails,
+} from '../../../product/payCards/model/cardForm';
 
 export type { NewCardDetails };
 

@@ -4,9 +4,12 @@ import { isApiFailure, type ApiResult } from '../../../api/result';
 import {
   savedCardsOf as cardsOfReply,
   type SavedCard as GatewayCard,
-} from '../cards/model/savedCards';
+} from '../../../product/payCards/model/savedCards';
 
-export { savedCardListReply, type SavedCardListReply } from '../cards/model/savedCards';
+export {
+  savedCardListReply,
+  type SavedCardListReply,
+} from '../../../product/payCards/model/savedCards';
 
 /** What the card lists add to each record of their own; never sent. */
 export interface SavedCardChoice {

@@ -7,9 +7,9 @@ import { isObjectNull } from '../../../utils';
 import type { NetbankingBank } from './checkoutData';
 import type { NewCardDetails, PaymentScreenState } from './paymentState';
 import type { SavedCard } from './savedCards';
-import { SAVED_CARD_CVV_LENGTH } from '../cards/model/paymentChoice';
+import { SAVED_CARD_CVV_LENGTH } from '../../../product/payCards/model/paymentChoice';
 import { OTHER_BANK } from './setUpSteps';
-import { resetCard, type CardFormState } from '../cards/model/cardForm';
+import { resetCard, type CardFormState } from '../../../product/payCards/model/cardForm';
 
 /** Said when a wallet the app has no road or code for is chosen or paid with. */
 export const WALLET_UNAVAILABLE_TEXT =

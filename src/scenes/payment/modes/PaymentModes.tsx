@@ -11,9 +11,9 @@ import type {
   WalletEntry,
 } from '../model/checkoutData';
 import type { NewCardDetails, PaymentScreenState } from '../model/paymentState';
-import type { CardFormState } from '../cards/model/cardForm';
+import type { CardFormState } from '../../../product/payCards/model/cardForm';
 import { GroupIcon } from '../paymentIcons';
-import { CardEntryForm } from '../cards';
+import { CardEntryForm } from '../../../product/payCards';
 import { UserWallet } from '../UserWallet';
 import { BankGrid, CaptchaBody, UpiBody, WalletGrid } from './ModeBodies';
 import {

@@ -1,13 +1,13 @@
 // The product page's choices and replies that its actions act on, kept apart from the screen.
 
 import { decode, isObjectNull } from '../../../utils';
-import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
+import { PRODUCT_TYPES } from '../../../product/records/listingRecords';
 import {
   replyOrderToCartOrder,
   sizeEntry,
   type SizeEntry,
   type SizeSelection,
-} from './sizeRecords';
+} from '../../../product/records/sizeRecords';
 
 /** A size counts as chosen once a pick has set its product. */
 export const isSizeChosen = (chosen: SizeSelection | null): chosen is SizeSelection =>

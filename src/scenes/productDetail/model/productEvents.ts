@@ -32,7 +32,7 @@ import {
 } from '../../../analytics/eventValues';
 import { BASE_URL } from '../../../api/settings';
 import { isRecord, reversedSlug } from '../../../utils';
-import type { QuickAddEventData } from './sizeRecords';
+import type { QuickAddEventData } from '../../../product/records/sizeRecords';
 
 /** What the events read of the page's product record. */
 export interface PageProduct {

@@ -1,5 +1,5 @@
 import { decode, type Decoded } from '../../../utils';
-import { productTypeCode } from '../../catagory/model/listingRecords';
+import { productTypeCode } from '../../../product/records/listingRecords';
 
 const { boolean, list, number, numberOrText, record, text, textOrNumber, unknownValue } = decode;
 

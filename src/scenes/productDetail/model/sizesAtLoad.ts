@@ -1,5 +1,5 @@
 import { isObjectNull } from '../../../utils';
-import { PRODUCT_TYPES } from '../../catagory/model/listingRecords';
+import { PRODUCT_TYPES } from '../../../product/records/listingRecords';
 import {
   offeredEntries,
   prepareComboParts,
@@ -7,7 +7,7 @@ import {
   type ComboSizePart,
   type ProductSizeReply,
   type SizeEntry,
-} from './sizeRecords';
+} from '../../../product/records/sizeRecords';
 
 /** A combo part as the page holds it: the part whole, plus its entries in stock. */
 export type StockedComboPart = ComboSizePart & { comboSizes: SizeEntry[] };

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { hp } from '../../../utils';
-import { DiscountCard } from '../../catagory/widgets';
+import { DiscountCard } from '../../../product/widgets';
 import { OfferCirclesIcon } from './OfferCirclesIcon';
 import {
   railMrpText,

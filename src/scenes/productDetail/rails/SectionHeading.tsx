@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { scale } from '../../../utils';
-import { Heading } from '../../catagory/widgets';
+import { Heading } from '../../../product/widgets';
 
 /** A product page section title: the one-line card title, inset from the page edge. */
 export function SectionHeading({ text }: Readonly<{ text: string }>) {

@@ -4,7 +4,7 @@ import { Colors, Typography } from '../../../styles';
 import { isObjectNull, wp } from '../../../utils';
 import { SectionHeading } from '../rails/SectionHeading';
 import { ProgressBar } from './ProgressBar';
-import { StarIcon } from './StarIcon';
+import { StarIcon } from '../../../components/icons/StarIcon';
 import { getRatingProgress, starCountOf, STAR_ROWS, type ReviewStatusData } from './reviews.logic';
 
 /** "Product Rating": the average and how the ratings spread over one to five stars. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull } from '../../../utils';
-import { StarIcon } from './StarIcon';
+import { StarIcon } from '../../../components/icons/StarIcon';
 import { formatReviewDate, ratingText, reviewerName, type ProductReview } from './reviews.logic';
 
 /** One review: name and stars, the headline with its date, the comment; a thin line under it. */

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../../components';
 import { Colors, Typography } from '../../../styles';
 import { hp } from '../../../utils';
-import { CloseCross } from '../sizeTools/CloseCross';
+import { CloseCross } from '../../../product/sizeTools/CloseCross';
 import { ReviewItem } from './ReviewItem';
 import { REVIEW_SHEET_OPEN_MS, type ProductReview } from './reviews.logic';
 

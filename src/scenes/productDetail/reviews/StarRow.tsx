@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { StarIcon } from './StarIcon';
+import { StarIcon } from '../../../components/icons/StarIcon';
 import { pressedMark } from '../../../components/marks';
 
 const STARS = [1, 2, 3, 4, 5] as const;

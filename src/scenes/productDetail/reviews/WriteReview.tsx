@@ -6,8 +6,8 @@ import { Loader, toast } from '../../../components';
 import { KeyboardAwareScroll } from '../../../platform/keyboardAware';
 import { Colors, Typography } from '../../../styles';
 import { hp, isObjectNull, scale } from '../../../utils';
-import { CloseCross } from '../sizeTools/CloseCross';
-import { OutlinedField } from '../sizeTools/OutlinedField';
+import { CloseCross } from '../../../product/sizeTools/CloseCross';
+import { OutlinedField } from '../../../product/sizeTools/OutlinedField';
 import { SOMETHING_WENT_WRONG } from './reviews.logic';
 import { StarRow } from './StarRow';
 import {

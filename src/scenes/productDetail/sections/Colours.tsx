@@ -12,7 +12,7 @@ import {
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { Heading } from '../../catagory/widgets';
+import { Heading } from '../../../product/widgets';
 import type { ColourVariant } from '../model/productRecord';
 import { sectionStyles } from './sectionStyles';
 import { pressedMark } from '../../../components/marks';

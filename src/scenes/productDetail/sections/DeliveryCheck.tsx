@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { Heading } from '../../catagory/widgets';
+import { Heading } from '../../../product/widgets';
 import { PINCODE_LENGTH, canCheckPincode, deliveryParts } from '../model/pageLayout';
 import { sectionStyles } from './sectionStyles';
 

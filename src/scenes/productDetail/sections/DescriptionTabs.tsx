@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
-import { Heading } from '../../catagory/widgets';
+import { Heading } from '../../../product/widgets';
 import { visibleTabs, type TabKey, type TabTexts } from '../model/pageLayout';
 import { HtmlText } from './HtmlText';
 import { LINK_PINK, TURQUOISE, sectionStyles } from './sectionStyles';

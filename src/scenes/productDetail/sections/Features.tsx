@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Colors, Typography } from '../../../styles';
 import { isObjectNull, scale } from '../../../utils';
-import { Heading } from '../../catagory/widgets';
+import { Heading } from '../../../product/widgets';
 import type { ProductFeature } from '../model/productRecord';
 import { LINK_PINK, sectionStyles } from './sectionStyles';
 

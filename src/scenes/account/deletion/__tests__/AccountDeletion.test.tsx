@@ -8,8 +8,8 @@ import type { StackScreenProps } from '../../../../navigation/routes';
 import { systemAlert } from '../../../../platform/systemAlert';
 import type { LoginData } from '../../../../store';
 import { keyValueStorage } from '../../../../utils';
-import { FIELD_ERROR_COLOR } from '../../../login/kit/OutlinedTextField';
-import { recordedStore, stackNavigation } from '../../../fitTest/__tests__/harness';
+import { FIELD_ERROR_COLOR } from '../../../../components/formKit/OutlinedTextField';
+import { recordedStore, stackNavigation } from '../../../../../jest/sceneHarness';
 import { AccountInfo } from '../../details/AccountInfo';
 
 const INFO = '/api/v1/userPersonalInfo/';

@@ -7,7 +7,7 @@ import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
 import type { LoginData } from '../../../../store';
-import { stackNavigation, recordedStore } from '../../../fitTest/__tests__/harness';
+import { stackNavigation, recordedStore } from '../../../../../jest/sceneHarness';
 import { AccountInfo } from '../AccountInfo';
 
 const INFO = '/api/v1/userPersonalInfo/';

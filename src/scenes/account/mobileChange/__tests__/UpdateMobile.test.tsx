@@ -4,7 +4,7 @@ import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTr
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { LoginData } from '../../../../store';
-import { FIELD_ERROR_COLOR } from '../../../login/kit/OutlinedTextField';
+import { FIELD_ERROR_COLOR } from '../../../../components/formKit/OutlinedTextField';
 import { UpdateMobile, type UpdateMobileProps } from '../UpdateMobile';
 
 const PATCH = '/api/v2/userPersonalInfo/';

@@ -4,8 +4,8 @@ import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTr
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
-import { FIELD_ERROR_COLOR } from '../../../login/kit/OutlinedTextField';
-import { stackNavigation } from '../../../fitTest/__tests__/harness';
+import { FIELD_ERROR_COLOR } from '../../../../components/formKit/OutlinedTextField';
+import { stackNavigation } from '../../../../../jest/sceneHarness';
 import { UpdatesPassword } from '../UpdatesPassword';
 
 const CHANGE = '/api/v1/change-password/';

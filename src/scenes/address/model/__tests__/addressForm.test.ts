@@ -1,4 +1,9 @@
-import { addressEntriesOf, addressLine, pincodeLookupReply, stateNamesOf } from '../addressRecords';
+import {
+  addressEntriesOf,
+  addressLine,
+  pincodeLookupReply,
+  stateNamesOf,
+} from '../../../../product/address/addressRecords';
 import {
   afterLookup,
   checkSave,

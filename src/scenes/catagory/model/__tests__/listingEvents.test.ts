@@ -1,5 +1,5 @@
 import * as analytics from '../../../../analytics';
-import type { QuickAddEventData, SizeSelection } from '../../../productDetail/model/sizeRecords';
+import type { QuickAddEventData, SizeSelection } from '../../../../product/records/sizeRecords';
 import {
   addedToCart,
   addedToWishlist,
@@ -15,7 +15,10 @@ import {
   type ListingCartAdd,
   type ListingContext,
 } from '../listingEvents';
-import type { ListingProduct, ProductEventRecord } from '../listingRecords';
+import type {
+  ListingProduct,
+  ProductEventRecord,
+} from '../../../../product/records/listingRecords';
 
 jest.mock('../../../../api/settings', () => ({
   ...jest.requireActual('../../../../api/settings'),

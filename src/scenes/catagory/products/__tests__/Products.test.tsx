@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithStore } from '../../../../../jest/render';
 import type { LoginData } from '../../../../store';
-import type { ListingProduct } from '../../model/listingRecords';
+import type { ListingProduct } from '../../../../product/records/listingRecords';
 import { Products, type ProductsProps } from '../Products';
 
 const mockNavigate = jest.fn();
@@ -241,7 +241,7 @@ describe('product cards', () => {
     ['nothing but an id', { productId: 6 }],
     ['no id at all', {}],
   ])('a record with %s still draws a card', (_name, raw) => {
-    const { listingProduct } = jest.requireActual('../../model/listingRecords');
+    const { listingProduct } = jest.requireActual('../../../../product/records/listingRecords');
     renderGrid({ dataList: [listingProduct(raw)] });
     expect(cards()).toHaveLength(1);
   });

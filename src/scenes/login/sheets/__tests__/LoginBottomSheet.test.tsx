@@ -3,7 +3,7 @@ import { Modal, Platform } from 'react-native';
 
 import { renderWithStore } from '../../../../../jest/render';
 import { ActionTypes } from '../../../../store';
-import { LoginTexts } from '../../kit';
+import { LoginTexts } from '../../../../components/formKit';
 import { LoginBottomSheet, type LoginBottomSheetProps } from '../LoginBottomSheet';
 
 const open = { signModal: { actionModal: true } };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { LoginTexts } from '../../kit';
+import { LoginTexts } from '../../../../components/formKit';
 import { resendTimer } from '../../model/resendTimer';
 import { VerifyOTPBottomSheet, type VerifyOTPBottomSheetProps } from '../VerifyOTPBottomSheet';
 

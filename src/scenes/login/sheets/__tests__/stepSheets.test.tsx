@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { Colors } from '../../../../styles';
-import { LoginTexts } from '../../kit';
-import { FIELD_ERROR_COLOR } from '../../kit/OutlinedTextField';
+import { LoginTexts } from '../../../../components/formKit';
+import { FIELD_ERROR_COLOR } from '../../../../components/formKit/OutlinedTextField';
 import { splitOfferTitle } from '../../model/offerTitle';
 import { ForgetPasswordBottomSheet } from '../ForgetPasswordBottomSheet';
 import { LinkMobNoBottomSheet } from '../LinkMobNoBottomSheet';

@@ -1,5 +1,5 @@
 import { deliveryTextOf, isSizeChosen, pageCartRequest, possibleSizesOf } from '../pageActions';
-import type { SizeSelection } from '../sizeRecords';
+import type { SizeSelection } from '../../../../product/records/sizeRecords';
 
 const pick = (combo_sizes: SizeSelection['combo_sizes'], product: SizeSelection['product'] = 7) =>
   ({ cart: 77, combo_sizes, product, quantity: 1 }) as const;
