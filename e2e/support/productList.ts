@@ -24,7 +24,13 @@ export async function waitForListOpened(page: Page, dev: DevServer, list: Opened
   const screen = page.getByTestId('product-list').filter({ visible: true });
   await screen.waitFor({ timeout: 15_000 });
   await screen.getByTestId('header-title').getByText(list.category, { exact: true }).waitFor();
-  const request = firstRequestOf(dev, list.slug);
+  // The header draws before the list's first request reaches the stand-in: wait for it.
+  const deadline = Date.now() + 15_000;
+  let request = firstRequestOf(dev, list.slug);
+  while (!request && Date.now() < deadline) {
+    await new Promise((ok) => setTimeout(ok, 50));
+    request = firstRequestOf(dev, list.slug);
+  }
   assert.ok(request, `the list of ${String(list.slug)} was asked for`);
   const query = new URL(request.url, 'http://x').searchParams;
   assert.equal(query.get('searchText'), list.searchText ?? 'null');
