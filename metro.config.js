@@ -37,4 +37,12 @@ config.serializer = {
   customSerializer: withSharedChunkOnDemand(config.serializer?.customSerializer),
 };
 
+// Imports are evaluated where they are first used, not all at load: start-up runs only the
+// modules its first frames reach. Imports made for their side effects alone stay in place.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -3,9 +3,22 @@ import { after, before, test } from 'node:test';
 
 import { openApp, type Session } from './support/harness';
 
+// Notes every frame in which the no-network overlay covers the window, from the page's first one
+// until a home section is in. A plain script: the test runner's helpers do not exist in the page.
+const WATCH_OVERLAY = `
+  window.overlayShownAt = [];
+  requestAnimationFrame(function check() {
+    var overlay = document.querySelector('[data-testid="no-internet"]');
+    if (overlay && overlay.getBoundingClientRect().height > 0) overlayShownAt.push(performance.now());
+    if (!document.querySelector('[data-testid^="section"]')) requestAnimationFrame(check);
+  });
+`;
+
 let session: Session;
 before(async () => {
-  session = await openApp();
+  session = await openApp('/', {
+    onPage: (page) => void page.addInitScript({ content: WATCH_OVERLAY }),
+  });
 });
 after(async () => {
   await session?.close();
@@ -43,6 +56,14 @@ test('the app boots and its first request reaches the stand-in with the twelve h
   assert.match(logging.headers.vantreappid ?? '', /^android-/);
   assert.equal(logging.body, '');
   await session.screenshot('boot');
+});
+
+test('an online start never shows the no-network overlay', async () => {
+  await session.page.locator('[data-testid^="section"]').first().waitFor({ timeout: 30_000 });
+  const shownAt = await session.page.evaluate(
+    () => (window as unknown as { overlayShownAt: number[] }).overlayShownAt,
+  );
+  assert.deepEqual(shownAt, []);
 });
 
 test('the five Poppins faces load from the app’s own assets', async () => {

@@ -11,6 +11,9 @@ import { runStartUp } from '../startUp';
 // Every start-up service is replaced by a recorder, so the order of the mockCalls can be read back.
 const mockCalls: string[] = [];
 let mockNetworkListener: ((isConnected: boolean | null) => void) | undefined;
+// What the platform can tell at once (the browser's online flag), and whether it reports on subscribing.
+let mockKnownAtOnce: (() => boolean | null) | undefined;
+let mockReportsOnSubscribe = true;
 
 jest.mock('../../platform/googleAnalytics', () => ({
   googleAnalytics: { initialise: () => mockCalls.push('ga.initialise'), logEvent: jest.fn() },
@@ -71,8 +74,11 @@ jest.mock('../../platform/network', () => ({
   networkStatus: {
     subscribe: (listener: (isConnected: boolean | null) => void) => {
       mockNetworkListener = listener;
-      listener(true);
+      if (mockReportsOnSubscribe) listener(true);
       return () => undefined;
+    },
+    get current() {
+      return mockKnownAtOnce;
     },
   },
 }));
@@ -142,6 +148,8 @@ beforeEach(() => {
   mockCalls.length = 0;
   storeRestoring([]);
   mockNetworkListener = undefined;
+  mockKnownAtOnce = undefined;
+  mockReportsOnSubscribe = true;
   requests = installFakeTransport(() => ({ status: 200, body: {} }));
 });
 afterEach(() => {
@@ -338,6 +346,21 @@ describe('no-network overlay', () => {
     act(() => mockNetworkListener?.(true));
     expect(screen.getByTestId('no-internet', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByTestId('placeholder-Home')).toBe(home);
+  });
+
+  const online = (): boolean => true;
+  const offline = (): boolean => false;
+  it.each<[string, (() => boolean) | undefined, boolean]>([
+    ['known online at once (the browser)', online, false],
+    ['known offline at once', offline, true],
+    ['not known until the first report (a phone)', undefined, true],
+  ])('before any report, %s', (_case, knownAtOnce, isShown) => {
+    mockKnownAtOnce = knownAtOnce;
+    mockReportsOnSubscribe = false;
+    render(<App />);
+    const overlay = screen.getByTestId('no-internet', { includeHiddenElements: true });
+    if (isShown) expect(overlay).toBeVisible();
+    else expect(overlay).not.toBeVisible();
   });
 
   it('shows while offline even before the restore gate opens', () => {

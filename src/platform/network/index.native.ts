@@ -6,4 +6,6 @@ export type { ConnectionState, NetworkStatus } from './types';
 
 export const networkStatus = {
   subscribe: (listener) => NetInfo.addEventListener((state) => listener(state.isConnected)),
+  // NetInfo knows the state only once it reports it.
+  current: () => null,
 } satisfies NetworkStatus;

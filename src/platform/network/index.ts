@@ -15,4 +15,5 @@ export const networkStatus = {
       window.removeEventListener('offline', report);
     };
   },
+  current: () => (typeof navigator === 'undefined' ? null : navigator.onLine),
 } satisfies NetworkStatus;

@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles';
@@ -5,6 +6,9 @@ import { isObjectNull, scale } from '../../utils';
 import { mapSections } from './sectionMap';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { sectionList } from './sections/sectionData';
+
+/** Sections in a tab's first frame: about a screenful. */
+const FIRST_FRAME_SECTIONS = 2;
 
 type Props = Readonly<{
   /** The tab's position; not used for drawing. */
@@ -14,7 +18,13 @@ type Props = Readonly<{
 
 /** One tab's body: its sections top to bottom, each drawn by the component its type names. */
 export function RenderTabItem({ tabbedBanner, tabname }: Props) {
-  const sections = isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner));
+  const all = useMemo(
+    () => (isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner))),
+    [tabbedBanner],
+  );
+  // The first frame holds the sections at the top; the rest are drawn right after, in the
+  // background, so the top of the page is not held back by what is below it.
+  const sections = useDeferredValue(all, all.slice(0, FIRST_FRAME_SECTIONS));
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
