@@ -1,8 +1,9 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
+import { useFirstFrame } from './firstFrame';
 import { mapSections } from './sectionMap';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { sectionList } from './sections/sectionData';
@@ -22,9 +23,7 @@ export function RenderTabItem({ tabbedBanner, tabname }: Props) {
     () => (isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner))),
     [tabbedBanner],
   );
-  // The first frame holds the sections at the top; the rest are drawn right after, in the
-  // background, so the top of the page is not held back by what is below it.
-  const sections = useDeferredValue(all, all.slice(0, FIRST_FRAME_SECTIONS));
+  const sections = useFirstFrame(all, FIRST_FRAME_SECTIONS);
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

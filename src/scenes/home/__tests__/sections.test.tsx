@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics';
@@ -30,7 +31,20 @@ jest.mock('../../../analytics', () => ({
   MOENGAGE_RECORD: jest.fn(),
 }));
 
+// Every round tile drawn, in order, with a mark at each commit: what each frame held.
+const mockDrawn: string[] = [];
+jest.mock('../sections/CircleTile', () => {
+  const actual = jest.requireActual('../sections/CircleTile');
+  return {
+    CircleTile: (props: { testID?: string }) => {
+      mockDrawn.push(props.testID ?? '');
+      return actual.CircleTile(props);
+    },
+  };
+});
+
 beforeEach(() => {
+  mockDrawn.length = 0;
   mockNavigate.mockClear();
   jest.mocked(MOENGAGE_RECORD).mockClear();
 });
@@ -90,6 +104,25 @@ describe('RenderTabItem', () => {
   ])('stays empty for %s', (_name, tabbedBanner) => {
     renderWithStore(<RenderTabItem tabbedBanner={tabbedBanner} />);
     expect(screen.queryByTestId(/^section/)).toBeNull();
+  });
+
+  it('draws the top two sections in its first frame, rows from their first four, the rest right after', () => {
+    const six = (slug: string) => Array.from({ length: 6 }, (_, i) => list(`${slug}${i}`));
+    renderWithStore(
+      <Profiler id="tab" onRender={() => mockDrawn.push('commit')}>
+        <RenderTabItem
+          tabbedBanner={[
+            { section: 'section14', banner_data: six('top') },
+            { section: 'section20', banner_data: six('middle') },
+            { section: 'section14', banner_data: six('lower') },
+          ]}
+        />
+      </Profiler>,
+    );
+    const firstFrame = mockDrawn.slice(0, mockDrawn.indexOf('commit'));
+    expect(firstFrame).toEqual([0, 1, 2, 3].map((i) => `section14-tile-${i}`));
+    expect(screen.getAllByTestId(/^section14-tile-\d$/)).toHaveLength(12);
+    expect(screen.getAllByTestId('section20-row-tile-5', { exact: false })).toHaveLength(1);
   });
 
   it('keeps the other sections when one fails while drawing', () => {

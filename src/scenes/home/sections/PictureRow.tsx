@@ -1,8 +1,9 @@
-import { FlatList, Image, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 import type { ImageResizeMode, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 import type { HomeBanner } from '../types';
 import { ROW_INITIAL_COUNT, rowKey } from './layout';
+import { SideRow } from './SideRow';
 import { imageSource } from './sectionData';
 
 type Props = Readonly<{
@@ -17,12 +18,10 @@ type Props = Readonly<{
 /** A sideways row of tappable banner pictures. */
 export function PictureRow({ banners, onPress, tileStyle, imageStyle, resizeMode, testID }: Props) {
   return (
-    <FlatList
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <SideRow
+      initialCount={ROW_INITIAL_COUNT}
       data={banners}
       keyExtractor={rowKey}
-      initialNumToRender={ROW_INITIAL_COUNT}
       testID={testID}
       renderItem={({ item, index }) => (
         <TouchableOpacity

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { capitalizeWords } from '../../../components/labelCase';
 import { Colors, Spacing, Typography } from '../../../styles';
@@ -10,6 +10,7 @@ import { CircleTile } from './CircleTile';
 import { ROW_INITIAL_COUNT, WINDOW_WIDTH, rowKey } from './layout';
 import { bannerList, textOf } from './sectionData';
 import { SectionTitle } from './SectionTitle';
+import { SideRow } from './SideRow';
 
 /** A row of round picture tiles. */
 export function Section14({ sectionData, title }: SectionProps) {
@@ -18,12 +19,10 @@ export function Section14({ sectionData, title }: SectionProps) {
   return (
     <View style={styles.card} testID="section14">
       <SectionTitle text={title} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideRow
+        initialCount={ROW_INITIAL_COUNT}
         data={banners}
         keyExtractor={rowKey}
-        initialNumToRender={ROW_INITIAL_COUNT}
         renderItem={({ item, index }) => (
           <CircleTile
             banner={item}

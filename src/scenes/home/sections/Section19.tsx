@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Spacing, Typography } from '../../../styles';
 import { scale } from '../../../utils';
@@ -10,6 +10,7 @@ import { ROW_INITIAL_COUNT, rowKey } from './layout';
 import { bannerList, labelList, sectionOf, textOf } from './sectionData';
 import { bannersOfChip, initialChips, selectChip, type Chip } from './section19.logic';
 import { SectionTitle } from './SectionTitle';
+import { SideRow } from './SideRow';
 import { pressedMark } from '../../../components/marks';
 
 const CHIP_INITIAL_COUNT = 5;
@@ -42,12 +43,10 @@ export function Section19({ sectionData, title }: SectionProps) {
   return (
     <View style={styles.card} testID="section19">
       <SectionTitle text={title} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideRow
+        initialCount={CHIP_INITIAL_COUNT}
         data={view.chips}
         keyExtractor={rowKey}
-        initialNumToRender={CHIP_INITIAL_COUNT}
         contentContainerStyle={styles.chipRow}
         renderItem={({ item, index }) => (
           <TouchableOpacity
@@ -61,12 +60,10 @@ export function Section19({ sectionData, title }: SectionProps) {
           </TouchableOpacity>
         )}
       />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <SideRow
+        initialCount={ROW_INITIAL_COUNT}
         data={view.shown}
         keyExtractor={rowKey}
-        initialNumToRender={ROW_INITIAL_COUNT}
         renderItem={({ item, index }) => (
           <CircleTile
             banner={item}
