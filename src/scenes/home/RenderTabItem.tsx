@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { useFirstFrame } from './firstFrame';
+import { FirstFrame, useIsFirstFrame } from './firstFrame';
 import { mapSections } from './sectionMap';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { sectionList } from './sections/sectionData';
@@ -23,7 +23,9 @@ export function RenderTabItem({ tabbedBanner, tabname }: Props) {
     () => (isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner))),
     [tabbedBanner],
   );
-  const sections = useFirstFrame(all, FIRST_FRAME_SECTIONS);
+  // The top of the tab reaches the screen without waiting for what is below or beside it.
+  const isFirstFrame = useIsFirstFrame();
+  const sections = isFirstFrame ? all.slice(0, FIRST_FRAME_SECTIONS) : all;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
@@ -31,11 +33,13 @@ export function RenderTabItem({ tabbedBanner, tabname }: Props) {
       contentContainerStyle={styles.content}
       testID={`home-tab-body-${tabname ?? 0}`}
     >
-      {sections.map(({ key, type, component: Section, props }) => (
-        <SectionBoundary key={key} name={type}>
-          <Section {...props} />
-        </SectionBoundary>
-      ))}
+      <FirstFrame.Provider value={isFirstFrame}>
+        {sections.map(({ key, type, component: Section, props }) => (
+          <SectionBoundary key={key} name={type}>
+            <Section {...props} />
+          </SectionBoundary>
+        ))}
+      </FirstFrame.Provider>
     </ScrollView>
   );
 }

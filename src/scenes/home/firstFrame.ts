@@ -1,9 +1,29 @@
-import { useDeferredValue } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /**
- * The first `count` items on the first render, then all of them in a background render right
- * after: the top of the page reaches the screen without waiting for what is below or beside it.
+ * True until the first frame has been painted. What is held back until then comes in one plain
+ * update, not a transition, so the page's other updates cannot keep putting it off.
  */
-export function useFirstFrame<T>(items: readonly T[], count: number): readonly T[] {
-  return useDeferredValue(items, items.length > count ? items.slice(0, count) : items);
+export function useIsFirstFrame(): boolean {
+  const [isFirst, setFirst] = useState(true);
+  useEffect(() => {
+    if (!isFirst) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirst(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [isFirst]);
+  return isFirst;
+}
+
+/** Whether what is drawing now is in its tab's first frame; outside a tab, never. */
+export const FirstFrame = createContext(false);
+
+/** The first `count` items while in the tab's first frame, then all of them. */
+export function useFirstFrameOfTab<T>(items: readonly T[], count: number): readonly T[] {
+  return useContext(FirstFrame) && items.length > count ? items.slice(0, count) : items;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { passTime } from '../../../../jest/clock';
 import { renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics';
 import type { LoginData } from '../../../store';
@@ -106,7 +107,7 @@ describe('RenderTabItem', () => {
     expect(screen.queryByTestId(/^section/)).toBeNull();
   });
 
-  it('draws the top two sections in its first frame, rows from their first four, the rest right after', () => {
+  it('draws the top two sections in its first frame, rows from their first four, the rest once it is painted', async () => {
     const six = (slug: string) => Array.from({ length: 6 }, (_, i) => list(`${slug}${i}`));
     renderWithStore(
       <Profiler id="tab" onRender={() => mockDrawn.push('commit')}>
@@ -121,6 +122,8 @@ describe('RenderTabItem', () => {
     );
     const firstFrame = mockDrawn.slice(0, mockDrawn.indexOf('commit'));
     expect(firstFrame).toEqual([0, 1, 2, 3].map((i) => `section14-tile-${i}`));
+    expect(screen.queryAllByTestId(/^section14-tile-\d$/)).toHaveLength(4);
+    await passTime(100);
     expect(screen.getAllByTestId(/^section14-tile-\d$/)).toHaveLength(12);
     expect(screen.getAllByTestId('section20-row-tile-5', { exact: false })).toHaveLength(1);
   });

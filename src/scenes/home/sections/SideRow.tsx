@@ -1,11 +1,11 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFirstFrame } from '../firstFrame';
+import { useFirstFrameOfTab } from '../firstFrame';
 
 type Props<T> = Readonly<{
   data: readonly T[];
-  /** Entries in the row's first frame; the rest are built right after, in the background. */
+  /** Entries built in the tab's first frame; the rest once that frame has been painted. */
   initialCount: number;
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T; index: number }) => ReactElement;
@@ -25,7 +25,7 @@ export function SideRow<T>({
   contentContainerStyle,
   testID,
 }: Props<T>) {
-  const shown = useFirstFrame(data, initialCount);
+  const shown = useFirstFrameOfTab(data, initialCount);
   return (
     <ScrollView
       horizontal
