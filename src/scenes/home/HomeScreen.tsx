@@ -21,6 +21,7 @@ import { razorpay } from '../../platform/razorpay';
 import { useAppSelector, type AppAction, type StoreState } from '../../store';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
+import { useIsFirstFrame } from './firstFrame';
 import { homeLayoutOf, runFocusWork } from './home.logic';
 import { RenderTabItem } from './RenderTabItem';
 import { TabBody } from './TabBody';
@@ -103,18 +104,7 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
   }, [navigation, store]);
 
   // The selected tab is drawn first; the others mount once that frame has been painted.
-  const [areOtherTabsDrawn, setOtherTabsDrawn] = useState(false);
-  useEffect(() => {
-    if (tabs.length < 2 || areOtherTabsDrawn) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setOtherTabsDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [tabs, areOtherTabsDrawn]);
+  const areOtherTabsDrawn = !useIsFirstFrame(tabs.length >= 2);
 
   const onUpdate = useCallback(() => void openStorePage(() => setIsUpdateShown(false)), []);
   const onSearchIcon = useCallback(() => navigation.navigate(Routes.Search), [navigation]);

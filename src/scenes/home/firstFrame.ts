@@ -1,13 +1,14 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 /**
- * True until the first frame has been painted. What is held back until then comes in one plain
- * update, not a transition, so the page's other updates cannot keep putting it off.
+ * True until a frame has been painted once `isStarted` holds (from the first render by default).
+ * What is held back until then comes in one plain update, not a transition, so the page's other
+ * updates cannot keep putting it off.
  */
-export function useIsFirstFrame(): boolean {
+export function useIsFirstFrame(isStarted = true): boolean {
   const [isFirst, setFirst] = useState(true);
   useEffect(() => {
-    if (!isFirst) return undefined;
+    if (!isFirst || !isStarted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setFirst(false), 0);
@@ -16,7 +17,7 @@ export function useIsFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [isFirst]);
+  }, [isFirst, isStarted]);
   return isFirst;
 }
 
