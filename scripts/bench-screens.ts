@@ -47,6 +47,26 @@ function pushProbe(): void {
       };
       tick();
     });
+  /** On screen and not covered at its centre (a tab left stays laid out under the next one). */
+  const onTop = (el: Element) => {
+    if (!onScreen(el)) return false;
+    const box = el.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  };
+  /** Resolves once nothing matching `selector` is on top: a closing sheet may still fade. */
+  w.__gone = (selector: string, waitMs: number) =>
+    new Promise<void>((resolve, reject) => {
+      const started = performance.now();
+      const tick = () => {
+        if (!Array.from(document.querySelectorAll(selector)).some(onTop)) return resolve();
+        if (performance.now() - started > waitMs) return reject(new Error(`${selector} still shown`));
+        requestAnimationFrame(tick);
+      };
+      tick();
+    });
 }
 
 const visible = (page: Page, testId: string) =>
@@ -76,7 +96,11 @@ const goBackFrom = (selector: string) => (page: Page) =>
   }, selector);
 
 const back = (page: Page) => visible(page, 'header-back').click();
-const escape = (page: Page) => page.keyboard.press('Escape');
+/** A sheet takes the Escape key only once its opening fade has ended and it is the dialog. */
+const escape = async (page: Page) => {
+  await page.locator('[role="dialog"]:visible').last().waitFor({ timeout: WAIT_MS });
+  await page.keyboard.press('Escape');
+};
 
 interface ScreenPush {
   name: string;
@@ -126,7 +150,7 @@ const SCREENS: ScreenPush[] = [
     name: 'size chart',
     open: tap('size-chart-link'),
     shown: byTestId('size-chart'),
-    leave: escape,
+    leave: tap('size-chart-close'),
   },
   {
     name: 'cart',
@@ -212,15 +236,16 @@ const SCREENS: ScreenPush[] = [
   { name: 'game', open: tap('tab-HON'), shown: byTestId('hon-home'), leave: tap('tab-Home') },
 ];
 
-const painted = (page: Page, selector: string) =>
+type Probe = (selector: string, waitMs: number) => Promise<number | void>;
+
+const probe = (name: '__painted' | '__gone', page: Page, selector: string) =>
   page.evaluate(
-    ([s, wait]) =>
-      (window as unknown as { __painted: (s: string, w: number) => Promise<number> }).__painted(
-        s,
-        wait,
-      ),
-    [selector, WAIT_MS] as const,
+    ([n, s, wait]) => (window as unknown as Record<string, Probe>)[n]!(s, wait),
+    [name, selector, WAIT_MS] as const,
   );
+
+const painted = (page: Page, selector: string) =>
+  probe('__painted', page, selector) as Promise<number>;
 
 type RunResult = Record<string, { first: number; second: number }>;
 
@@ -261,7 +286,9 @@ async function oneRun(browser: Browser, dev: DevServer): Promise<RunResult> {
       times.push(await painted(page, screen.shown).catch(failed));
       await page.waitForTimeout(300);
       if (opening === 0 || !screen.stay) {
-        await screen.leave(page);
+        await screen.leave(page).catch(failed);
+        // The next tap must not land on this screen while it is still closing.
+        await probe('__gone', page, screen.shown).catch(failed);
         await page.waitForTimeout(300);
       }
     }
