@@ -174,8 +174,11 @@ test('a failed payment is retried and a past order is ordered again from the car
   await road.visible('header-back').click();
 
   await card(900102).getByTestId('order-card-reorder').click();
-  await road.visible('cart-scroll').or(road.visible('empty-screen')).waitFor({ timeout: 15_000 });
+  // The cart the reorder opens holds the order's product, in the size it was ordered in.
+  await road.visible('cart-scroll').waitFor({ timeout: 15_000 });
   await road.page.getByText('Products added to your cart').first().waitFor();
+  await road.visible('cart-items').getByText('High Impact Sports Bra').first().waitFor();
+  assert.match(await road.visible('cart-items').innerText(), /36C/);
   assert.equal(JSON.parse(requested('get-reorder-data-new').at(-1)?.body ?? '{}').order_id, 900102);
   await road.step('reorder');
 });

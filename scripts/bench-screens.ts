@@ -62,7 +62,8 @@ function pushProbe(): void {
       const started = performance.now();
       const tick = () => {
         if (!Array.from(document.querySelectorAll(selector)).some(onTop)) return resolve();
-        if (performance.now() - started > waitMs) return reject(new Error(`${selector} still shown`));
+        if (performance.now() - started > waitMs)
+          return reject(new Error(`${selector} still shown`));
         requestAnimationFrame(tick);
       };
       tick();
@@ -239,10 +240,11 @@ const SCREENS: ScreenPush[] = [
 type Probe = (selector: string, waitMs: number) => Promise<number | void>;
 
 const probe = (name: '__painted' | '__gone', page: Page, selector: string) =>
-  page.evaluate(
-    ([n, s, wait]) => (window as unknown as Record<string, Probe>)[n]!(s, wait),
-    [name, selector, WAIT_MS] as const,
-  );
+  page.evaluate(([n, s, wait]) => (window as unknown as Record<string, Probe>)[n]!(s, wait), [
+    name,
+    selector,
+    WAIT_MS,
+  ] as const);
 
 const painted = (page: Page, selector: string) =>
   probe('__painted', page, selector) as Promise<number>;

@@ -10,6 +10,7 @@ import {
 import type { DevReply, DevRequest, Router } from '../router';
 import type { CartComboSizes, DevState, StoredCart, StoredLine } from '../state';
 import {
+  addLine,
   cartOf,
   guestOwnerOf,
   inOffer,
@@ -18,6 +19,7 @@ import {
   ownerOf,
   priceCart,
   pricedLines,
+  sameCombo,
   shippingTitle,
   skuOf,
   type PricedLine,
@@ -179,9 +181,6 @@ function comboOf(raw: unknown): CartComboSizes | null {
   return out;
 }
 
-const sameCombo = (a: CartComboSizes | null, b: CartComboSizes | null) =>
-  JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
-
 function findLine(state: DevState, req: DevRequest): [StoredCart, StoredLine] | null {
   const cart = cartOf(state, ownerOf(state, req));
   const line = cart.lines.find((l) => String(l.id) === req.params.id);
@@ -240,13 +239,7 @@ export function registerCart(router: Router, state: DevState): void {
     if (!findProduct(productId) || !Number.isInteger(quantity) || quantity < 1) {
       return { status: 400, body: { error: 'Invalid product' } };
     }
-    const combo = comboOf(body.combo_sizes);
-    let line = cart.lines.find((l) => l.product === productId && sameCombo(l.combo_sizes, combo));
-    if (line) line.quantity += quantity;
-    else {
-      line = { id: state.next.line++, product: productId, quantity, combo_sizes: combo };
-      cart.lines.push(line);
-    }
+    const line = addLine(state, cart, productId, quantity, comboOf(body.combo_sizes));
     return { status: 201, body: lineRecord(pricedOne(cart, line)) };
   });
 

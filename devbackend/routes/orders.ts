@@ -1,6 +1,7 @@
 import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState, type ShopperCoupon } from '../state';
-import { addressOf, ordersOf, type StoredOrder } from '../store/orders';
+import { cartOf, ownerOf } from '../store/carts';
+import { addressOf, ordersOf, reorderInto, type StoredOrder } from '../store/orders';
 
 const STATUS_FILTER = [
   { name: 'delivered', value: 'Delivered' },
@@ -31,8 +32,8 @@ const listRecord = (order: StoredOrder, phone: string) => ({
 
 // Ratings of the ordered products, and the lines that can't be returned (innerwear).
 const STAR_RATINGS: Record<string, number> = {
-  'padded-tshirt-bra': 4.5,
-  'sports-bra-high-impact': 3.5,
+  'padded-t-shirt-bra': 4.5,
+  'high-impact-sports-bra': 3.5,
   'cotton-hipster-panty': 4,
 };
 const isNonReturnable = (slug: string) => slug.includes('panty');
@@ -153,6 +154,10 @@ export function registerOrders(router: Router, state: DevState): void {
     const orderId = (req.body as { order_id?: unknown } | undefined)?.order_id;
     const order = mine.find((o) => String(o.id) === String(orderId));
     if (!order) return { body: { status: 400, action: 2, msg: 'Order not found' } };
+    const cart = cartOf(state, ownerOf(state, req));
+    if (reorderInto(state, cart, order) === 0) {
+      return { body: { status: 200, action: 2, msg: 'These products are no longer available' } };
+    }
     return { body: { status: 200, action: 1, msg: 'Products added to your cart' } };
   });
 

@@ -15,7 +15,13 @@ import {
   type FixtureFreeGift,
 } from '../fixtures/cartDetail';
 import type { DevRequest } from '../router';
-import { shopperOf, type DevState, type StoredCart, type StoredLine } from '../state';
+import {
+  shopperOf,
+  type CartComboSizes,
+  type DevState,
+  type StoredCart,
+  type StoredLine,
+} from '../state';
 
 const header = (req: DevRequest, name: string): string => {
   const value = req.headers[name];
@@ -51,6 +57,27 @@ export function ownCart(
 ): StoredCart | null {
   const cart = cartOf(state, ownerOf(state, req));
   return String(cart.id) === String(id) ? cart : null;
+}
+
+export const sameCombo = (a: CartComboSizes | null, b: CartComboSizes | null) =>
+  JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+
+/** Puts `quantity` of a product (or one of its sizes) in the cart: one line per product and sizes. */
+export function addLine(
+  state: DevState,
+  cart: StoredCart,
+  product: number,
+  quantity: number,
+  combo: CartComboSizes | null,
+): StoredLine {
+  const line = cart.lines.find((l) => l.product === product && sameCombo(l.combo_sizes, combo));
+  if (line) {
+    line.quantity += quantity;
+    return line;
+  }
+  const added = { id: state.next.line++, product, quantity, combo_sizes: combo };
+  cart.lines.push(added);
+  return added;
 }
 
 export interface PricedLine {

@@ -2,10 +2,10 @@
 // about an order (list, detail, payment data, confirmation) is read from its one record.
 
 import type { AddressBookEntry } from '../../src/api/operations/addresses.types';
-import { thumbnailOf } from '../fixtures/catalogue';
+import { findBySku, thumbnailOf } from '../fixtures/catalogue';
 import { GIFT_WRAP } from '../fixtures/cartDetail';
-import type { DevState } from '../state';
-import { shippingTitle, skuOf, type CartPrice } from './carts';
+import type { DevState, StoredCart } from '../state';
+import { addLine, shippingTitle, skuOf, type CartPrice } from './carts';
 
 export const ORDER_STATUS = {
   pending: 'Pending Payment',
@@ -177,6 +177,22 @@ export function createOrder(state: DevState, order: NewOrder): StoredOrder {
   };
   state.orders.set(stored.id, stored);
   return stored;
+}
+
+/**
+ * Puts the order's products back in the cart, in their sizes, where they can still be bought;
+ * gift wrap comes with them, free gifts follow from the cart. Returns how many lines came back.
+ */
+export function reorderInto(state: DevState, cart: StoredCart, order: StoredOrder): number {
+  let added = 0;
+  for (const line of order.lines) {
+    const found = line.isCounted ? findBySku(line.sku) : undefined;
+    if (!found?.inStock) continue;
+    addLine(state, cart, found.id, line.quantity, null);
+    added += 1;
+  }
+  if (added > 0 && order.lines.some((l) => l.sku === GIFT_WRAP.sku)) cart.giftWrap = true;
+  return added;
 }
 
 /** The shopper's own order by its id; another shopper's order is not found. */

@@ -21,13 +21,17 @@ const call = (method: string, path: string, who: Who, body?: unknown): Promise<J
   callAs(dev.url, method, path, who, body);
 const QUERY = (coupon = '', partner = '') =>
   `?coupon_code=${coupon}&affiliation_code=${partner}&upgrade_selected_option=`;
-const sizeOf = (name: string) => fixtureProducts.find((p) => p.displayName === name)!.sizes[0]!;
+const productNamed = (name: string) => fixtureProducts.find((p) => p.displayName === name)!;
+const sizeOf = (name: string) => productNamed(name).sizes[0]!;
+const sizeNamed = (name: string, size: string) =>
+  productNamed(name).sizes.find((s) => s.size === size)!;
 const shopper: Who = { app: 'android-store', token: FIXTURE_TOKEN };
 
 const BEFORE = '/api/v4/beforePayment/';
 const AFTER = '/api/v4/afterPayment/';
 const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
 const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
+const REORDER = '/api/v3/order-retry-or-reorder/get-reorder-data-new/';
 const LIST =
   '/api/v1/myOrders/?email=&order_status_filter=&order_time_filter=&phone=&limit=20&offset=0';
 
@@ -191,6 +195,45 @@ it('paying empties the cart, lists the order first with its status and tracks it
   ).toMatchObject({ action: 3 });
 });
 
+it('a reorder puts the ordered products back in the cart the next read shows', async () => {
+  const cart = await fillCart(shopper, ['Lace Bra', 'Robe with Belt'], { giftWrap: true });
+  const { made } = await order(shopper, cart, 'VANTRE10');
+  await payOnline(shopper, made);
+  const read = () => call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper);
+  expect((await read()).cart_items).toEqual([]);
+
+  const reply = await call('POST', REORDER, shopper, { cart_id: cart, order_id: made.order });
+  expect(reply).toMatchObject({ status: 200, action: 1, msg: 'Products added to your cart' });
+  const again = await read();
+  expect(skuMap(again)).toEqual(skuMap(made.order_detail));
+  expect(again.cart_attr.gift_wrap_data.is_added).toBe(true);
+  // Twice over raises the same lines; free gifts follow from the amounts, not from the order.
+  await call('POST', REORDER, shopper, { cart_id: cart, order_id: made.order });
+  expect(skuMap(await read())).toMatchObject({
+    [sizeOf('Lace Bra').sku]: '2',
+    [sizeOf('Robe with Belt').sku]: '2',
+  });
+
+  // An order of the history comes back in its own size.
+  await call('POST', REORDER, shopper, { cart_id: cart, order_id: 900102 });
+  expect(skuMap(await read())[sizeNamed('High Impact Sports Bra', '36C').sku]).toBe('1');
+});
+
+it('a reorder of products no longer sold sends the shopper home and adds nothing', async () => {
+  const cart = Number((await call('GET', '/api/v3/carts/cart-info/', shopper)).cart_id);
+  const soldOut = fixtureProducts.find((p) => p.soldout)!;
+  dev.state.orders.get(900101)!.lines[0]!.sku = soldOut.sizes[0]!.sku;
+  expect(await call('POST', REORDER, shopper, { cart_id: cart, order_id: 900101 })).toMatchObject({
+    status: 200,
+    action: 2,
+  });
+  expect((await call('GET', '/api/v3/carts/cart-info/', shopper)).cart_item_count).toBe(0);
+  // Another shopper's order is not theirs to reorder.
+  expect(
+    await call('POST', REORDER, { app: 'x', token: 'nobody' }, { order_id: 900102 }),
+  ).not.toMatchObject({ action: 1 });
+});
+
 it('a failed payment keeps the cart, and the retry carries the order to pay it', async () => {
   const cart = await fillCart(shopper, ['Lace Bra', 'Robe with Belt']);
   const { made, read } = await order(shopper, cart);
@@ -295,7 +338,7 @@ it("an order belongs to its shopper: another's before-payment is refused and the
     order: 900104,
     paymentMode: 'ONLINE',
     onlinemethod: 'UPI',
-    products: { 'PADDED-TSHIRT-BRA-34B': '1' },
+    products: { [sizeNamed('Padded T-Shirt Bra', '34B').sku]: '1' },
     redirecting_from_retry: 1,
   };
   expect((await call('POST', BEFORE, intruder, body)).status).toBe(400);
