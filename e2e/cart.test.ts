@@ -123,6 +123,11 @@ test('the shopper changes a quantity, adds gift wrap, deletes a line and drops t
     .filter({ hasText: `₹${Number(bra.price) * 3}` })
     .waitFor({ timeout: 15_000 });
   await page.getByText('Qty: 3').waitFor();
+  // The closing list hands focus back to its Qty control, scrolling it into view: a tap made
+  // before that can be lost to the scroll.
+  await page
+    .getByTestId(`cart-item-qty-list-${ids['Lace Bra']}`)
+    .waitFor({ state: 'detached', timeout: 15_000 });
   const patch = session.dev.requests.filter((r) => r.method === 'PATCH').at(-1);
   assert.equal(patch?.body, '{"quantity":"3"}');
   await page.waitForFunction(
