@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
 import { appApi } from './support/appApi';
-import { openApp, type Session } from './support/harness';
+import { openApp, sheetGone, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
@@ -123,11 +123,7 @@ test('the shopper changes a quantity, adds gift wrap, deletes a line and drops t
     .filter({ hasText: `₹${Number(bra.price) * 3}` })
     .waitFor({ timeout: 15_000 });
   await page.getByText('Qty: 3').waitFor();
-  // The closing list hands focus back to its Qty control, scrolling it into view: a tap made
-  // before that can be lost to the scroll.
-  await page
-    .getByTestId(`cart-item-qty-list-${ids['Lace Bra']}`)
-    .waitFor({ state: 'detached', timeout: 15_000 });
+  await sheetGone(page, `cart-item-qty-list-${ids['Lace Bra']}`);
   const patch = session.dev.requests.filter((r) => r.method === 'PATCH').at(-1);
   assert.equal(patch?.body, '{"quantity":"3"}');
   await page.waitForFunction(

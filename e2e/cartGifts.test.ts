@@ -5,6 +5,7 @@ import { devConfig } from '../devbackend/config';
 import { FIXTURE_PHONE } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart } from './support/appApi';
 import { openRoad, type Road } from './support/road';
+import { sheetGone } from './support/harness';
 
 let road: Road;
 before(async () => {
@@ -41,6 +42,7 @@ test('a picked gift size outlives gift wrap and a sign-in: one CHECKOUT reaches 
 
   await road.visible('free-item-size-72').click();
   await road.visible('free-item-size-list-72-M').click();
+  await sheetGone(page, 'free-item-size-list-72');
   assert.match(await sizeOf('72'), /Size:\s*M/);
   await road.step('gift-size-picked');
 

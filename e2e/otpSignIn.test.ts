@@ -8,7 +8,7 @@ import {
   FIXTURE_PASSWORD,
   FIXTURE_PHONE,
 } from '../devbackend/fixtures/shopper';
-import { openApp, type Session } from './support/harness';
+import { openApp, sheetGone, type Session } from './support/harness';
 
 let session: Session;
 before(async () => {
@@ -93,9 +93,7 @@ test('a known mobile number signs in by OTP after one wrong try', async () => {
   assert.equal(await visible('otp-field').inputValue(), '');
   await session.screenshot('otp-login-refused');
 
-  // The sign-in sheet hands focus back to its opener once it has slid away: on a slow machine
-  // that comes late, and would take the focus off Verify.
-  await visible('sign-in-sheet').waitFor({ state: 'hidden', timeout: 10_000 });
+  await sheetGone(session.page, 'sign-in-sheet');
   await visible('otp-field').fill(FIXTURE_OTP);
   await visible('otp-verify').focus();
   await session.page.keyboard.press('Enter');

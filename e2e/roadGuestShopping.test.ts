@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { appApi, cartQuantities } from './support/appApi';
 import { openBrasFromHome, openRoad, type Road } from './support/road';
+import { sheetGone } from './support/harness';
 
 let road: Road;
 before(async () => {
@@ -117,6 +118,7 @@ test('a guest finds bras by filter and sort, adds from the product page and the 
   await line.click();
   await road.visible(`cart-item-qty-list-${lineId}-2`).click();
   await page.getByText('Qty: 2').first().waitFor({ timeout: 15_000 });
+  await sheetGone(page, `cart-item-qty-list-${lineId}`);
   assert.deepEqual(await standInCart(), { [firstName]: 1, [secondName]: 2 });
   await road.step('quantity');
 

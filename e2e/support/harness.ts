@@ -71,6 +71,17 @@ export async function chunksLoaded(page: Page): Promise<string[]> {
   return names.map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
 }
 
+/**
+ * Waits until the sheet with this test id has slid away. Only then has the browser build's modal
+ * handed focus back to the control that opened it, scrolling it into view: a tap or key made
+ * before that can be lost to the scroll or the moved focus.
+ */
+export const sheetGone = (page: Page, testId: string) =>
+  page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .first()
+    .waitFor({ state: 'hidden', timeout: 15_000 });
+
 export interface Session {
   dev: DevServer;
   browser: Browser;
