@@ -35,18 +35,6 @@ function pushProbe(): void {
     Array.from(root.querySelectorAll('img'))
       .filter(onScreen)
       .every((img) => img.complete && img.naturalWidth > 0);
-  /** ms from the last tap to the first frame in which `selector` is on screen, pictures drawn. */
-  w.__painted = (selector: string, waitMs: number) =>
-    new Promise<number>((resolve, reject) => {
-      const started = performance.now();
-      const tick = () => {
-        const shown = Array.from(document.querySelectorAll(selector)).find(onScreen);
-        if (shown && decoded(shown)) return resolve(performance.now() - (w.__tapAt as number));
-        if (performance.now() - started > waitMs) return reject(new Error(`${selector} not shown`));
-        requestAnimationFrame(tick);
-      };
-      tick();
-    });
   /** On screen and not covered at its centre (a tab left stays laid out under the next one). */
   const onTop = (el: Element) => {
     if (!onScreen(el)) return false;
@@ -56,18 +44,31 @@ function pushProbe(): void {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && el.contains(hit);
   };
-  /** Resolves once nothing matching `selector` is on top: a closing sheet may still fade. */
-  w.__gone = (selector: string, waitMs: number) =>
-    new Promise<void>((resolve, reject) => {
+  /** The time of the first frame in which `holds` is true; fails after `waitMs`. */
+  const firstFrameWhere = (holds: () => boolean, failure: string, waitMs: number) =>
+    new Promise<number>((resolve, reject) => {
       const started = performance.now();
       const tick = () => {
-        if (!Array.from(document.querySelectorAll(selector)).some(onTop)) return resolve();
-        if (performance.now() - started > waitMs)
-          return reject(new Error(`${selector} still shown`));
+        if (holds()) return resolve(performance.now());
+        if (performance.now() - started > waitMs) return reject(new Error(failure));
         requestAnimationFrame(tick);
       };
       tick();
     });
+  const matching = (selector: string) => Array.from(document.querySelectorAll(selector));
+  /** ms from the last tap to the first frame in which `selector` is on screen, pictures drawn. */
+  w.__painted = (selector: string, waitMs: number) =>
+    firstFrameWhere(
+      () => {
+        const shown = matching(selector).find(onScreen);
+        return shown !== undefined && decoded(shown);
+      },
+      `${selector} not shown`,
+      waitMs,
+    ).then((at) => at - (w.__tapAt as number));
+  /** Resolves once nothing matching `selector` is on top: a closing sheet may still fade. */
+  w.__gone = (selector: string, waitMs: number) =>
+    firstFrameWhere(() => !matching(selector).some(onTop), `${selector} still shown`, waitMs);
 }
 
 const visible = (page: Page, testId: string) =>
@@ -237,7 +238,7 @@ const SCREENS: ScreenPush[] = [
   { name: 'game', open: tap('tab-HON'), shown: byTestId('hon-home'), leave: tap('tab-Home') },
 ];
 
-type Probe = (selector: string, waitMs: number) => Promise<number | void>;
+type Probe = (selector: string, waitMs: number) => Promise<number>;
 
 const probe = (name: '__painted' | '__gone', page: Page, selector: string) =>
   page.evaluate(([n, s, wait]) => (window as unknown as Record<string, Probe>)[n]!(s, wait), [
@@ -246,8 +247,7 @@ const probe = (name: '__painted' | '__gone', page: Page, selector: string) =>
     WAIT_MS,
   ] as const);
 
-const painted = (page: Page, selector: string) =>
-  probe('__painted', page, selector) as Promise<number>;
+const painted = (page: Page, selector: string) => probe('__painted', page, selector);
 
 type RunResult = Record<string, { first: number; second: number }>;
 
