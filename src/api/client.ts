@@ -7,6 +7,12 @@ import { ApiFailure, type ApiResult, type ApiSuccess } from './result';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** How long any request may take; past it the request fails as if the connection were lost. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/** The after-payment confirmation waits longer: the store may still be asking the gateway. */
+export const CONFIRMATION_TIME_LIMIT_MS = 60_000;
+
 /** The one HTTP client every backend operation goes through. */
 export const apiClient = createAxios();
 
@@ -38,7 +44,13 @@ function toSuccess<T>(reply: AxiosResponse<T>): ApiSuccess<T> {
   return { data: reply.data, status: reply.status, headers: plainHeaders(reply.headers) };
 }
 
+const LOST_CONNECTION = 'Network Error';
+
+/** A request past its time limit: the result a lost connection gives. */
+class TimeLimitPassed extends Error {}
+
 function toFailure(error: unknown): ApiFailure {
+  if (error instanceof TimeLimitPassed) return new ApiFailure(LOST_CONNECTION);
   if (isAxiosError(error)) {
     const reply = error.response;
     if (reply) {
@@ -48,7 +60,7 @@ function toFailure(error: unknown): ApiFailure {
         data: reply.data,
       });
     }
-    return new ApiFailure(error.message || 'Network Error');
+    return new ApiFailure(error.message || LOST_CONNECTION);
   }
   return new ApiFailure(error instanceof Error ? error.message : String(error));
 }
@@ -66,6 +78,8 @@ export interface ApiCall {
   logBody?: unknown;
   /** Log the reply; never for replies that carry a token. */
   logReply?: boolean;
+  /** Milliseconds before the request gives up; `REQUEST_TIME_LIMIT_MS` when omitted. */
+  timeLimitMs?: number;
 }
 
 /** Sends one request and resolves to its result; never rejects. */
@@ -74,12 +88,28 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
   const logUrl = maskContactsInUrl(call.logUrl ?? call.url);
   if (call.logBody === undefined) console.log(call.label, logUrl);
   else console.log(call.label, logUrl, JSON.stringify(maskContacts(call.logBody)));
+  const limit = call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+  // The transport's own time limit would not count the header hook, and some transports never
+  // give up on a silent server: one timer covers the whole request and cancels what is left.
+  const cancel = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      console.log(call.label, `no reply within ${limit} ms`);
+      cancel.abort();
+      reject(new TimeLimitPassed());
+    }, limit);
+  });
   try {
-    const reply = await apiClient.request<T>({
-      method: call.method,
-      url: call.url,
-      data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
-    });
+    const reply = await Promise.race([
+      apiClient.request<T>({
+        method: call.method,
+        url: call.url,
+        data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
+        signal: cancel.signal,
+      }),
+      expired,
+    ]);
     const result = toSuccess(reply);
     if (call.logReply) {
       console.log(`${call.label} reply`, JSON.stringify(maskContacts(result.data)));
@@ -87,5 +117,7 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
     return result;
   } catch (error) {
     return toFailure(error);
+  } finally {
+    clearTimeout(timer);
   }
 }
