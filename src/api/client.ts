@@ -4,14 +4,16 @@ import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { buildHeaderSet } from './headers';
 import { maskContacts, maskContactsInUrl } from './logMask';
 import { ApiFailure, type ApiResult, type ApiSuccess } from './result';
+import {
+  LOST_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
+  TimeLimitPassed,
+  withinTimeLimit,
+} from './timeLimit';
+
+export { CONFIRMATION_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** How long any request may take; past it the request fails as if the connection were lost. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
-
-/** The after-payment confirmation waits longer: the store may still be asking the gateway. */
-export const CONFIRMATION_TIME_LIMIT_MS = 60_000;
 
 /** The one HTTP client every backend operation goes through. */
 export const apiClient = createAxios();
@@ -43,11 +45,6 @@ const plainHeaders = (headers: unknown): Record<string, string> => {
 function toSuccess<T>(reply: AxiosResponse<T>): ApiSuccess<T> {
   return { data: reply.data, status: reply.status, headers: plainHeaders(reply.headers) };
 }
-
-const LOST_CONNECTION = 'Network Error';
-
-/** A request past its time limit: the result a lost connection gives. */
-class TimeLimitPassed extends Error {}
 
 function toFailure(error: unknown): ApiFailure {
   if (error instanceof TimeLimitPassed) return new ApiFailure(LOST_CONNECTION);
@@ -88,28 +85,18 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
   const logUrl = maskContactsInUrl(call.logUrl ?? call.url);
   if (call.logBody === undefined) console.log(call.label, logUrl);
   else console.log(call.label, logUrl, JSON.stringify(maskContacts(call.logBody)));
-  const limit = call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
-  // The transport's own time limit would not count the header hook, and some transports never
-  // give up on a silent server: one timer covers the whole request and cancels what is left.
-  const cancel = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      console.log(call.label, `no reply within ${limit} ms`);
-      cancel.abort();
-      reject(new TimeLimitPassed());
-    }, limit);
-  });
   try {
-    const reply = await Promise.race([
-      apiClient.request<T>({
-        method: call.method,
-        url: call.url,
-        data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
-        signal: cancel.signal,
-      }),
-      expired,
-    ]);
+    const reply = await withinTimeLimit(
+      call.label,
+      call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
+      (signal) =>
+        apiClient.request<T>({
+          method: call.method,
+          url: call.url,
+          data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
+          signal,
+        }),
+    );
     const result = toSuccess(reply);
     if (call.logReply) {
       console.log(`${call.label} reply`, JSON.stringify(maskContacts(result.data)));
@@ -117,7 +104,5 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
     return result;
   } catch (error) {
     return toFailure(error);
-  } finally {
-    clearTimeout(timer);
   }
 }
