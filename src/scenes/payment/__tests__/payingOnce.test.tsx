@@ -14,7 +14,8 @@ import {
   type PathName,
 } from '../../../../jest/payHarness';
 import { paymentOrder } from '../../../../jest/paymentFixtures';
-import { renderWithStore } from '../../../../jest/render';
+import { passTime } from '../../../../jest/clock';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { BASE_URL } from '../../../api/settings';
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
@@ -96,6 +97,16 @@ function serve(script: Script = {}) {
   return { transport, count: (name: PathName) => bodies(name).length, bodies };
 }
 
+/** A request the store never answers. */
+const NO_REPLY: FakeReply = { after: new Promise(() => undefined) };
+/** Promise machinery stays real on the fake clock, so replies still arrive. */
+const REAL_TICKS: ('nextTick' | 'setImmediate' | 'clearImmediate' | 'queueMicrotask')[] = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'queueMicrotask',
+];
+
 /** A reply held back until the test lets it go. */
 function held(reply: FakeReply) {
   let release = () => undefined as void;
@@ -114,6 +125,7 @@ beforeEach(() => {
 afterEach(() => {
   transport?.restore();
   gateway.restore();
+  jest.useRealTimers();
 });
 
 const WALLETS = [
@@ -185,7 +197,7 @@ const beforeRemoveListener = () =>
 
 describe('a payment the gateway took but the store did not confirm', () => {
   it.each<[string, 'netbanking' | 'paytm PENDING', FakeReply]>([
-    ['no reply at all', 'netbanking', { networkError: true }],
+    ['no reply at all', 'netbanking', NO_REPLY],
     ['a 500', 'netbanking', { status: 500 }],
     [
       'no thank-you data',
@@ -203,12 +215,22 @@ describe('a payment the gateway took but the store did not confirm', () => {
   ])(
     '%s (%s): no second checkout; confirming again sends the same request',
     async (_label, road, firstAnswer) => {
+      if (firstAnswer === NO_REPLY) jest.useFakeTimers({ doNotFake: REAL_TICKS });
       paytmStart.mockResolvedValue({ STATUS: 'PENDING', TXNID: 'TXN-5', ORDERID: 'PTM9002' });
       const backend = await openPayment({ afterPayment: [firstAnswer, { body: replies.after() }] });
       if (road === 'netbanking') await chooseBank();
       else await chooseWallet('PAYTM');
       press('payment-submit');
+      if (firstAnswer === NO_REPLY) {
+        // The store never answers: at its time limit the call fails like a lost connection.
+        await waitFor(() => expect(backend.count('afterPayment')).toBe(1));
+        await passTime(59_000);
+        expect(screen.queryByTestId('payment-confirming')).toBeNull();
+        expect(isLoaderUp()).toBe(true);
+        await passTime(1_000);
+      }
       await screen.findByTestId('payment-confirming');
+      expect(isLoaderUp()).toBe(false);
       expect(screen.getByText(CONFIRMING_TITLE)).toBeTruthy();
       expect(toasts()).toContain(CONFIRM_FAILED_TEXT);
       expect(isPayInactive()).toBe(true);
