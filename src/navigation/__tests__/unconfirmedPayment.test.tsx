@@ -296,6 +296,10 @@ describe('the roads back to a payment being confirmed', () => {
     expect(backend.retries()).toBe(0);
     expect(backend.gatewayOrders()).toBe(1);
     expect(razorpayOpen).toHaveBeenCalledTimes(1);
+    // Leaving it again goes back to My Orders.
+    await press('header-back');
+    await findShown(`order-card-${ORDER}`);
+    expect(shown('payment-screen')).toBeUndefined();
   });
 
   it('Confirm Again answered "verified" opens the confirmation page and forgets the payment', async () => {
