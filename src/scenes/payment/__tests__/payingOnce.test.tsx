@@ -312,6 +312,44 @@ describe("retry mode, as the screen's own store holds it", () => {
   });
 });
 
+describe('an order whose payment the app keeps as awaiting its confirmation', () => {
+  it('opens confirming it, in retry mode too: nothing pays it again before the verdict', async () => {
+    const request = {
+      cart: 77,
+      data: { razorpay_payment_id: 'pay_1', bankcode: 'HDFC' },
+      onlinemethod: 'CC',
+      order: 9002,
+      paymentMode: 'ONLINE' as const,
+      redirecting_from_retry: 0 as const,
+    };
+    const kept = { order: 9002, request, orderData: {}, customerId: '' };
+    const backend = await openPayment(
+      { afterPayment: { body: replies.after() } },
+      order({}, { order: 9002 }),
+      { comingFrom: 'myOrder' },
+      {
+        preloadedState: {
+          retryPayment: { retry: true, retryValue: 1 },
+          unconfirmedPayments: { byOrder: { '9002': kept } },
+        },
+      },
+    );
+    expect(screen.getByTestId('payment-confirming')).toBeTruthy();
+    // A payment being confirmed has not failed.
+    expect(screen.queryByTestId('retry-banner')).toBeNull();
+    expect(screen.queryByTestId('payment-modes')).toBeNull();
+    expect(isPayInactive()).toBe(true);
+
+    press('payment-confirm-again');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ThankuPage', expect.anything()),
+    );
+    expect(backend.bodies('afterPayment')).toEqual([request]);
+    expect(backend.count('beforePayment')).toBe(0);
+    expect(backend.store.getState().unconfirmedPayments.byOrder).toEqual({});
+  });
+});
+
 describe('one payment at a time', () => {
   const cards = [{ id: 'card_1', token: 'token_1', card: { last4: '1111' } }];
   interface Road {
