@@ -6,7 +6,7 @@ import {
   getProductList,
   getProductListEventData,
 } from '../../api/operations/catalogue';
-import { isApiFailure, type ApiResult } from '../../api/result';
+import { isApiFailure, messageOf, type ApiResult } from '../../api/result';
 import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
@@ -43,6 +43,13 @@ import { SOMETHING_WENT_WRONG as FAILED } from '../../api/result';
 
 const replyOf = (result: ApiResult<unknown>): ListingReply | undefined =>
   isObjectNull(result.data) ? undefined : listingReply(result.data);
+
+/** Why a first page cannot be shown: a failed call, or a reply that holds no product list. */
+function firstPageFailure(result: ApiResult<unknown>): string | undefined {
+  if (isApiFailure(result)) return messageOf(result);
+  const hasList = isRecord(result.data) && Array.isArray(result.data.products);
+  return hasList ? undefined : FAILED;
+}
 
 /** A picture drawn window-wide in its own proportion, once its size is known. */
 function useMeasured(address: string | undefined, version: number): SizedPicture | undefined {
@@ -114,10 +121,9 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     const { generation } = stateRef.current;
     void loadListingEventData(0, generation);
     const result = await ask({ kind: 'first', parentSlug: params.parentSlug });
-    if (isApiFailure(result)) toast.show(FAILED);
     const reply = replyOf(result);
     sendCategoryViewed(params, reply);
-    dispatch({ type: 'firstLoadReplied', generation, reply });
+    dispatch({ type: 'firstLoadReplied', generation, reply, failure: firstPageFailure(result) });
     // Only a change of the listing itself starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.slug, params.searchText, ask, dispatch, loadListingEventData]);
@@ -198,7 +204,10 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     [ask, dispatch],
   );
 
+  // Back from the filter the list keeps its order, so the sort sheet keeps its mark.
+  const isBackFromFilter = useRef(false);
   const openFilter = useCallback(() => {
+    isBackFromFilter.current = true;
     dispatch({ type: 'filterOpened' });
     const now = stateRef.current;
     navigation.navigate('Filter', {
@@ -217,7 +226,8 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        setChosenSort(null);
+        if (!isBackFromFilter.current) setChosenSort(null);
+        isBackFromFilter.current = false;
         const info = cartInfoRef.current;
         if (isObjectNull(info)) return;
         storeDispatch({ type: ActionTypes.CARTLISTINFO, payload: cartLinesQuery(info) });
