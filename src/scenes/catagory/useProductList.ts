@@ -12,6 +12,7 @@ import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
 import { cartCountOf, cartLinesQuery } from '../../product/cart/cartSummary';
+import { useWishlistRemovals } from '../../product/card/useWishlistRemovals';
 import type { SizedPicture } from './listHeader/ListHeader';
 import {
   sendCategoryViewed,
@@ -77,7 +78,6 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   const params = route.params;
   const storeDispatch = useAppDispatch();
   const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
-  const wishes = useAppSelector((s) => s.wishListReducer);
   const [state, setState] = useState(() => initialListState(params));
   const stateRef = useRef(state);
   const [isBarShown, setBarShown] = useState(true);
@@ -237,13 +237,9 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   );
 
   // Each removal on the wishlist screen, also of the same product again, empties its heart here.
-  const seenRemovals = useRef(wishes.removals ?? 0);
-  useEffect(() => {
-    const removals = wishes.removals ?? 0;
-    if (removals === seenRemovals.current) return;
-    seenRemovals.current = removals;
-    dispatch({ type: 'wishFlag', productId: wishes.productID, isInWishList: wishes.isRemoved });
-  }, [wishes.removals, wishes.productID, wishes.isRemoved, dispatch]);
+  useWishlistRemovals((productId, isInWishList) =>
+    dispatch({ type: 'wishFlag', productId, isInWishList }),
+  );
 
   const banner = useMeasured(state.bannerAddress, state.bannerVersion);
   const ticker = useMeasured(state.tickerAddress, state.bannerVersion);

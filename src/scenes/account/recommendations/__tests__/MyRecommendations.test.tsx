@@ -236,6 +236,30 @@ describe('MyRecommendations', () => {
     );
   });
 
+  it('empties a heart once its product left the wishlist on the wishlist screen', async () => {
+    const { store } = await open();
+    await settle();
+    const heart = () =>
+      within(cards()[0]!).getByTestId('account-card-heart').props.accessibilityLabel as string;
+    fireEvent.press(within(cards()[0]!).getByTestId('account-card-heart'));
+    await settle();
+    expect(heart()).toBe('Remove from wishlist');
+    // What the wishlist screen reports when its ADD TO CART moves the product to the cart.
+    act(() => {
+      store.dispatch({
+        type: 'WISHDETAIL_IS_REMOVED',
+        payload: { productID: 1, isRemoved: false },
+      } as never);
+    });
+    mockNavigation.focus();
+    await settle();
+    expect(heart()).toBe('Add to wishlist');
+    // The other card is left as it was (a reply without the flag draws a filled heart).
+    expect(within(cards()[1]!).getByTestId('account-card-heart').props.accessibilityLabel).toBe(
+      'Remove from wishlist',
+    );
+  });
+
   it('refuses a combo whose two sizes the cart holds', async () => {
     await open(SHOPPER, [
       { id: 3, product: 2, combo_sizes: { first_combo_size: '34B', second_combo_size: 'M' } },
