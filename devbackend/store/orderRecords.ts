@@ -49,5 +49,12 @@ export interface StoredOrder {
   lines: OrderLine[];
   couponCode: string;
   amounts: OrderAmounts;
-  payment: { gatewayOrders: Set<string>; paytmOrderId?: string; txnId: string };
+  payment: {
+    /** Gateway orders made for it; one at the most, handed out again while it is payable. */
+    gatewayOrders: Set<string>;
+    /** Paytm order ids issued for it, one for each transaction started. */
+    paytmOrders?: Set<string>;
+    /** The payment that was booked; "" until one is. */
+    txnId: string;
+  };
 }

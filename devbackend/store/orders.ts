@@ -172,6 +172,27 @@ export const orderSkuMap = (order: StoredOrder): Record<string, string> =>
 export const needsPayment = (order: StoredOrder) =>
   order.status === ORDER_STATUS.pending || order.status === ORDER_STATUS.failed;
 
+/** Paid or placed, whatever came of it since. */
+export const isConfirmed = (order: StoredOrder) =>
+  order.status === ORDER_STATUS.verified || order.status === ORDER_STATUS.delivered;
+
+/** The newest order made from the shopper's cart that still waits for its payment. */
+export const waitingOrderOf = (
+  state: DevState,
+  shopper: number,
+  cartId: number,
+): StoredOrder | undefined =>
+  ordersOf(state, shopper).find((o) => o.cartId === cartId && needsPayment(o));
+
+/** The store order's gateway order: made once, and the same one for every later attempt. */
+export function gatewayOrderOf(state: DevState, order: StoredOrder, prefix: string): string {
+  const [issued] = order.payment.gatewayOrders;
+  if (issued !== undefined) return issued;
+  const made = `${prefix}${state.next.gatewayOrder++}`;
+  order.payment.gatewayOrders.add(made);
+  return made;
+}
+
 /** Paid or placed: the order is confirmed and nothing of it is asked for again. */
 export function confirmOrder(order: StoredOrder, mode: string): void {
   order.status = ORDER_STATUS.verified;
