@@ -7,40 +7,15 @@ import { createFaults, FAULTS_PATH } from './faults';
 import { generatedPng } from './images';
 import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
+import { recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { createState, type DevState } from './state';
+
+export { RECORD_LIMIT, RECORDED_BODY_CHARS, type RecordedDevRequest } from './record';
 
 const WIDE_PICTURES: [prefix: string, width: number, height: number][] = [
   ['banner-', 480, 160],
   ['ticker-', 480, 48],
 ];
-
-export interface RecordedDevRequest {
-  method: string;
-  /** Path and query as received. */
-  url: string;
-  headers: Record<string, string>;
-  /** Header names in the order they arrived. */
-  headerOrder: string[];
-  /** The body as received, or its first `RECORDED_BODY_CHARS` characters when longer. */
-  body: string;
-  /** Characters of the whole body, where `body` holds only its start. */
-  cutFrom?: number;
-}
-
-/** The record keeps the latest requests only, so a long session or a flood cannot fill memory. */
-export const RECORD_LIMIT = 2000;
-/** Longer bodies are recorded by their start: what tests look at is a small JSON body. */
-export const RECORDED_BODY_CHARS = 16 * 1024;
-
-function recordRequest(requests: RecordedDevRequest[], entry: RecordedDevRequest): void {
-  const { body } = entry;
-  requests.push(
-    body.length > RECORDED_BODY_CHARS
-      ? { ...entry, body: body.slice(0, RECORDED_BODY_CHARS), cutFrom: body.length }
-      : entry,
-  );
-  if (requests.length > RECORD_LIMIT) requests.splice(0, requests.length - RECORD_LIMIT);
-}
 
 export interface DevServerOptions {
   host?: string;
@@ -207,20 +182,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (rawBody === TOO_LARGE) {
           return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });
         }
-        const headers: Record<string, string> = {};
-        const headerOrder: string[] = [];
-        for (let i = 0; i < req.rawHeaders.length; i += 2) {
-          const name = req.rawHeaders[i] as string;
-          headerOrder.push(name);
-          headers[name.toLowerCase()] = req.rawHeaders[i + 1] as string;
-        }
-        recordRequest(requests, {
-          method: req.method ?? 'GET',
-          url: req.url ?? path,
-          headers,
-          headerOrder,
-          body: rawBody,
-        });
+        recordRequest(
+          requests,
+          recordOf({
+            method: req.method ?? 'GET',
+            url: req.url ?? path,
+            rawHeaders: req.rawHeaders,
+            body: rawBody,
+          }),
+        );
         const found = router.match(req.method ?? 'GET', path);
         if (!found) return send(res, notFound);
         const devReq: DevRequest = {
