@@ -8,7 +8,7 @@ import { routeAreas } from './routes';
 import { recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { storePage } from './routes/pages';
 import { createState, type DevState } from './state';
-import { createStaticFiles } from './staticFiles';
+import { acceptsGzip, createStaticFiles } from './staticFiles';
 
 export { RECORD_LIMIT, RECORDED_BODY_CHARS, type RecordedDevRequest } from './record';
 
@@ -171,7 +171,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: parseBody(rawBody),
           rawBody,
         };
-        return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)));
+        return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)), {
+          gzip: acceptsGzip(req.headers['accept-encoding']),
+        });
       }
 
       const routed = router.match(req.method ?? 'GET', path);
@@ -187,6 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             body: undefined,
             rawBody: '',
           }),
+          { gzip: acceptsGzip(req.headers['accept-encoding']) },
         );
       }
       if (req.method === 'GET') {

@@ -149,7 +149,9 @@ test('the start finds everything it asks for, the icon too, and gets its text co
     answers.filter((a) => a.status >= 400),
     [],
   );
-  const text = answers.filter((a) => a.path === '/' || a.path.endsWith('.js'));
-  assert.ok(text.length > 1, 'the page and its scripts were fetched');
+  const text = answers.filter(
+    (a) => a.path === '/' || a.path.endsWith('.js') || a.path === '/api/v1/home-page-app',
+  );
+  assert.ok(text.length > 2, 'the page, its scripts and the home layout were fetched');
   for (const answer of text) assert.equal(answer.encoding, 'gzip', answer.path);
 });

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
+import { devConfig } from '../config';
+import { COMPRESS_FROM_BYTES } from '../router';
 import { startDevServer, type DevServer } from '../server';
 
 // A secret beside the web root, and the root's own page.
@@ -130,5 +132,32 @@ describe('stand-in static files', () => {
     // An ICO file of one picture, a PNG.
     expect([...reply.bytes.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
     expect(reply.bytes.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+  });
+});
+
+describe('stand-in replies', () => {
+  const KEYS = { apiKey: devConfig.apiKey, secretKey: devConfig.apiSecret };
+
+  it.each(['/api/v1/home-page-app', '/api/v2/main-menu/?'])(
+    'sends %s gzipped when asked, and plain when not',
+    async (path) => {
+      const plain = await getBytes(path, KEYS);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      const zipped = await getBytes(path, { ...KEYS, 'Accept-Encoding': 'gzip, deflate, br' });
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      expect(gunzipSync(zipped.bytes)).toEqual(plain.bytes);
+      expect(zipped.bytes.length).toBeLessThan(plain.bytes.length);
+    },
+  );
+
+  it('sends a short reply as it is', async () => {
+    const reply = await getBytes('/api/v1/pinStateCity/?pincode=560034', {
+      ...KEYS,
+      'Accept-Encoding': 'gzip',
+    });
+    expect(reply.bytes.length).toBeLessThan(COMPRESS_FROM_BYTES);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(reply.bytes.toString('utf8'))).toMatchObject({ city: 'Bengaluru' });
   });
 });
