@@ -3,9 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { devConfig } from './config';
 import { createFaults, FAULTS_PATH } from './faults';
 import { generatedIcon, generatedPng } from './images';
+import { recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
-import { recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { storePage } from './routes/pages';
 import { createState, type DevState } from './state';
 import { acceptsGzip, createStaticFiles } from './staticFiles';
