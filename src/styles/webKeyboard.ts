@@ -13,8 +13,8 @@ const scrollableAround = (element: Element): HTMLElement | null => {
 const FOCUS_MARGIN = 12;
 
 /**
- * The browser scrolls a focused control into its list, but a bar floating over the list (sort and
- * filter, ADD TO CART) may still cover it: the list is scrolled on until the control is clear.
+ * The browser scrolls a control reached by keyboard into its list, but a bar floating over the list
+ * (sort and filter, ADD TO CART) may still cover it: the list is scrolled on until it is clear.
  */
 export function keepFocusedInView(doc: Document): void {
   const win = doc.defaultView;
@@ -22,6 +22,9 @@ export function keepFocusedInView(doc: Document): void {
   doc.addEventListener('focusin', (event) => {
     const focused = event.target;
     if (!(focused instanceof HTMLElement)) return;
+    // A control pressed by mouse or finger is where the shopper pressed it; what covers it a
+    // frame later is what the press opened (a loader, a sheet), not a bar to scroll past.
+    if (!focused.matches(':focus-visible')) return;
     win.requestAnimationFrame(() => {
       const rect = focused.getBoundingClientRect();
       const bottom = Math.min(rect.bottom - 1, win.innerHeight - 1);
