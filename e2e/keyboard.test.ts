@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_OTP, FIXTURE_PHONE } from '../devbackend/fixtures/shopper';
+import { storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -59,6 +60,49 @@ test('Tab through the home page never enters the hidden tab or slides the pager'
     );
   }
   await session.screenshot('keyboard-home-after-tabbing');
+});
+
+test('after three other tabs, Tab from Home stops only at controls on the shown screen', async () => {
+  const walk = await openApp();
+  const { page } = walk;
+  try {
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+    await visible('tab-Home').waitFor({ timeout: 30_000 });
+    await storeFixtureSession(page);
+    await page.goto(walk.dev.url + '/');
+    for (const [tab, screen] of [
+      ['tab-Categories', 'catagory-home'],
+      ['tab-FitTest', 'fit-test-home'],
+      ['tab-Account', 'account-menu'],
+      ['tab-Home', 'section14-tile-0'],
+    ] as const) {
+      await visible(tab).click();
+      await visible(screen).waitFor({ timeout: 30_000 });
+    }
+    // The other tabs' screens are still there, behind Home.
+    for (const screen of ['catagory-home', 'fit-test-home', 'account-menu'])
+      assert.equal(await page.getByTestId(screen).count(), 1, `${screen} is kept`);
+
+    const hiddenStops: string[] = [];
+    for (let press = 1; press <= 40; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || focused === document.body) return null;
+        return {
+          name: `${focused.getAttribute('data-testid') ?? focused.tagName}:${(focused.getAttribute('aria-label') ?? focused.innerText ?? '').slice(0, 30)}`,
+          isHidden: focused.closest('[aria-hidden="true"]') !== null,
+          isBehind: ['catagory-home', 'fit-test-home', 'account-menu'].some((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.contains(focused),
+          ),
+        };
+      });
+      if (stop && (stop.isHidden || stop.isBehind)) hiddenStops.push(`${press} ${stop.name}`);
+    }
+    assert.deepEqual(hiddenStops, [], 'no Tab stop lies in a screen not shown');
+  } finally {
+    await walk.close();
+  }
 });
 
 /** What has keyboard focus: its own test id and name, and whether the given sheet holds it. */
