@@ -232,13 +232,39 @@ test('a guest shops, signs in by OTP and reaches the address sheet by keyboard a
     await page.keyboard.type(FIXTURE_PHONE);
     await page.keyboard.press('Enter');
     await expectFocusIn('otp-sheet');
+    // The code sheet's message ("OTP sent") leaves its Verify uncovered.
+    await visible('toast-message').waitFor({ timeout: 15_000 });
+    await visible('otp-verify').waitFor();
+    // Once it has slid in: the same place in two frames running.
+    await page.waitForFunction(
+      () => {
+        const box = Array.from(document.querySelectorAll('[data-testid="toast-message"]'))
+          .map((e) => e.getBoundingClientRect())
+          .find((r) => r.height > 0);
+        const place = box ? `${box.top},${box.left}` : '';
+        const seen = document.body.dataset.toastPlace;
+        document.body.dataset.toastPlace = place;
+        return place !== '' && place === seen;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5_000 },
+    );
+    const [message, verify] = await Promise.all(
+      ['toast-message', 'otp-verify'].map(async (id) => (await visible(id).boundingBox())!),
+    );
+    assert.ok(
+      message!.y + message!.height <= verify!.y || verify!.y + verify!.height <= message!.y,
+      `the message (${message!.y}-${message!.y + message!.height}) covers Verify (${verify!.y})`,
+    );
+    await walk.screenshot('keyboard-otp-sheet');
     await tabTo('otp-field');
     await page.keyboard.type(FIXTURE_OTP);
     await page.keyboard.press('Enter');
     await page.getByText('Log in Successful.').first().waitFor({ timeout: 15_000 });
     await visible('otp-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+    // Signed in, focus is back on the control that asked for it.
+    await expectFocusOn('cart-checkout');
 
-    await tabTo('cart-checkout');
     await page.keyboard.press('Enter');
     await expectFocusIn('address-sheet');
     await visible('address-deliver').waitFor({ timeout: 15_000 });
