@@ -37,6 +37,25 @@ export function keepFocusedInView(doc: Document): void {
   });
 }
 
+/**
+ * react-native-web leaves Enter on a link to the browser, which follows only a real <a href>: a
+ * pressable drawn as a link ("Add Other UPI id", "Use Password") is a <div> and ignored it. Enter
+ * on such a link clicks it, as on a native one. It is caught on the way down: the pressable stops
+ * Enter from rising past itself.
+ */
+export function pressLinksOnEnter(doc: Document): void {
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+      const link = event.target;
+      if (!(link instanceof HTMLElement) || link.tagName === 'A') return;
+      if (link.getAttribute('role') === 'link') link.click();
+    },
+    true,
+  );
+}
+
 type FocusingUIManager = { focus(node: unknown): void };
 
 /**
@@ -56,5 +75,6 @@ export function keepControlsTabbable(manager: FocusingUIManager): void {
 export function setUpWebKeyboard(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   keepFocusedInView(document);
+  pressLinksOnEnter(document);
   keepControlsTabbable(UIManager as unknown as FocusingUIManager);
 }
