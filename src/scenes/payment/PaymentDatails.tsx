@@ -103,6 +103,7 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
             cardForm={state.cardForm}
             onCardFormChange={selection.keepCardForm}
             chosenBankName={chosenBankName(state)}
+            onCaptchaSubmit={submit}
           />
         ) : null}
         {state.priceState === 'waiting' ? (
