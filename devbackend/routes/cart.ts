@@ -8,7 +8,13 @@ import {
   type FixtureFreeGift,
 } from '../fixtures/cartDetail';
 import type { DevReply, DevRequest, Router } from '../router';
-import type { CartComboSizes, DevState, StoredCart, StoredLine } from '../state';
+import {
+  shopperOf,
+  type CartComboSizes,
+  type DevState,
+  type StoredCart,
+  type StoredLine,
+} from '../state';
 import {
   addLine,
   cartOf,
@@ -24,6 +30,7 @@ import {
   skuOf,
   type PricedLine,
 } from '../store/carts';
+import { ownCouponCodes } from '../store/coupons';
 
 const money = (n: number) => n.toFixed(2);
 const notFound: DevReply = { status: 404, body: { detail: 'Not found.' } };
@@ -128,12 +135,13 @@ function remainingOffers(lines: PricedLine[], units: number) {
   ];
 }
 
-function cartReply(cart: StoredCart, req: DevRequest) {
+function cartReply(state: DevState, cart: StoredCart, req: DevRequest) {
   // A removal names the code it takes off; that code is left out of the answer.
   const sentCoupon = req.query.get('iscouponremove') === '1' ? '' : req.query.get('coupon_code');
   const sentPartner =
     req.query.get('isaffiliateremove') === '1' ? '' : req.query.get('affiliation_code');
-  const price = priceCart(cart, sentCoupon ?? '', sentPartner ?? '');
+  const own = ownCouponCodes(state, shopperOf(state, req.headers.authorization));
+  const price = priceCart(cart, sentCoupon ?? '', sentPartner ?? '', own);
   const units = offerUnits(price.lines);
   const upgrade = price.gifts.find((g) => g.upgrade);
   return {
@@ -221,7 +229,7 @@ export function registerCart(router: Router, state: DevState): void {
 
   router.get('/api/v3/carts-new/:cartId', (req) => {
     const cart = ownCart(state, req, req.params.cartId);
-    return cart ? { body: cartReply(cart, req) } : notFound;
+    return cart ? { body: cartReply(state, cart, req) } : notFound;
   });
 
   router.get('/api/v3/carts-new/:cartId/get-view-offers-data/', (req) => {
@@ -257,7 +265,7 @@ export function registerCart(router: Router, state: DevState): void {
     }
     line.quantity = quantity;
     // Computed without codes, as the real backend answers a quantity change.
-    return { body: cartReply(cart, { ...req, query: new URLSearchParams() }) };
+    return { body: cartReply(state, cart, { ...req, query: new URLSearchParams() }) };
   });
 
   router.delete('/api/v3/cart-items/:id', (req) => {

@@ -11,6 +11,7 @@ import {
   type CartPrice,
 } from '../store/carts';
 import { createOrder, orderSkuMap, waitingOrderOf, type StoredOrder } from '../store/orders';
+import { ownCouponCodes } from '../store/coupons';
 import { paymentData } from './payment';
 
 const text = (value: unknown) =>
@@ -53,7 +54,8 @@ export function registerCheckout(router: Router, state: DevState): void {
     if (!isUnchanged(cart, body.products)) {
       return { body: { status_code: 3, error_message: 'Some products are no longer available' } };
     }
-    const price = priceCart(cart, text(body.coupon_code), text(body.aff_coupon_code));
+    const own = ownCouponCodes(state, shopper);
+    const price = priceCart(cart, text(body.coupon_code), text(body.aff_coupon_code), own);
     // The same checkout again (another tab or device, or after a payment left unconfirmed) gets
     // the order that waits for its payment, so one cart is never ordered and paid twice.
     const waiting = waitingOrderOf(state, shopper, cart.id);

@@ -1,6 +1,7 @@
 import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState, type ShopperCoupon } from '../state';
 import { cartOf, ownerOf } from '../store/carts';
+import { isExpired } from '../store/coupons';
 import { addressOf, ordersOf, reorderInto, type StoredOrder } from '../store/orders';
 
 const STATUS_FILTER = [
@@ -99,12 +100,6 @@ function timeFilterFrom(filter: string): ((date: string) => boolean) | null {
     return (d) => d.slice(0, 10) >= from;
   }
   return null;
-}
-
-/** A coupon reads as expired once its end date has passed; a date alone lasts the whole day. */
-export function isExpired(endDate: string, now = new Date()): boolean {
-  const end = Date.parse(/^\d{4}-\d{2}-\d{2}$/.test(endDate) ? `${endDate}T23:59:59` : endDate);
-  return Number.isFinite(end) && end < now.getTime();
 }
 
 const couponRecord = (coupon: ShopperCoupon) => ({

@@ -149,12 +149,20 @@ export interface CartPrice {
   gifts: FixtureFreeGift[];
 }
 
-/** The cart's amounts with the coupon and partner code the shopper has applied. */
-export function priceCart(cart: StoredCart, couponCode: string, partnerCode: string): CartPrice {
+/**
+ * The cart's amounts with the coupon and partner code the shopper has applied; `ownCoupons` are
+ * the shopper's own codes, taken beside the store's.
+ */
+export function priceCart(
+  cart: StoredCart,
+  couponCode: string,
+  partnerCode: string,
+  ownCoupons: FixtureCode[] = [],
+): CartPrice {
   const lines = pricedLines(cart);
   const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
   const offer = offerDiscount(lines);
-  const coupon = applyCode(couponCode, COUPONS, total - offer, 'Coupon');
+  const coupon = applyCode(couponCode, [...COUPONS, ...ownCoupons], total - offer, 'Coupon');
   const partner = applyCode(partnerCode, PARTNER_CODES, total - offer - coupon.discount, 'Partner');
   const subTotal =
     total - offer - coupon.discount - partner.discount + (cart.giftWrap ? GIFT_WRAP.price : 0);

@@ -181,3 +181,19 @@ it('lists the coupon offers of a cart and leaves out the code a removal names', 
     affiliation_msg: '',
   });
 });
+
+it("takes the shopper's own running coupons, never an expired one, nor another's", async () => {
+  const shopper = { app: 'android-own-coupons', token: FIXTURE_TOKEN };
+  const guest = { app: 'android-own-coupons-guest' };
+  const robe = named('Robe with Belt').sizes[0]!.id;
+  const cart = await cartWith(shopper, [[robe, 3]]);
+  const guestCart = await cartWith(guest, [[robe, 3]]);
+  const attrOf = async (who: Who, id: number, code: string) =>
+    (await call('GET', `/api/v3/carts-new/${id}${QUERY(code)}`, who)).cart_attr as Json;
+
+  const own = await attrOf(shopper, cart, 'welcome10');
+  expect(own).toMatchObject({ coupon_code: 'WELCOME10' });
+  expect(Number(own.coupon_discount)).toBeGreaterThan(0);
+  expect((await attrOf(shopper, cart, 'DIWALI25')).coupon_code).toBe('');
+  expect((await attrOf(guest, guestCart, 'welcome10')).coupon_code).toBe('');
+});

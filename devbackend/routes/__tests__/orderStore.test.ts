@@ -4,7 +4,7 @@ import { fixtureProducts } from '../../fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
 import { callAs, callDev, type DevCaller } from '../../testing/callDev';
-import { isExpired } from '../orders';
+import { isExpired } from '../../store/coupons';
 
 // One store from the cart to My Orders: what one call writes, the next one reads back.
 
