@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { capitalizeWords } from '../labelCase';
@@ -19,14 +19,28 @@ type FaceProps = Readonly<{
   targetStyle: StyleProp<ViewStyle>;
   faceStyle: StyleProp<ViewStyle>;
   labelStyle: StyleProp<TextStyle>;
+  /**
+   * Says to assistive technology what the faded face shows: nothing will happen yet. Only in the
+   * browser, where the mark leaves the press alone (the native touchables would refuse it).
+   */
+  isUnavailable?: boolean;
 }>;
 
-function ButtonFace({ label, onPress, testID, targetStyle, faceStyle, labelStyle }: FaceProps) {
+function ButtonFace({
+  label,
+  onPress,
+  testID,
+  targetStyle,
+  faceStyle,
+  labelStyle,
+  isUnavailable,
+}: FaceProps) {
   return (
     <TouchableOpacity
       style={targetStyle}
       onPress={onPress}
       accessibilityRole="button"
+      aria-disabled={Platform.OS === 'web' ? isUnavailable : undefined}
       testID={testID}
     >
       <View style={faceStyle} testID={testID ? `${testID}-face` : undefined}>
@@ -60,6 +74,7 @@ export function ContinueButtonInActive({ text, onPress, testID }: SingleButtonPr
       targetStyle={styles.filledTarget}
       faceStyle={[styles.filledFace, styles.fadedFace]}
       labelStyle={[styles.filledLabel, styles.noLetterSpacing]}
+      isUnavailable
     />
   );
 }

@@ -6,7 +6,7 @@ import { LOADER_IMAGE } from '../../components/loader/images';
 import { Colors } from '../../styles';
 import { isObjectNull } from '../../utils';
 import type { ListingProduct } from '../records/listingRecords';
-import { AddToCart, Heading } from '../widgets';
+import { AddToCart, Heading, discountText } from '../widgets';
 import { isSoldOut, isWished } from './card.logic';
 import { DiscountMark, type CardLook, type CardSize } from './cardLook';
 import { CouponMark, WishHeart } from './cardIcons';
@@ -131,7 +131,7 @@ function ProductCardOf<T>({
         style={boxes.picture}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={look.labelOnImage ? undefined : product.displayName}
+        accessibilityLabel={look.labelOnImage ? undefined : pictureName(product)}
         testID={ids.picture}
       >
         {look.loaderOverImage ? null : loader}
@@ -212,3 +212,9 @@ function ProductCardOf<T>({
 
 /** The one product card of every grid; `look` is the grid's variant. */
 export const ProductCard = memo(ProductCardOf) as <T>(props: ProductCardProps<T>) => ReactElement;
+
+/** The picture button's name: the product, then the discount tag drawn over the picture. */
+function pictureName(product: ListingProduct): string | undefined {
+  const tag = discountText(product.offerTag);
+  return tag === null ? product.displayName : `${product.displayName ?? ''}, ${tag}`;
+}
