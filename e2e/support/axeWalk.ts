@@ -1,5 +1,6 @@
 import type { AxeResults, Result } from 'axe-core';
 
+import { GAME_SWIPES_LEFT } from '../../devbackend/routes/game';
 import { FIXTURE_OTP, FIXTURE_PHONE } from '../../devbackend/fixtures/shopper';
 import { Colors } from '../../src/styles/colors';
 import { appApi, putInCart, storeFixtureSession } from './appApi';
@@ -248,6 +249,21 @@ export async function walkEveryScreen(
   await visible('account-menu').getByLabel('Edit account details').click();
   await visible('account-info').waitFor({ timeout: 15_000 });
   await check('personal details');
+  await visible('account-info').getByLabel('Edit Mobile Number').click();
+  await visible('update-mobile').getByText('Please enter shared OTP').waitFor({ timeout: 15_000 });
+  await check('change mobile sheet');
+  await page.keyboard.press('Escape');
+  await visible('update-mobile').waitFor({ state: 'hidden', timeout: 15_000 });
+  await visible('account-info').getByLabel('Edit Password').click();
+  await visible('updates-password').waitFor({ timeout: 15_000 });
+  await check('change password');
+
+  // A signed-in rating opens the review form.
+  await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+  await visible('rating-stars').scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await visible('rate-star-4').click();
+  await visible('write-review-sheet').getByText('Write a review').waitFor({ timeout: 15_000 });
+  await check('review form');
 
   // A product seen once puts "Recently Viewed" in the menu.
   await home();
@@ -314,6 +330,17 @@ export async function walkEveryScreen(
   await visible('hon-play').click();
   await visible('hon-card').waitFor({ timeout: 30_000 });
   await check('game');
+  // Every card answered by keyboard leads to the coupon.
+  for (let swipe = 0; swipe < GAME_SWIPES_LEFT; swipe += 1) {
+    await visible(swipe % 2 ? 'hon-not' : 'hon-hot').focus();
+    await page.keyboard.press('Enter');
+    if (swipe < GAME_SWIPES_LEFT - 1)
+      await page
+        .getByText(`${GAME_SWIPES_LEFT - 1 - swipe} more swipes to your Rs 100 Coupon`)
+        .waitFor({ timeout: 15_000 });
+  }
+  await visible('hon-result').waitFor({ timeout: 15_000 });
+  await check('game result');
 }
 
 /** A theme colour as axe reports it (#rrggbb); only opaque colours are meant here. */
@@ -348,9 +375,20 @@ const isExempt = (screen: string, node: FoundNode) =>
       [node.fg, node.bg].includes(hexOf(Colors[e.colour])),
   );
 
-/** The rules a screen must pass: every critical and serious one, and a level-one heading. */
+/**
+ * Views that show no title of their own, so have no level-one heading: the side menu over the
+ * screen it hides, and the search page, whose top row is the search field.
+ */
+export const UNTITLED_SCREENS: readonly string[] = ['side menu', 'search'];
+
+/**
+ * The rules a screen must pass: every critical and serious one, and (a moderate one) a level-one
+ * heading where it has a title.
+ */
 const isFailed = (f: Finding) =>
-  f.impact === 'critical' || f.impact === 'serious' || f.rule === 'page-has-heading-one';
+  f.impact === 'critical' ||
+  f.impact === 'serious' ||
+  (f.rule === 'page-has-heading-one' && !UNTITLED_SCREENS.includes(f.screen));
 
 /** What is left once the named fixed-colour nodes are set aside, one line per node. */
 export function failures(findings: readonly Finding[]): string[] {
