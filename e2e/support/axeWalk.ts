@@ -98,6 +98,12 @@ export async function walkEveryScreen(
   await check('sort sheet');
   await page.getByLabel('Sort by, close').click();
   await sheetGone(page, 'sort-sheet');
+  await visible('bar-share').click();
+  await page.getByTestId('share-bar').nth(0).click();
+  await page.getByText(' (1 items selected)').waitFor({ timeout: 15_000 });
+  await check('share panel');
+  await visible('share-close').click();
+  await visible('share-panel').waitFor({ state: 'hidden', timeout: 15_000 });
   await visible('bar-filter').click();
   await visible('filter-screen').waitFor({ timeout: 15_000 });
   await check('filter');
@@ -107,6 +113,16 @@ export async function walkEveryScreen(
   await visible('product-card').getByTestId('card-picture').click();
   await visible('product-name').waitFor({ timeout: 15_000 });
   await check('product page');
+  await visible('product-carousel-page-0').click();
+  await visible('viewer-position').waitFor({ timeout: 15_000 });
+  await check('image viewer');
+  await visible('viewer-close').click();
+  await visible('viewer-position').waitFor({ state: 'detached', timeout: 15_000 });
+  await visible('product-similar-button').click();
+  await visible('similar-panel').waitFor({ timeout: 15_000 });
+  await check('similar products');
+  await visible('similar-panel-close').click();
+  await visible('similar-panel').waitFor({ state: 'detached', timeout: 15_000 });
   await visible('size-chart-link').scrollIntoViewIfNeeded();
   await visible('size-chart-link').click();
   await visible('size-chart').getByText('Find Your Size').waitFor({ timeout: 15_000 });
@@ -163,8 +179,11 @@ export async function walkEveryScreen(
   await visible('coupon-card').click();
   await visible('coupon-list').waitFor({ timeout: 15_000 });
   await check('coupons');
-  await visible('header-back').click();
-  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('coupon-row-VANTRE10').click();
+  await visible('coupon-applied').waitFor({ timeout: 15_000 });
+  await check('coupon applied');
+  await visible('coupon-applied-ok').click();
+  await visible('coupon-card').getByText('Coupon applied').waitFor({ timeout: 15_000 });
   await page.locator('[data-testid^="cart-item-delete-"]:visible').first().click();
   await visible('app-exit-popup').waitFor({ timeout: 15_000 });
   await check('delete pop-up');
@@ -244,6 +263,13 @@ export async function walkEveryScreen(
   await visible('order-card-900104').click();
   await visible('order-detail-scroll').waitFor({ timeout: 15_000 });
   await check('order detail');
+  await visible('header-back').click();
+  await visible('order-card-900099').click();
+  await visible('order-line-non-returnable').click();
+  await visible('non-returnable').waitFor({ timeout: 15_000 });
+  await check('non-returnable note');
+  await visible('non-returnable-button').click();
+  await visible('non-returnable').waitFor({ state: 'hidden', timeout: 15_000 });
 
   await account();
   await visible('account-menu').getByLabel('Edit account details').click();
@@ -350,11 +376,12 @@ function hexOf(colour: string): string {
   return `#${[r, g, b].map((c) => (c ?? 0).toString(16).padStart(2, '0')).join('')}`;
 }
 
-type FixedColour = 'WARM_PINK' | 'COOL_BLUE';
+type FixedColour = 'WARM_PINK' | 'COOL_BLUE' | 'GREEN';
 
 /**
- * The store's pink and its accent blue are fixed colours of its palette: text drawn in them, or
- * on them, is reported to the designers rather than failed here. Each such node is named.
+ * The store's pink, its accent blue and its green of success are fixed colours of its palette:
+ * text drawn in them, or on them, is reported to the designers rather than failed here. Each such
+ * node is named.
  */
 export const FIXED_COLOUR_NODES: readonly { screen: string; text: string; colour: FixedColour }[] =
   [
@@ -365,6 +392,10 @@ export const FIXED_COLOUR_NODES: readonly { screen: string; text: string; colour
     { screen: 'address sheet', text: 'Add a new address', colour: 'WARM_PINK' },
     { screen: 'address sheet', text: 'DELIVER HERE', colour: 'WARM_PINK' },
     { screen: 'order filter', text: 'Apply', colour: 'WARM_PINK' },
+    { screen: 'coupon applied', text: 'VANTRE10', colour: 'COOL_BLUE' },
+    { screen: 'coupon applied', text: 'Coupon Applied', colour: 'GREEN' },
+    { screen: 'coupon applied', text: 'Ok,Got it!', colour: 'COOL_BLUE' },
+    { screen: 'non-returnable note', text: 'OK', colour: 'WARM_PINK' },
   ];
 
 const isExempt = (screen: string, node: FoundNode) =>
@@ -392,13 +423,14 @@ const isFailed = (f: Finding) =>
 
 /** What is left once the named fixed-colour nodes are set aside, one line per node. */
 export function failures(findings: readonly Finding[]): string[] {
-  return findings
-    .filter(isFailed)
-    .flatMap((f) =>
-      f.nodes
-        .filter((node) => f.rule !== 'color-contrast' || !isExempt(f.screen, node))
-        .map((node) => `${f.screen}: ${f.rule} (${f.impact}) ${node.html}`),
-    );
+  return findings.filter(isFailed).flatMap((f) =>
+    f.nodes
+      .filter((node) => f.rule !== 'color-contrast' || !isExempt(f.screen, node))
+      .map((node) => {
+        const colours = node.fg ? ` ${node.fg} on ${node.bg ?? '?'}` : '';
+        return `${f.screen}: ${f.rule} (${f.impact})${colours} ${node.html}`;
+      }),
+  );
 }
 
 /** Every finding as a table, for whoever reads the run. */
