@@ -96,7 +96,7 @@ export async function walkEveryScreen(
   await visible('bar-sort').click();
   await visible('sort-sheet').waitFor({ timeout: 15_000 });
   await check('sort sheet');
-  await page.getByLabel('Sort by, close').click();
+  await page.keyboard.press('Escape');
   await sheetGone(page, 'sort-sheet');
   await visible('bar-share').click();
   await page.getByTestId('share-bar').nth(0).click();
