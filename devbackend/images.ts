@@ -60,3 +60,21 @@ export function generatedPng(name: string, width = 240, height = 240): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The site's icon: a 32×32 picture in an ICO file (one PNG entry). */
+export function generatedIcon(): Buffer {
+  const png = generatedPng('favicon', 32, 32);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(32, 6); // width
+  header.writeUInt8(32, 7); // height
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9); // reserved
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the picture starts
+  return Buffer.concat([header, png]);
+}

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export interface DevRequest {
   method: string;
@@ -79,14 +80,25 @@ export class Router {
   }
 }
 
-export function send(res: ServerResponse, reply: DevReply): void {
+/** Shorter replies go out as they are: compressing them saves nothing. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** Sends a reply; gzipped when the client takes gzip and the reply is worth it. */
+export function send(res: ServerResponse, reply: DevReply, { gzip = false } = {}): void {
   const status = reply.status ?? 200;
   const isText = typeof reply.body === 'string' || reply.body === undefined;
   const text =
     reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
-  res.writeHead(status, {
+  const headers: Record<string, string> = {
     'Content-Type':
       reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json'),
-  });
-  res.end(text);
+  };
+  if (Buffer.byteLength(text) < COMPRESS_FROM_BYTES) {
+    res.writeHead(status, headers);
+    return void res.end(text);
+  }
+  headers.Vary = 'Accept-Encoding';
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  res.writeHead(status, headers);
+  res.end(gzip ? gzipSync(text) : text);
 }

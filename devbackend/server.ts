@@ -1,51 +1,26 @@
-import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { devConfig } from './config';
 import { createFaults, FAULTS_PATH } from './faults';
-import { generatedPng } from './images';
+import { generatedIcon, generatedPng } from './images';
+import { recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
+import { storePage } from './routes/pages';
 import { createState, type DevState } from './state';
+import { acceptsGzip, createStaticFiles } from './staticFiles';
+
+export { RECORD_LIMIT, RECORDED_BODY_CHARS, type RecordedDevRequest } from './record';
 
 const WIDE_PICTURES: [prefix: string, width: number, height: number][] = [
   ['banner-', 480, 160],
   ['ticker-', 480, 48],
 ];
 
-export interface RecordedDevRequest {
-  method: string;
-  /** Path and query as received. */
-  url: string;
-  headers: Record<string, string>;
-  /** Header names in the order they arrived. */
-  headerOrder: string[];
-  /** The body as received, or its first `RECORDED_BODY_CHARS` characters when longer. */
-  body: string;
-  /** Characters of the whole body, where `body` holds only its start. */
-  cutFrom?: number;
-}
-
-/** The record keeps the latest requests only, so a long session or a flood cannot fill memory. */
-export const RECORD_LIMIT = 2000;
-/** Longer bodies are recorded by their start: what tests look at is a small JSON body. */
-export const RECORDED_BODY_CHARS = 16 * 1024;
-
-function recordRequest(requests: RecordedDevRequest[], entry: RecordedDevRequest): void {
-  const { body } = entry;
-  requests.push(
-    body.length > RECORDED_BODY_CHARS
-      ? { ...entry, body: body.slice(0, RECORDED_BODY_CHARS), cutFrom: body.length }
-      : entry,
-  );
-  if (requests.length > RECORD_LIMIT) requests.splice(0, requests.length - RECORD_LIMIT);
-}
-
 export interface DevServerOptions {
   host?: string;
   port?: number;
-  /** Folder of a web export to serve at "/" (single-page fallback to index.html). */
+  /** Folder of a web export to serve at "/". */
   webRoot?: string;
 }
 
@@ -56,20 +31,6 @@ export interface DevServer {
   requests: RecordedDevRequest[];
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 
 const isApiPath = (path: string) =>
   path.startsWith('/api/') || path.startsWith('/web/api/') || path.startsWith('/v1/');
@@ -82,6 +43,9 @@ const OWN_AUTH_PATHS: ReadonlySet<string> = new Set([
   '/web/api/v1/whatsup/update/',
   '/v1/methods',
   '/v1/payments/validate/vpa',
+  // Sign-in pages the web view opens: a framed page of the browser build sends no headers.
+  '/api/v1/bank-detail-login',
+  '/api/v1/vpp-dashboard-login',
 ]);
 
 /** Larger bodies are refused (413): the client never sends anything near it. */
@@ -134,28 +98,6 @@ function parseBody(raw: string): unknown {
   }
 }
 
-async function serveStatic(
-  root: string,
-  path: string,
-): Promise<{ data: Buffer; type: string } | null> {
-  const base = resolve(root);
-  const target = normalize(join(base, decodeURIComponent(path)));
-  if (target !== base && !target.startsWith(base + sep)) return null;
-  for (const candidate of [target, join(base, 'index.html')]) {
-    try {
-      const info = await stat(candidate);
-      if (!info.isFile()) continue;
-      return {
-        data: await readFile(candidate),
-        type: MIME[extname(candidate)] ?? 'application/octet-stream',
-      };
-    } catch {
-      // try the next candidate
-    }
-  }
-  return null;
-}
-
 const unauthorised: DevReply = { status: 401, body: { detail: 'Invalid API key' } };
 const notFound: DevReply = { status: 404, body: { detail: 'Not found' } };
 
@@ -165,6 +107,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   for (const register of routeAreas) register(router, state);
   const requests: RecordedDevRequest[] = [];
   const faults = createFaults();
+  const staticFiles = options.webRoot ? createStaticFiles(options.webRoot) : null;
+  const icon = generatedIcon();
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -207,20 +151,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (rawBody === TOO_LARGE) {
           return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });
         }
-        const headers: Record<string, string> = {};
-        const headerOrder: string[] = [];
-        for (let i = 0; i < req.rawHeaders.length; i += 2) {
-          const name = req.rawHeaders[i] as string;
-          headerOrder.push(name);
-          headers[name.toLowerCase()] = req.rawHeaders[i + 1] as string;
-        }
-        recordRequest(requests, {
-          method: req.method ?? 'GET',
-          url: req.url ?? path,
-          headers,
-          headerOrder,
-          body: rawBody,
-        });
+        recordRequest(
+          requests,
+          recordOf({
+            method: req.method ?? 'GET',
+            url: req.url ?? path,
+            rawHeaders: req.rawHeaders,
+            body: rawBody,
+          }),
+        );
         const found = router.match(req.method ?? 'GET', path);
         if (!found) return send(res, notFound);
         const devReq: DevRequest = {
@@ -232,7 +171,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: parseBody(rawBody),
           rawBody,
         };
-        return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)));
+        return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)), {
+          gzip: acceptsGzip(req.headers['accept-encoding']),
+        });
       }
 
       const routed = router.match(req.method ?? 'GET', path);
@@ -248,14 +189,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
             body: undefined,
             rawBody: '',
           }),
+          { gzip: acceptsGzip(req.headers['accept-encoding']) },
         );
       }
-      if (options.webRoot && req.method === 'GET') {
-        const file = await serveStatic(options.webRoot, path);
-        if (file) {
-          res.writeHead(200, { 'Content-Type': file.type });
-          return res.end(file.data);
+      if (req.method === 'GET') {
+        if (staticFiles && (await staticFiles.serve(req, res, path))) return;
+        if (path === '/favicon.ico') {
+          res.writeHead(200, { 'Content-Type': 'image/x-icon', 'Cache-Control': 'max-age=3600' });
+          return res.end(icon);
         }
+        return send(res, {
+          ...storePage('Page not found', '<p>There is no page at this address.</p>'),
+          status: 404,
+        });
       }
       return send(res, { status: 404, body: 'Not found' });
     } catch (error) {

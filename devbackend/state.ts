@@ -13,7 +13,7 @@ import {
 } from './fixtures/shopper';
 import type { DevReply } from './router';
 import { fixtureOrderRecords } from './fixtures/orders';
-import type { StoredOrder } from './store/orders';
+import type { StoredOrder } from './store/orderRecords';
 
 // The stand-in's one store. Every area reads and writes these collections, so what one screen
 // writes the next one reads back; a new server starts from the fixtures again.

@@ -7,6 +7,7 @@ import {
   FIXTURE_PASSWORD,
   FIXTURE_PHONE,
 } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { storeFixtureSession } from './support/appApi';
 import { openRoad, type Road } from './support/road';
 
@@ -103,8 +104,8 @@ test('personal details: loaded from the menu, each field saved alone, number and
   assert.deepEqual(patches().at(-1), {
     process: '1',
     phone: NEW_PHONE,
-    otp_email: FIXTURE_OTP,
-    otp_phone: FIXTURE_OTP,
+    otp_email: secretMark(FIXTURE_OTP),
+    otp_phone: secretMark(FIXTURE_OTP),
   });
 
   // The password: checks on the phone, the change by the backend, then back.
@@ -123,8 +124,8 @@ test('personal details: loaded from the menu, each field saved alone, number and
   await road.visible('account-info').waitFor({ timeout: 15_000 });
   const change = dev.requests.filter((r) => r.url === '/api/v1/change-password/');
   assert.deepEqual(JSON.parse(change.at(-1)!.body), {
-    old_password: FIXTURE_PASSWORD,
-    password: NEW_PASSWORD,
+    old_password: secretMark(FIXTURE_PASSWORD),
+    password: secretMark(NEW_PASSWORD),
   });
 
   // Nothing the shopper typed reached the log.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { MONTHS } from '../src/utils/dates';
 import { appApi, storeFixtureSession } from './support/appApi';
 import { navigateTo } from './support/navigateTo';
@@ -110,7 +111,7 @@ test('Saved Cards lists the cards and removes one by its trash icon', async () =
   const removals = dev.requests.filter((r) => r.url.includes('/delete-card-on-razorpay-v4/'));
   assert.deepEqual(
     removals.map((r) => JSON.parse(r.body ?? '{}')),
-    [{ token: 'token_fixture_visa' }],
+    [{ token: secretMark('token_fixture_visa') }],
   );
   assert.equal(listed(), before + 1, 'the list is asked for again after the removal');
   await road.step('saved-card-removed');

@@ -66,3 +66,27 @@ test('the Account tab of a signed-in shopper shows the card and the menu, and as
   await menu.getByTestId('account-title').waitFor();
   await road.step('logout-cancelled');
 });
+
+test('each store page of the menu opens a page of its own, not the app', async () => {
+  const { page } = road;
+  const menu = road.visible('account-menu');
+  await menu.getByTestId('account-title').waitFor({ timeout: 30_000 });
+  const frame = page.frameLocator('[data-testid="web-page-view-frame"]:visible');
+  for (const [row, heading] of [
+    ['Track my Periods', 'Track my Periods'],
+    ['Bank Details', 'Bank Details'],
+    ['My Wallet', 'My Wallet'],
+    ['Contact Us', 'Call/Email'],
+  ] as const) {
+    await road.visible(`account-row-${row}`).click();
+    const pageView = road.visible('web-component');
+    await pageView.getByText(row).first().waitFor({ timeout: 15_000 });
+    await frame.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await frame.locator('[data-testid="app-root"]').count(), 0, `${row}: not the app`);
+    assert.doesNotMatch(await frame.locator('body').innerText(), /Invalid API key|Not found/);
+    await pageView.getByTestId('loader').waitFor({ state: 'detached', timeout: 15_000 });
+    await road.step(`store-page-${row}`);
+    await road.visible('header-back').click();
+    await menu.waitFor({ timeout: 15_000 });
+  }
+});

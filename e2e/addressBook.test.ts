@@ -32,16 +32,28 @@ async function typeInto(id: string, text: string) {
   await session.page.keyboard.type(text);
 }
 
-test('checkout: Add a new address, the pincode fills city and state, save, the sheet lists it', async () => {
-  const { page } = session;
+/** Signed in with a product in the cart, the checkout's "Add a new address" opened. */
+async function openNewAddressForm() {
   await signIn();
   await putInCart(appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` }), 'Lace Bra');
   await visible('header-cart').click();
   await visible('cart-items').waitFor({ timeout: 15_000 });
   await visible('cart-checkout').click();
   await visible('address-add-new').click();
-
   await visible('address-form').waitFor({ timeout: 15_000 });
+}
+
+/** Waits until the pincode lookup has filled City. */
+const cityBecomes = (city: string) =>
+  session.page.waitForFunction(
+    (want) =>
+      (document.querySelector('[data-testid="address-city"]') as HTMLInputElement)?.value === want,
+    city,
+  );
+
+test('checkout: Add a new address, the pincode fills city and state, save, the sheet lists it', async () => {
+  const { page } = session;
+  await openNewAddressForm();
   const opened = await visible('address-form').innerText();
   for (const part of ['Shopping Cart', 'Shipping', 'Enter Shipping Details', 'SAVE ADDRESS']) {
     assert.ok(opened.includes(part), part);
@@ -57,11 +69,7 @@ test('checkout: Add a new address, the pincode fills city and state, save, the s
   await typeInto('address-mobile', '98x76543210');
   assert.equal(await visible('address-mobile').inputValue(), '9876543210');
   await typeInto('address-pincode', '110001');
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="address-city"]') as HTMLInputElement)?.value ===
-      'New Delhi',
-  );
+  await cityBecomes('New Delhi');
   assert.equal(await visible('address-state').inputValue(), 'Delhi');
   // This pincode is shared by several states: State becomes a pick list.
   await visible('address-state-button').click();
@@ -113,6 +121,24 @@ test('checkout: Add a new address, the pincode fills city and state, save, the s
   await visible('cart-items').waitFor({ timeout: 15_000 });
   await page.getByText('Successfully Deleted').first().waitFor();
   assert.equal(sentTo('DELETE', '/api/v1/address-book/6001/').length, 1);
+});
+
+test('checkout: any pincode of six digits fills its city and state', async () => {
+  await openNewAddressForm();
+  for (const [pincode, city, state] of [
+    ['682011', 'Kochi', 'Kerala'],
+    ['781006', 'Guwahati', 'Assam'],
+    ['560102', 'Bengaluru', 'Karnataka'],
+  ] as const) {
+    await visible('address-pincode').fill('');
+    await typeInto('address-pincode', pincode);
+    await cityBecomes(city);
+    assert.equal(await visible('address-state').inputValue(), state);
+    assert.equal(await visible('address-pincode').inputValue(), pincode);
+  }
+  await session.screenshot('address-form-any-pincode');
+  await visible('header-back').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
 });
 
 test('account: the address list, edit an entry, delete one, and the empty page', async () => {

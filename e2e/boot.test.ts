@@ -15,9 +15,20 @@ const WATCH_OVERLAY = `
 `;
 
 let session: Session;
+/** Every answer the page got, from its first request on. */
+const answers: { path: string; status: number; encoding: string | undefined }[] = [];
 before(async () => {
   session = await openApp('/', {
-    onPage: (page) => void page.addInitScript({ content: WATCH_OVERLAY }),
+    onPage: (page) => {
+      void page.addInitScript({ content: WATCH_OVERLAY });
+      page.on('response', (response) =>
+        answers.push({
+          path: new URL(response.url()).pathname,
+          status: response.status(),
+          encoding: response.headers()['content-encoding'],
+        }),
+      );
+    },
   });
 });
 after(async () => {
@@ -127,4 +138,20 @@ test('the first screen’s faces are asked for by the page head, before the bund
     ),
   );
   assert.deepEqual(ready, [true, true, true, true]);
+});
+
+test('the start finds everything it asks for, the icon too, and gets its text compressed', async () => {
+  await session.page.locator('[data-testid^="section"]').first().waitFor({ timeout: 30_000 });
+  // Headless Chromium asks for no icon (and a routed page may not fetch one): ask as a browser.
+  const icon = await session.page.request.get(`${session.dev.url}/favicon.ico`);
+  assert.deepEqual([icon.status(), icon.headers()['content-type']], [200, 'image/x-icon']);
+  assert.deepEqual(
+    answers.filter((a) => a.status >= 400),
+    [],
+  );
+  const text = answers.filter(
+    (a) => a.path === '/' || a.path.endsWith('.js') || a.path === '/api/v1/home-page-app',
+  );
+  assert.ok(text.length > 2, 'the page, its scripts and the home layout were fetched');
+  for (const answer of text) assert.equal(answer.encoding, 'gzip', answer.path);
 });

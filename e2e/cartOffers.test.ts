@@ -107,3 +107,44 @@ test('a coupon from the list, a partner code and a last-minute deal change the c
   assert.ok(names.includes(deal.displayName), 'the deal is in the cart');
   await session.screenshot('cart-deal-added');
 });
+
+test('the partner code is typed after a tap or a click into its field, and applied', async () => {
+  const touch = await openApp('/', { hasTouch: true });
+  const { page } = touch;
+  try {
+    const shown = (id: string) => page.getByTestId(id).filter({ visible: true }).first();
+    await shown('header-cart').waitFor({ timeout: 30_000 });
+    await putInCart(appApi(touch), 'Lace Bra', 1);
+    await shown('header-cart').tap();
+    await shown('cart-items').waitFor({ timeout: 15_000 });
+
+    for (const way of ['tap', 'click'] as const) {
+      const press = (id: string) => shown(id)[way]();
+      const heading = () => shown('partner-card').getByText('Have Vantre affiliate code?');
+      await shown('partner-card').scrollIntoViewIfNeeded();
+      await heading()[way]();
+      await shown('partner-code-field').waitFor({ timeout: 5_000 });
+      await press('partner-code-field');
+      assert.ok(await shown('partner-code-field').isVisible(), `${way}: the row stays open`);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        'partner-code-field',
+        `${way}: the field has the focus`,
+      );
+      await page.keyboard.type('partner5');
+      assert.equal(await shown('partner-code-field').inputValue(), 'partner5', `${way}: typed`);
+      await press('partner-code-apply');
+      await shown('coupon-applied').waitFor({ timeout: 15_000 });
+      await press('coupon-applied-ok');
+      await shown('partner-card').getByText('Partner Code applied').waitFor({ timeout: 15_000 });
+      await touch.screenshot(`cart-partner-${way}`);
+      await press('partner-remove');
+      await heading().waitFor({ timeout: 15_000 });
+      // The row stays open across the removal: its heading closes it for the next way in.
+      await heading()[way]();
+      await shown('partner-code-field').waitFor({ state: 'hidden', timeout: 5_000 });
+    }
+  } finally {
+    await touch.close();
+  }
+});

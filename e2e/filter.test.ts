@@ -21,6 +21,18 @@ const cards = () =>
     ['Lace Bra', 'Padded T-Shirt Bra', 'Wirefree Bra', 'Strapless Bra'],
   );
 
+/** On the filter screen: the colour group, searched for "ro", with Rose ticked. */
+async function tickRose() {
+  const { page } = session;
+  await page.getByTestId('filter-group-color').filter({ visible: true }).click();
+  await page.getByPlaceholder('Search').filter({ visible: true }).fill('ro');
+  await visible('Rose').click();
+  await page
+    .getByTestId('filter-badge-color')
+    .filter({ visible: true })
+    .waitFor({ timeout: 15_000 });
+}
+
 test('the list narrows by a ticked colour, shows the badge, and Clear All restores it', async () => {
   const { page, dev } = session;
   await visible('Padded T-Shirt Bra').waitFor({ timeout: 30_000 });
@@ -36,13 +48,7 @@ test('the list narrows by a ticked colour, shows the badge, and Clear All restor
   await visible('32B').waitFor();
   await session.screenshot('filter-open');
 
-  await page.getByTestId('filter-group-color').filter({ visible: true }).click();
-  await page.getByPlaceholder('Search').filter({ visible: true }).fill('ro');
-  await visible('Rose').click();
-  await page
-    .getByTestId('filter-badge-color')
-    .filter({ visible: true })
-    .waitFor({ timeout: 15_000 });
+  await tickRose();
   await session.screenshot('filter-colour-ticked');
   const asked = dev.requests.filter((r) => r.url.startsWith('/api/v1/products_filter/'));
   assert.equal(asked.length, 1, 'one filter request for the tick');
@@ -105,4 +111,26 @@ test('the filter screen answers the keyboard', async () => {
   await page.keyboard.press('Enter');
   await visible('Padded T-Shirt Bra').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('filter-badge').filter({ visible: true }).count(), 0);
+});
+
+test('a filter keeps the chosen sort, and the sort sheet still marks it', async () => {
+  const { page } = session;
+  await visible('Padded T-Shirt Bra').waitFor({ timeout: 15_000 });
+  await page.getByTestId('bar-sort').filter({ visible: true }).click();
+  await visible('Price (High to Low)').click();
+  await page.getByTestId('sort-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+
+  const before = listRequests().length;
+  await page.getByTestId('bar-filter').filter({ visible: true }).click();
+  await tickRose();
+  await page.getByTestId('filter-footer-right').filter({ visible: true }).click();
+  await visible('Filter Applied').waitFor({ timeout: 15_000 });
+  const applied = listRequests().slice(before);
+  assert.match(applied.at(-1)!.url, /color=101%7C.*sort=high/);
+
+  await page.getByTestId('bar-sort').filter({ visible: true }).click();
+  await page.getByTestId('sort-sheet').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('sort-high').getAttribute('aria-checked'), 'true');
+  await page.getByLabel('Close sort').click();
+  await page.getByTestId('sort-sheet').waitFor({ state: 'hidden' });
 });

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { FIXTURE_OTP, FIXTURE_PHONE } from '../devbackend/fixtures/shopper';
+import { FIXTURE_OTP, FIXTURE_PHONE, FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { STANDIN_VPA, STANDIN_VPA_NAME } from '../devbackend/routes/gateway';
+import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
+import { waitForListOpened } from './support/productList';
 
 let session: Session;
 before(async () => {
@@ -60,6 +63,67 @@ test('Tab through the home page never enters the hidden tab or slides the pager'
   }
   await session.screenshot('keyboard-home-after-tabbing');
 });
+
+/** The first visible element with this test id, and a wait until it holds keyboard focus. */
+const keysFor = (page: Session['page']) => ({
+  visible: (id: string) => page.locator(`[data-testid="${id}"]:visible`).first(),
+  focusedIs: (id: string) =>
+    page.waitForFunction(
+      (want) => document.activeElement?.getAttribute('data-testid') === want,
+      id,
+      { timeout: 5_000 },
+    ),
+});
+
+/** A signed-in shopper's app on its home page, closed after `walk` whatever it does. */
+async function signedIn(
+  walk: (session: Session, keys: ReturnType<typeof keysFor>) => Promise<void>,
+) {
+  const session = await openApp();
+  const keys = keysFor(session.page);
+  try {
+    await keys.visible('tab-Home').waitFor({ timeout: 30_000 });
+    await storeFixtureSession(session.page);
+    await session.page.goto(session.dev.url + '/');
+    await walk(session, keys);
+  } finally {
+    await session.close();
+  }
+}
+
+test('after three other tabs, Tab from Home stops only at controls on the shown screen', () =>
+  signedIn(async ({ page }, { visible }) => {
+    for (const [tab, screen] of [
+      ['tab-Categories', 'catagory-home'],
+      ['tab-FitTest', 'fit-test-home'],
+      ['tab-Account', 'account-menu'],
+      ['tab-Home', 'section14-tile-0'],
+    ] as const) {
+      await visible(tab).click();
+      await visible(screen).waitFor({ timeout: 30_000 });
+    }
+    // The other tabs' screens are still there, behind Home.
+    for (const screen of ['catagory-home', 'fit-test-home', 'account-menu'])
+      assert.equal(await page.getByTestId(screen).count(), 1, `${screen} is kept`);
+
+    const hiddenStops: string[] = [];
+    for (let press = 1; press <= 40; press++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || focused === document.body) return null;
+        return {
+          name: `${focused.getAttribute('data-testid') ?? focused.tagName}:${(focused.getAttribute('aria-label') ?? focused.innerText ?? '').slice(0, 30)}`,
+          isHidden: focused.closest('[aria-hidden="true"]') !== null,
+          isBehind: ['catagory-home', 'fit-test-home', 'account-menu'].some((id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.contains(focused),
+          ),
+        };
+      });
+      if (stop && (stop.isHidden || stop.isBehind)) hiddenStops.push(`${press} ${stop.name}`);
+    }
+    assert.deepEqual(hiddenStops, [], 'no Tab stop lies in a screen not shown');
+  }));
 
 /** What has keyboard focus: its own test id and name, and whether the given sheet holds it. */
 const focusOf = (page: Session['page'], sheet?: string) =>
@@ -188,13 +252,44 @@ test('a guest shops, signs in by OTP and reaches the address sheet by keyboard a
     await page.keyboard.type(FIXTURE_PHONE);
     await page.keyboard.press('Enter');
     await expectFocusIn('otp-sheet');
+    // The code sheet's own message ("OTP sent") leaves its Verify uncovered, looked at once the
+    // message has slid in (the same place in two frames running).
+    const sheetMessage = await page.waitForFunction(
+      () => {
+        const message = Array.from(
+          document.querySelectorAll('[aria-modal="true"] [data-testid="toast-message"]'),
+        ).find((e) => e.textContent?.includes('OTP'));
+        const verify = Array.from(document.querySelectorAll('[data-testid="otp-verify"]')).find(
+          (e) => (e as HTMLElement).offsetParent !== null,
+        );
+        if (!message || !verify) return null;
+        const m = message.getBoundingClientRect();
+        const place = `${m.top},${m.left}`;
+        const seen = document.body.dataset.toastPlace;
+        document.body.dataset.toastPlace = place;
+        if (place !== seen) return null;
+        const v = verify.getBoundingClientRect();
+        const hit = document.elementFromPoint(v.left + v.width / 2, v.top + v.height / 2);
+        return {
+          overlaps: m.bottom > v.top && m.top < v.bottom,
+          isVerifyOnTop: hit !== null && verify.contains(hit),
+          at: `message ${m.top}-${m.bottom}, Verify ${v.top}-${v.bottom}`,
+        };
+      },
+      undefined,
+      { polling: 'raf', timeout: 15_000 },
+    );
+    const { overlaps, isVerifyOnTop, at } = (await sheetMessage.jsonValue())!;
+    assert.ok(!overlaps && isVerifyOnTop, `the message covers Verify: ${at}`);
+    await walk.screenshot('keyboard-otp-sheet');
     await tabTo('otp-field');
     await page.keyboard.type(FIXTURE_OTP);
     await page.keyboard.press('Enter');
     await page.getByText('Log in Successful.').first().waitFor({ timeout: 15_000 });
     await visible('otp-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+    // Signed in, focus is back on the control that asked for it.
+    await expectFocusOn('cart-checkout');
 
-    await tabTo('cart-checkout');
     await page.keyboard.press('Enter');
     await expectFocusIn('address-sheet');
     await visible('address-deliver').waitFor({ timeout: 15_000 });
@@ -203,3 +298,74 @@ test('a guest shops, signs in by OTP and reaches the address sheet by keyboard a
     await walk.close();
   }
 });
+
+test('Enter searches, applies the partner code, checks the UPI id and pays by cash', () =>
+  signedIn(async (walk, { visible, focusedIs }) => {
+    const { page } = walk;
+    await putInCart(appApi(walk, { Authorization: `Bearer ${FIXTURE_TOKEN}` }), 'Lace Bra');
+
+    // Search: Enter opens the full result list of the text.
+    await visible('header-search').click();
+    await visible('search-field').focus();
+    await page.keyboard.type('lace');
+    await page.keyboard.press('Enter');
+    await waitForListOpened(page, walk.dev, {
+      category: 'lace',
+      slug: null,
+      searchText: 'lace',
+      searchPage: 1,
+    });
+
+    // The partner code: Enter applies it.
+    await page.goto(walk.dev.url + '/');
+    await visible('header-cart').click();
+    await visible('cart-items').waitFor({ timeout: 15_000 });
+    await visible('partner-card').focus();
+    await page.keyboard.press('Enter');
+    await visible('partner-code-field').focus();
+    await page.keyboard.type('partner5');
+    await page.keyboard.press('Enter');
+    await visible('coupon-applied').waitFor({ timeout: 15_000 });
+    await visible('coupon-applied-ok').click();
+    await visible('partner-card').getByText('Partner Code applied').waitFor({ timeout: 15_000 });
+
+    // The UPI id: Enter checks it with the gateway.
+    await walkToPayment(walk);
+    await visible('upi-add-other').focus();
+    await page.keyboard.press('Enter');
+    await focusedIs('upi-id-field');
+    await page.keyboard.type(STANDIN_VPA);
+    await page.keyboard.press('Enter');
+    await page.getByText(STANDIN_VPA_NAME).waitFor({ timeout: 15_000 });
+
+    // Cash on delivery: Enter in the captcha places the order, once.
+    await visible('mode-header-Cash on Delivery').focus();
+    await page.keyboard.press('Enter');
+    await focusedIs('captcha-field');
+    const captcha = await visible('captcha-number').innerText();
+    await page.keyboard.type(captcha);
+    await page.getByText('Enter Valid Captcha').waitFor({ state: 'hidden' });
+    await page.keyboard.press('Enter');
+    await visible('thanku-status-placed').waitFor({ timeout: 15_000 });
+    const placed = walk.dev.requests.filter((r) => r.url === '/api/v4/beforePayment/');
+    assert.equal(placed.length, 1, 'one order placed');
+    assert.equal(JSON.parse(placed[0]!.body).paymentMode, 'COD');
+  }));
+
+test('Escape answers the logout confirmation with CANCEL and focus goes back', () =>
+  signedIn(async (walk, { visible, focusedIs }) => {
+    const { page } = walk;
+    await visible('tab-Account').click();
+    await visible('account-row-Logout').focus();
+    await page.keyboard.press('Enter');
+    const popup = visible('app-exit-popup');
+    await popup.getByText('Are you sure want to Logout?').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-modal="true"]')?.contains(document.activeElement),
+    );
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'hidden', timeout: 15_000 });
+    await focusedIs('account-row-Logout');
+    await visible('account-menu').getByTestId('account-title').getByText('Asha').waitFor();
+    assert.ok(!walk.dev.requests.some((r) => r.url.includes('logout')), 'no logout was asked for');
+  }));

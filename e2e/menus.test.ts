@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_TOKEN, fixtureShopper } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { waitForListOpened } from './support/productList';
 import { storeFixtureSession } from './support/appApi';
 import { openApp, type Session } from './support/harness';
@@ -158,8 +159,8 @@ test('logout from the drawer signs the fixture shopper out', async () => {
   await popup.getByTestId('app-exit-popup-right').click();
 
   const logout = await waitForRequest('POST', '/api/v3/users/log-out/');
-  assert.deepEqual(JSON.parse(logout.body), { token: FIXTURE_TOKEN });
-  assert.equal(logout.headers.authorization, `Bearer ${FIXTURE_TOKEN}`);
+  assert.deepEqual(JSON.parse(logout.body), { token: secretMark(FIXTURE_TOKEN) });
+  assert.equal(logout.headers.authorization, `Bearer ${secretMark(FIXTURE_TOKEN)}`);
   await page.getByText('Logout Successfully.').waitFor({ timeout: 15_000 });
   await visible('home-screen').waitFor({ timeout: 15_000 });
   assert.equal(await page.evaluate(() => localStorage.getItem('protected:TOKEN')), null);

@@ -8,6 +8,7 @@ import {
   FIXTURE_PASSWORD,
   FIXTURE_PHONE,
 } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { openApp, sheetGone, type Session } from './support/harness';
 
 let session: Session;
@@ -76,7 +77,7 @@ test('a new mobile number registers with the OTP and is signed in', async () => 
   await session.screenshot('otp-sign-up-done');
   assert.deepEqual(await bodiesTo('/api/v3/users/vantre-signup/'), [
     { email: '', phone: NEW_MOBILE },
-    { email: '', phone: NEW_MOBILE, otp: FIXTURE_OTP, send_otp_on_call: false },
+    { email: '', phone: NEW_MOBILE, otp: secretMark(FIXTURE_OTP), send_otp_on_call: false },
   ]);
   await assertSignedIn();
 });
@@ -104,7 +105,7 @@ test('a known mobile number signs in by OTP after one wrong try', async () => {
   assert.deepEqual(sent.at(-1), {
     email: '',
     phone: FIXTURE_PHONE,
-    otp: FIXTURE_OTP,
+    otp: secretMark(FIXTURE_OTP),
     purpose: '1',
     send_otp_on_call: false,
   });
@@ -136,7 +137,12 @@ test('a forgotten password is set anew, and the new one signs in', async () => {
   await shows('Password Updated.');
   assert.equal(await session.page.locator('[data-testid="sign-in-sheet"]:visible').count(), 0);
   assert.deepEqual(await bodiesTo('/api/v4/users/update-password/'), [
-    { phone: '', email: FIXTURE_EMAIL, password: 'fresh-pass', otp: FIXTURE_OTP },
+    {
+      phone: '',
+      email: FIXTURE_EMAIL,
+      password: secretMark('fresh-pass'),
+      otp: secretMark(FIXTURE_OTP),
+    },
   ]);
 
   await visible('tab-Account').click();
@@ -176,7 +182,7 @@ test('a number held by another account is linked after Proceed', async () => {
     {
       email: FIXTURE_LINK_EMAIL,
       phone: FIXTURE_PHONE,
-      otp: FIXTURE_OTP,
+      otp: secretMark(FIXTURE_OTP),
       purpose: 1,
       send_otp_on_call: false,
     },

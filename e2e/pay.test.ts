@@ -84,6 +84,9 @@ test('net banking pays through the gateway sheet and is confirmed', async () => 
   await visible('payment-submit').click();
   await session.page.getByRole('dialog').waitFor();
   await session.screenshot('pay-gateway-sheet');
+  // While the sheet is open the payment runs: Pay is disabled and says it is busy.
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('payment-busy').count(), 1);
   await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
   await thankYouPage();
 
@@ -203,15 +206,77 @@ test('a paid checkout the store fails to confirm is confirmed again, never paid 
   assert.equal(confirmations[1]!.body, confirmations[0]!.body);
 });
 
-test('leaving a payment that awaits its confirmation goes to My Orders', async () => {
+/** Net banking paid at the sheet, and the store's confirmation answered 500 once. */
+async function payUnconfirmed(): Promise<number> {
   await openPayment();
   await armFault('POST', AFTER, 500);
   await chooseBank('HDFC');
   await visible('payment-submit').click();
   await answerSheet(/Razorpay netbanking payment of ₹/, 'Continue');
   await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  return Number(lastBody(BEFORE).order);
+}
+
+const gatewayOrdersFor = (order: number) =>
+  requestsTo(GATEWAY_ORDER).filter((r) => Number(JSON.parse(r.body).order_id) === order).length;
+
+/**
+ * Retry Payment on the order's card opens the payment being confirmed: no retry, no gateway
+ * order, no sheet. Confirm Again then ends it, so later tests check out afresh.
+ */
+async function retryFromCardIsBeingConfirmed(order: number) {
+  const counts = { retries: requestsTo(RETRY).length, after: requestsTo(AFTER).length };
+  const card = visible(`order-card-${order}`);
+  await card.waitFor({ timeout: 30_000 });
+  await card.locator('[data-testid="order-card-retry"]').click();
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-retry-opens-being-confirmed');
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('mode-group-UPI').count(), 0);
+  assert.equal(requestsTo(RETRY).length, counts.retries);
+  assert.equal(await session.page.getByRole('dialog').count(), 0);
+  assert.equal(gatewayOrdersFor(order), 1);
+
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+  assert.equal(requestsTo(AFTER).length - counts.after, 1);
+  assert.equal(gatewayOrdersFor(order), 1);
+}
+
+test('leaving a payment that awaits its confirmation goes to My Orders, whose card opens it being confirmed', async () => {
+  const order = await payUnconfirmed();
   await visible('header-back').click();
   await visible('order-list').waitFor({ timeout: 15_000 });
   await session.screenshot('pay-unconfirmed-left-to-orders');
   assert.equal(await visible('payment-screen').count(), 0);
+  await retryFromCardIsBeingConfirmed(order);
+});
+
+test('after a reload, Retry Payment in My Orders still opens the payment being confirmed', async () => {
+  const order = await payUnconfirmed();
+  await session.page.reload();
+  await visible('tab-Account').click();
+  await visible('account-row-My Orders').click();
+  await visible('order-list').waitFor({ timeout: 30_000 });
+  await retryFromCardIsBeingConfirmed(order);
+});
+
+test('CHECKOUT while a payment is being confirmed names the order before making one', async () => {
+  const order = await payUnconfirmed();
+  const checkouts = requestsTo('/api/v3/order/').length;
+  await visible('payment-open-orders').click();
+  await visible('order-list').waitFor({ timeout: 15_000 });
+  await session.page.goto(session.dev.url + '/');
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  const notice = session.page.getByRole('dialog', { name: 'Payment being confirmed' });
+  await notice.waitFor({ timeout: 15_000 });
+  await notice
+    .getByText(`Your payment for order ${order} is being confirmed.`, { exact: false })
+    .waitFor();
+  await session.screenshot('pay-checkout-names-unconfirmed');
+  assert.equal(requestsTo('/api/v3/order/').length, checkouts);
+  await notice.getByRole('button', { name: 'My Orders' }).click();
+  await retryFromCardIsBeingConfirmed(order);
 });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { clientEnv } from '../devbackend/config';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { STANDIN_VPA, STANDIN_VPA_NAME } from '../devbackend/routes/gateway';
+import { secretMark } from '../devbackend/record';
 import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
 
@@ -55,7 +56,7 @@ test('cart, CHECKOUT, address, DELIVER HERE: the payment screen offers the order
   const keyId = clientEnv().EXPO_PUBLIC_RAZORPAY_KEY_ID;
   assert.equal(
     methods?.headers.authorization,
-    `Basic ${Buffer.from(`${keyId}:`).toString('base64')}`,
+    `Basic ${secretMark(Buffer.from(`${keyId}:`).toString('base64'))}`,
   );
 
   // Pay does nothing while no mode is chosen.

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, openedByLink, type Session } from './support/harness';
+import { openListedProduct } from './support/productList';
 
 let session: Session;
 before(async () => {
@@ -34,13 +35,7 @@ async function scrollPageTo(page: Page, y: number) {
 
 test('list → product page with pictures, swatches, tabs, rails and reviews', async () => {
   const { page } = session;
-  await page
-    .getByTestId('product-card')
-    .filter({ hasText: 'Padded T-Shirt Bra' })
-    .getByTestId('card-picture')
-    .click({ timeout: 30_000 });
-
-  await page.getByTestId('product-name').waitFor({ timeout: 15_000 });
+  await openListedProduct(page, 'Padded T-Shirt Bra');
   assert.equal(await page.getByTestId('product-name').textContent(), 'Padded T-Shirt Bra');
   await page.waitForFunction(
     () =>

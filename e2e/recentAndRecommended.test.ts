@@ -58,12 +58,38 @@ test('a guest opening the recommendations is asked to sign in, and sees them onc
   assert.equal(await heart.getAttribute('aria-label'), 'Remove from wishlist');
   await page.waitForTimeout(500);
   assert.ok(dev.requests.some((r) => r.method === 'POST' && r.url === '/api/v3/wishlist/'));
+
+  // Moved to the cart from the wishlist, the product leaves it: back here its heart is empty.
+  await road.visible('my-recommendations').getByTestId('header-wishlist').click();
+  const wished = road.visible('wishlist-screen').getByTestId('wishlist-card');
+  await wished.first().waitFor({ timeout: 15_000 });
+  assert.equal(await wished.count(), 1);
+  await wished.first().getByTestId('wishlist-add').click();
+  const sheet = road.visible('quick-add-sheet');
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.locator('[data-testid^="size-chip-"]').first().click();
+  await road.visible('quick-add-continue').click();
+  await page.getByText('Added to Cart').first().waitFor({ timeout: 15_000 });
+  await wished.first().waitFor({ state: 'detached', timeout: 15_000 });
+  await road.visible('wishlist-screen').getByTestId('header-back').click();
+  await road.visible('wishlist-screen').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelectorAll('[data-testid="account-card-heart"]')[1]
+        ?.getAttribute('aria-label') === 'Add to wishlist',
+    undefined,
+    { timeout: 15_000 },
+  );
+  await road.step('recommendations-heart-after-wishlist');
   await road.visible('my-recommendations').getByTestId('header-back').click();
   await road.visible('account-menu').waitFor({ timeout: 15_000 });
 });
 
 test('two products viewed from a list show under "Recently Viewed", where one goes into the cart once', async () => {
   const { page } = road;
+  // The recommendations' walk has put one product in the cart already.
+  const addsBefore = adds().length;
   await road.visible('tab-Home').click();
   await openBrasFromHome(road);
   await listCards().nth(1).waitFor({ timeout: 15_000 });
@@ -114,7 +140,7 @@ test('two products viewed from a list show under "Recently Viewed", where one go
     await page.getByText(expected).first().waitFor({ timeout: 15_000 });
     await road.step(expected === 'Added to Cart' ? 'recently-viewed-added' : 'already-in-cart');
   }
-  assert.equal(adds().length, 1);
+  assert.equal(adds().length - addsBefore, 1);
   await road.visible('custom-header').getByTestId('header-cart-badge').waitFor({ timeout: 15_000 });
 
   // The list lives on the phone: it is stored under the persisted entry.

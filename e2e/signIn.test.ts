@@ -6,6 +6,7 @@ import {
   FIXTURE_LINK_EMAIL,
   FIXTURE_PASSWORD,
 } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -94,7 +95,7 @@ test('the right password, sent from the keyboard, signs the shopper in', async (
   assert.deepEqual(JSON.parse(signIn?.body ?? '{}'), {
     email: FIXTURE_EMAIL,
     phone: '',
-    password: FIXTURE_PASSWORD,
+    password: secretMark(FIXTURE_PASSWORD),
     purpose: '1',
   });
   assert.ok(sent.some((r) => r.url.includes('check-verified-user')));

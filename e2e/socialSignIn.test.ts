@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { FIXTURE_EMAIL, FIXTURE_OTP, FIXTURE_PASSWORD } from '../devbackend/fixtures/shopper';
+import { secretMark } from '../devbackend/record';
 import { openApp, type Session } from './support/harness';
 import { navigateTo as navigateToRoute } from './support/navigateTo';
 
@@ -121,7 +122,7 @@ test('Google with a new account gives a mobile number and is signed in after the
   assert.deepEqual(JSON.parse(verify?.body ?? '{}'), {
     email: 'new.google@example.in',
     phone: '9012345678',
-    otp: FIXTURE_OTP,
+    otp: secretMark(FIXTURE_OTP),
     purpose: 1,
     social_platform: 'Google',
     user_does_not_exist: '200',

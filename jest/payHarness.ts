@@ -165,6 +165,7 @@ export function fakeScreen(state: Partial<PayInputs> = {}, retryValue = 0) {
       if (action.type === 'SET_RETRYPAYMENT') flag = Number(action.payload);
     },
     retryValue: () => flag,
+    shopperId: () => '40213',
     runSetUp: jest.fn(),
     scrollToTop: jest.fn(),
   } satisfies PayContext;

@@ -1,8 +1,12 @@
 /** @jest-environment node */
 import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { connect } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { devConfig } from '../config';
+import { FIXTURE_TOKEN } from '../fixtures/shopper';
+import { secretMark, type RecordedDevRequest } from '../record';
 import {
   BODY_LIMIT_BYTES,
   RECORD_LIMIT,
@@ -155,4 +159,95 @@ describe('stand-in request gate', () => {
       expect((await send('GET', path, KEYS)).status).toBe(400);
     },
   );
+});
+
+const PASSWORD = 'Tr1cky-pass!';
+const OTP = '482913';
+
+describe('the request record', () => {
+  it.each<[string, string, string, string, string[]]>([
+    [
+      'a password sign-in',
+      '/api/v4/users/vantre-login/',
+      JSON.stringify({ email: 'asha.rao@example.in', password: PASSWORD, purpose: '1' }),
+      '',
+      ['asha.rao@example.in', '"purpose":"1"'],
+    ],
+    [
+      'a password change',
+      '/api/v1/change-password/',
+      JSON.stringify({ old_password: PASSWORD, password: `${PASSWORD}2` }),
+      '',
+      ['old_password'],
+    ],
+    [
+      'the OTPs of a contact change, one of them a number',
+      '/api/v1/update-user-details/',
+      JSON.stringify({ phone: '9000000011', otp_email: OTP, otp_phone: Number(OTP) }),
+      '',
+      ['9000000011'],
+    ],
+    [
+      'a token deep in the body',
+      '/api/v3/users/log-out/',
+      JSON.stringify({ session: [{ refresh_token: FIXTURE_TOKEN }], token: FIXTURE_TOKEN }),
+      '',
+      ['refresh_token'],
+    ],
+    [
+      'a form body',
+      '/api/v3/users/logging/',
+      `user=asha&password=${PASSWORD}&otp=${OTP}`,
+      '',
+      ['user=asha&password=****'],
+    ],
+    [
+      'an OTP in the query',
+      '/api/v1/forget-password/',
+      '',
+      `?otp=${OTP}&purpose=2&phone=9876543210`,
+      ['purpose=2&phone=9876543210'],
+    ],
+  ])('keeps no secret of %s, and keeps the rest', async (_name, path, body, query, kept) => {
+    await send(
+      'POST',
+      path + query,
+      { ...KEYS, Authorization: `Bearer ${FIXTURE_TOKEN}` },
+      Buffer.from(body),
+    );
+    const overHttp = JSON.parse(
+      (await send('GET', '/__dev/requests', KEYS)).body,
+    ) as RecordedDevRequest[];
+    for (const [entry] of [dev.requests, overHttp]) {
+      const record = `${entry?.url} ${JSON.stringify(entry?.headers)} ${entry?.body}`;
+      for (const secret of [PASSWORD, OTP, FIXTURE_TOKEN]) expect(record).not.toContain(secret);
+      for (const part of kept) expect(record).toContain(part);
+    }
+    expect(dev.requests[0]?.headers.authorization).toBe(`Bearer ${secretMark(FIXTURE_TOKEN)}`);
+  });
+
+  it('keeps an empty Authorization as it came', async () => {
+    await send('GET', '/api/v2/main-menu/?', { ...KEYS, Authorization: '' });
+    expect(dev.requests[0]?.headers.authorization).toBe('');
+  });
+
+  it('holds no more than its cut bodies after 300 posts of 1 MB', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heapAfterGc = () => {
+      gc();
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const body = Buffer.alloc(BODY_LIMIT_BYTES - 1024, 'b');
+    const before = heapAfterGc();
+    for (let batch = 0; batch < 30; batch++) {
+      await Promise.all(
+        Array.from({ length: 10 }, () => send('POST', '/api/v3/users/logging/', KEYS, body)),
+      );
+    }
+    expect(dev.requests).toHaveLength(300);
+    // The cut bodies are 300 × 16 K characters, about 5 MB; whole bodies would be 300 MB.
+    expect(heapAfterGc() - before).toBeLessThan(40 * 1024 * 1024);
+  });
 });

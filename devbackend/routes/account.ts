@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { devConfig } from '../config';
-import { FIXTURE_LINK_EMAIL } from '../fixtures/shopper';
+import { FIXTURE_LINK_EMAIL, FIXTURE_WALLET_BALANCE } from '../fixtures/shopper';
 import type { DevReply, DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState, type ShopperAccount } from '../state';
 
@@ -261,7 +261,7 @@ export function registerAccount(router: Router, state: DevState): void {
     if (!signedIn(req)) return unauthorised;
     return {
       body: {
-        wallet: '250.00',
+        wallet: FIXTURE_WALLET_BALANCE,
         text_content:
           'Add items to your cart and go to payment.\nChoose Vantre Wallet to pay with your balance.\nPay what is left by any other mode.',
       },

@@ -1,5 +1,5 @@
 import type { AddressBookEntry } from '../../src/api/operations/addresses.types';
-import { fixturePincodes } from '../fixtures/shopper';
+import { placeOfPincode } from '../fixtures/pincodes';
 import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState } from '../state';
 
@@ -93,7 +93,7 @@ export function registerAddresses(router: Router, state: DevState): void {
 
   router.get('/api/v1/pinStateCity/', (req) => {
     const pincode = req.query.get('pincode') ?? '';
-    const found = fixturePincodes[pincode];
+    const found = placeOfPincode(pincode);
     if (!found) return { body: {} };
     const choices = STATE_CHOICES[pincode];
     return {

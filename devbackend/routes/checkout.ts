@@ -1,12 +1,32 @@
 import { thumbnailOf } from '../fixtures/catalogue';
 import type { Router } from '../router';
-import { shopperOf, unauthorised, type DevState } from '../state';
-import { isUnchanged, ownCart, priceCart, pricedLines, stockVerdict } from '../store/carts';
-import { createOrder } from '../store/orders';
+import { shopperOf, unauthorised, type DevState, type StoredCart } from '../state';
+import {
+  cartSkuMap,
+  isUnchanged,
+  ownCart,
+  priceCart,
+  pricedLines,
+  stockVerdict,
+  type CartPrice,
+} from '../store/carts';
+import { createOrder, orderSkuMap, waitingOrderOf, type StoredOrder } from '../store/orders';
 import { paymentData } from './payment';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Whether a checkout asks for what the order holds: the same lines, to pay the same, sent alike. */
+function ordersTheSame(order: StoredOrder, cart: StoredCart, price: CartPrice, addressId: string) {
+  const own = orderSkuMap(order);
+  const asked = Object.entries(cartSkuMap(cart));
+  return (
+    asked.length === Object.keys(own).length &&
+    asked.every(([sku, quantity]) => own[sku] === quantity) &&
+    order.amounts.toPay === price.cartTotal.toFixed(2) &&
+    String(order.addressBookId) === addressId
+  );
+}
 
 export function registerCheckout(router: Router, state: DevState): void {
   router.post('/api/v3/carts/:cartId/check-cart-stock/', (req) => {
@@ -33,13 +53,20 @@ export function registerCheckout(router: Router, state: DevState): void {
     if (!isUnchanged(cart, body.products)) {
       return { body: { status_code: 3, error_message: 'Some products are no longer available' } };
     }
-    const order = createOrder(state, {
-      shopper,
-      cartId: cart.id,
-      address,
-      price: priceCart(cart, text(body.coupon_code), text(body.aff_coupon_code)),
-      freeGiftSizes: body.free_gift_size,
-    });
+    const price = priceCart(cart, text(body.coupon_code), text(body.aff_coupon_code));
+    // The same checkout again (another tab or device, or after a payment left unconfirmed) gets
+    // the order that waits for its payment, so one cart is never ordered and paid twice.
+    const waiting = waitingOrderOf(state, shopper, cart.id);
+    const order =
+      waiting && ordersTheSame(waiting, cart, price, String(address.id))
+        ? waiting
+        : createOrder(state, {
+            shopper,
+            cartId: cart.id,
+            address,
+            price,
+            freeGiftSizes: body.free_gift_size,
+          });
     return { body: { status_code: 0, error_message: '', ...paymentData(order) } };
   });
 

@@ -5,6 +5,8 @@ import {
   addressOf,
   confirmOrder,
   failOrder,
+  gatewayOrderOf,
+  isConfirmed,
   needsPayment,
   ORDER_STATUS,
   orderSkuMap,
@@ -164,12 +166,14 @@ export function registerPayment(router: Router, state: DevState): void {
       };
     }
     const transaction = state.next.transaction++;
-    order.payment.paytmOrderId = `PTM${order.id}T${transaction}`;
+    const paytmOrder = `PTM${order.id}T${transaction}`;
+    // Every transaction issued stays answerable: another tab's may be the one that is paid.
+    (order.payment.paytmOrders ??= new Set()).add(paytmOrder);
     return {
       body: {
         order: order.id,
         hasess: {
-          paytm_unique_order_id: order.payment.paytmOrderId,
+          paytm_unique_order_id: paytmOrder,
           paytm_hash: `${STAND_IN_TXN_TOKEN_PREFIX}txn-${transaction}`,
         },
         is_cart_updated_data: flags,
@@ -184,8 +188,9 @@ export function registerPayment(router: Router, state: DevState): void {
     if (!order || !needsPayment(order)) {
       return { status: 400, body: { detail: 'Order not found' } };
     }
-    const gatewayOrder = `${STAND_IN_GATEWAY_ORDER_PREFIX}${state.next.gatewayOrder++}`;
-    order.payment.gatewayOrders.add(gatewayOrder);
+    // Asked again (a retry, another tab or device), the open gateway order is handed out again, so
+    // two checkouts of one order pay the same gateway order and only one of them can be booked.
+    const gatewayOrder = gatewayOrderOf(state, order, STAND_IN_GATEWAY_ORDER_PREFIX);
     return {
       body: {
         status: 200,
@@ -212,20 +217,21 @@ export function registerPayment(router: Router, state: DevState): void {
     }
     const isPaytm = body.paymentMode === 'paytm';
     const txnId = String(result.TXNID ?? result.razorpay_payment_id ?? '');
-    const verified = (isVerified: boolean) =>
+    const verdict = (isVerified: boolean, bookedTxnId: string) =>
       confirmationData(state, order, {
         order_status: isVerified ? 'verified' : 'Payment Failed',
-        hasess: isVerified ? { txnId, amount: order.amounts.toPay } : {},
-        transactionId: isVerified ? txnId : '',
+        hasess: isVerified ? { txnId: bookedTxnId, amount: order.amounts.toPay } : {},
+        transactionId: isVerified ? bookedTxnId : '',
       });
-    // A paid order answers its own payment's confirmation again; nothing is paid twice.
+    // Confirmed already (the same confirmation again, another tab's or device's payment): the
+    // order's own verdict, and nothing is booked a second time.
+    if (isConfirmed(order)) return { body: verdict(true, order.payment.txnId) };
     if (!needsPayment(order)) {
-      return txnId !== '' && txnId === order.payment.txnId
-        ? { body: verified(true) }
-        : { status: 400, body: { detail: 'This order needs no payment' } };
+      return { status: 400, body: { detail: 'This order needs no payment' } };
     }
     const isPaid = isPaytm
-      ? result.STATUS === 'TXN_SUCCESS' && result.ORDERID === order.payment.paytmOrderId
+      ? result.STATUS === 'TXN_SUCCESS' &&
+        order.payment.paytmOrders?.has(String(result.ORDERID)) === true
       : order.payment.gatewayOrders.has(String(result.razorpay_order_id)) &&
         txnId.startsWith('pay_') &&
         typeof result.razorpay_signature === 'string';
@@ -233,7 +239,7 @@ export function registerPayment(router: Router, state: DevState): void {
       order.payment.txnId = txnId;
       settle(order, isPaytm ? 'PAYTM' : 'ONLINE');
     } else failOrder(order);
-    return { body: verified(isPaid) };
+    return { body: verdict(isPaid, txnId) };
   });
 
   router.post('/api/v3/order-retry-or-reorder/get-retry-data-new/', (req) => {

@@ -6,6 +6,9 @@ import { findBySku, thumbnailOf } from '../fixtures/catalogue';
 import { GIFT_WRAP } from '../fixtures/cartDetail';
 import type { DevState, StoredCart } from '../state';
 import { addLine, shippingTitle, skuOf, type CartPrice } from './carts';
+import type { OrderLine, StoredOrder } from './orderRecords';
+
+export type { OrderAmounts, OrderLine, StoredOrder } from './orderRecords';
 
 export const ORDER_STATUS = {
   pending: 'Pending Payment',
@@ -14,57 +17,6 @@ export const ORDER_STATUS = {
   delivered: 'Delivered',
   cancelled: 'Cancelled',
 } as const;
-
-export interface OrderLine {
-  name: string;
-  slug: string;
-  sku: string;
-  size: string;
-  quantity: number;
-  /** The unit price as text; "0.00" for a free gift. */
-  price: string;
-  image: string;
-  /** Lines the checkout counted (products and gift wrap); a free gift is not counted. */
-  isCounted: boolean;
-}
-
-/** Amounts as the replies print them. */
-export interface OrderAmounts {
-  /** Every line at its price, before discounts. */
-  total: string;
-  offer: string;
-  coupon: string;
-  partner: string;
-  subTotal: string;
-  shipping: string;
-  tax: string;
-  /** What the shopper pays. */
-  toPay: string;
-}
-
-export interface StoredOrder {
-  id: number;
-  shopper: number;
-  /** The cart it was made from; null for an order of the fixture history. */
-  cartId: number | null;
-  addressBookId: number | string;
-  /** "YYYY-MM-DD hh:mm:ss". */
-  date: string;
-  status: string;
-  /** How it was paid or is to be paid: "ONLINE", "COD", "PAYTM", "WALLET", "COUPON". */
-  mode: string;
-  message: string;
-  failedOrderButton: string;
-  statusMessage: string;
-  trackingId: string;
-  isCancelable: boolean;
-  /** "YYYY-MM-DD", or "" when not known. */
-  expectedDelivery: string;
-  lines: OrderLine[];
-  couponCode: string;
-  amounts: OrderAmounts;
-  payment: { gatewayOrders: Set<string>; paytmOrderId?: string; txnId: string };
-}
 
 const money = (n: number) => n.toFixed(2);
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -219,6 +171,27 @@ export const orderSkuMap = (order: StoredOrder): Record<string, string> =>
 
 export const needsPayment = (order: StoredOrder) =>
   order.status === ORDER_STATUS.pending || order.status === ORDER_STATUS.failed;
+
+/** Paid or placed, whatever came of it since. */
+export const isConfirmed = (order: StoredOrder) =>
+  order.status === ORDER_STATUS.verified || order.status === ORDER_STATUS.delivered;
+
+/** The newest order made from the shopper's cart that still waits for its payment. */
+export const waitingOrderOf = (
+  state: DevState,
+  shopper: number,
+  cartId: number,
+): StoredOrder | undefined =>
+  ordersOf(state, shopper).find((o) => o.cartId === cartId && needsPayment(o));
+
+/** The store order's gateway order: made once, and the same one for every later attempt. */
+export function gatewayOrderOf(state: DevState, order: StoredOrder, prefix: string): string {
+  const [issued] = order.payment.gatewayOrders;
+  if (issued !== undefined) return issued;
+  const made = `${prefix}${state.next.gatewayOrder++}`;
+  order.payment.gatewayOrders.add(made);
+  return made;
+}
 
 /** Paid or placed: the order is confirmed and nothing of it is asked for again. */
 export function confirmOrder(order: StoredOrder, mode: string): void {

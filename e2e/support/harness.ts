@@ -101,6 +101,8 @@ export interface OpenAppOptions {
   onPage?: (page: Page) => void;
   /** The browser window; by default a phone's. */
   viewport?: { width: number; height: number };
+  /** A touch screen: `page.tap` works and the page sees touch events. */
+  hasTouch?: boolean;
 }
 
 /**
@@ -114,6 +116,7 @@ export async function openApp(
     port = 0,
     onPage,
     viewport = { width: 390, height: 844 },
+    hasTouch = false,
   }: OpenAppOptions = {},
 ): Promise<Session> {
   if (!existsSync(join(webRoot, 'index.html'))) {
@@ -126,7 +129,7 @@ export async function openApp(
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch });
     // Nothing may leave the machine: any request to another host fails the test run.
     const outside: string[] = [];
     await context.route('**/*', (route) => {

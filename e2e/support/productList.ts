@@ -36,3 +36,13 @@ export async function waitForListOpened(page: Page, dev: DevServer, list: Opened
   assert.equal(query.get('searchText'), list.searchText ?? 'null');
   assert.equal(query.get('searchPage'), String(list.searchPage));
 }
+
+/** Opens the listed product of this name by its picture and waits for its page. */
+export async function openListedProduct(page: Page, name: string) {
+  await page
+    .getByTestId('product-card')
+    .filter({ hasText: name })
+    .getByTestId('card-picture')
+    .click({ timeout: 30_000 });
+  await page.getByTestId('product-name').waitFor({ timeout: 15_000 });
+}

@@ -4,6 +4,14 @@ import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { buildHeaderSet } from './headers';
 import { maskContacts, maskContactsInUrl } from './logMask';
 import { ApiFailure, type ApiResult, type ApiSuccess } from './result';
+import {
+  LOST_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
+  TimeLimitPassed,
+  withinTimeLimit,
+} from './timeLimit';
+
+export { CONFIRMATION_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -39,6 +47,7 @@ function toSuccess<T>(reply: AxiosResponse<T>): ApiSuccess<T> {
 }
 
 function toFailure(error: unknown): ApiFailure {
+  if (error instanceof TimeLimitPassed) return new ApiFailure(LOST_CONNECTION);
   if (isAxiosError(error)) {
     const reply = error.response;
     if (reply) {
@@ -48,7 +57,7 @@ function toFailure(error: unknown): ApiFailure {
         data: reply.data,
       });
     }
-    return new ApiFailure(error.message || 'Network Error');
+    return new ApiFailure(error.message || LOST_CONNECTION);
   }
   return new ApiFailure(error instanceof Error ? error.message : String(error));
 }
@@ -66,6 +75,8 @@ export interface ApiCall {
   logBody?: unknown;
   /** Log the reply; never for replies that carry a token. */
   logReply?: boolean;
+  /** Milliseconds before the request gives up; `REQUEST_TIME_LIMIT_MS` when omitted. */
+  timeLimitMs?: number;
 }
 
 /** Sends one request and resolves to its result; never rejects. */
@@ -75,11 +86,17 @@ export async function apiRequest<T = unknown>(call: ApiCall): Promise<ApiResult<
   if (call.logBody === undefined) console.log(call.label, logUrl);
   else console.log(call.label, logUrl, JSON.stringify(maskContacts(call.logBody)));
   try {
-    const reply = await apiClient.request<T>({
-      method: call.method,
-      url: call.url,
-      data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
-    });
+    const reply = await withinTimeLimit(
+      call.label,
+      call.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
+      (signal) =>
+        apiClient.request<T>({
+          method: call.method,
+          url: call.url,
+          data: call.method === 'GET' || call.method === 'DELETE' ? undefined : call.body,
+          signal,
+        }),
+    );
     const result = toSuccess(reply);
     if (call.logReply) {
       console.log(`${call.label} reply`, JSON.stringify(maskContacts(result.data)));

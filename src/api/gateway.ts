@@ -5,6 +5,12 @@ import { create as createAxios } from 'axios';
 
 import { ApiFailure, type ApiResult } from './result';
 import { razorPayKey, RAZORPAY_API_URL } from './settings';
+import {
+  LOST_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
+  TimeLimitPassed,
+  withinTimeLimit,
+} from './timeLimit';
 
 export const GATEWAY_METHODS = '/v1/methods';
 export const GATEWAY_VALIDATE_VPA = '/v1/payments/validate/vpa';
@@ -21,35 +27,38 @@ const keyIdAuthorization = (keyId: string = razorPayKey) => `Basic ${btoa(`${key
 
 async function gatewayRequest<T>(
   label: string,
-  send: () => Promise<{ data: T; status: number }>,
+  send: (signal: AbortSignal) => Promise<{ data: T; status: number }>,
 ): Promise<ApiResult<T>> {
   // The address alone: headers carry the key, bodies may carry the shopper's UPI id.
   console.log(label, RAZORPAY_API_URL);
   try {
-    const reply = await send();
+    const reply = await withinTimeLimit(label, REQUEST_TIME_LIMIT_MS, send);
     return { data: reply.data, status: reply.status, headers: {} };
   } catch (error) {
+    if (error instanceof TimeLimitPassed) return new ApiFailure(LOST_CONNECTION);
     return new ApiFailure(error instanceof Error ? error.message : String(error));
   }
 }
 
 /** The methods the gateway offers this key; its `netbanking` maps bank codes to bank names. */
 export const getGatewayMethods = () =>
-  gatewayRequest<unknown>('getGatewayMethods', () =>
+  gatewayRequest<unknown>('getGatewayMethods', (signal) =>
     gatewayClient.get(`${RAZORPAY_API_URL}${GATEWAY_METHODS}`, {
       headers: { Authorization: keyIdAuthorization() },
+      signal,
     }),
   );
 
 /** Checks a typed UPI id; the reply body is read whatever its status. */
 export const validateVpa = (vpa: string) =>
-  gatewayRequest<unknown>('validateVpa', () =>
+  gatewayRequest<unknown>('validateVpa', (signal) =>
     gatewayClient.post(
       `${RAZORPAY_API_URL}${GATEWAY_VALIDATE_VPA}`,
       { vpa },
       {
         headers: { 'Content-Type': 'application/json', Authorization: keyIdAuthorization() },
         validateStatus: () => true,
+        signal,
       },
     ),
   );

@@ -17,6 +17,7 @@ import { ActionTypes, useAppDispatch, useAppSelector } from '../store';
 import { Colors, FontFamilies } from '../styles';
 import { isObjectNull, scale } from '../utils';
 import type { DrawerParamList, TabName, TabParamList } from './routes';
+import { inertWhenBlurred } from './InertWhenBlurred';
 import { isTabBarShown } from './stackRoutes';
 import {
   AccountStackNavigator,
@@ -31,6 +32,12 @@ import { AskedTab, TAB_LINK_NAMES, tabPressOutcome } from './tabPress.logic';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const HIDDEN_TAB_BAR = { display: 'none' } as const;
+
+// Kept while another tab is shown; the Home tab is discarded instead.
+const CategoriesTab = inertWhenBlurred(CatagoryStackNavigator);
+const FitTestTab = inertWhenBlurred(FitTestStackNavigator);
+const HONTab = inertWhenBlurred(HONStackNavigator);
+const AccountTab = inertWhenBlurred(AccountStackNavigator);
 
 // Room for the icon and a whole line of the label; the default bar cuts the label's lower half.
 const TAB_BAR_CONTENT_HEIGHT = 58;
@@ -116,7 +123,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name="Categories"
-        component={CatagoryStackNavigator}
+        component={CategoriesTab}
         listeners={listenersFor('Categories')}
         options={({ route }) => ({
           tabBarLabel: 'Categories',
@@ -129,7 +136,7 @@ export function BottomTabNavigator() {
       />
       <Tab.Screen
         name="FitTest"
-        component={FitTestStackNavigator}
+        component={FitTestTab}
         listeners={listenersFor('FitTest')}
         options={({ route }) => ({
           tabBarLabel: 'Fit Test',
@@ -143,7 +150,7 @@ export function BottomTabNavigator() {
       {Platform.OS === 'android' || Platform.OS === 'web' ? (
         <Tab.Screen
           name="HON"
-          component={HONStackNavigator}
+          component={HONTab}
           listeners={listenersFor('HON')}
           options={({ route }) => ({
             tabBarLabel: 'HOT or NOT',
@@ -157,7 +164,7 @@ export function BottomTabNavigator() {
       ) : null}
       <Tab.Screen
         name="Account"
-        component={AccountStackNavigator}
+        component={AccountTab}
         listeners={listenersFor('Account')}
         options={({ route }) => ({
           tabBarLabel: 'Account',

@@ -9,10 +9,15 @@ import * as decode from '../utils/decode';
 import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { rootReducer } from './reducers';
 import { rootSaga } from './sagas';
-import type { AppAction, StoreState } from './types';
+import type { AppAction, StoreState, UnconfirmedPayment } from './types';
 
 /** The slices that survive a restart; nothing else is ever stored. */
-export const PERSISTED_SLICES = ['login', 'recentviewedList', 'ItemInItem'] as const;
+export const PERSISTED_SLICES = [
+  'login',
+  'recentviewedList',
+  'ItemInItem',
+  'unconfirmedPayments',
+] as const;
 
 export interface AppStoreOptions {
   /** How long to wait for the stored entry before starting without it; 0 waits for it. */
@@ -34,7 +39,57 @@ const keptSliceDecoders: Record<(typeof PERSISTED_SLICES)[number], decode.Decode
   }),
   recentviewedList: decode.record({ recentViewedList: decode.list(listingProduct) }),
   ItemInItem: decode.record({ cartItemList: decode.list(anyRecord) }),
+  unconfirmedPayments: decode.record({
+    byOrder: decode.dictionary(unconfirmedPayment),
+  }),
 };
+
+// A kept payment without the request to send again, or its order, is of no use: it is dropped.
+const afterPaymentRequest = decode.record(
+  {
+    cart: decode.numberOrText,
+    data: anyRecord,
+    gPayData: anyRecord,
+    paytmData: anyRecord,
+    onlinemethod: decode.text,
+    order: decode.numberOrText,
+    paymentMode: decode.oneOf<'ONLINE' | 'paytm'>((value) =>
+      value === 'ONLINE' || value === 'paytm' ? value : undefined,
+    ),
+    redirecting_from_retry: decode.oneOf<0 | 1>((value) =>
+      value === 0 || value === 1 ? value : undefined,
+    ),
+    transactionId: decode.text,
+  },
+  { keepRest: false },
+);
+
+function unconfirmedPayment(value: unknown): UnconfirmedPayment | undefined {
+  const kept = decode.record({
+    order: decode.numberOrText,
+    request: afterPaymentRequest,
+    orderData: anyRecord,
+    customerId: decode.text,
+  })(value);
+  const request = kept?.request;
+  if (kept?.order === undefined || request === undefined) return undefined;
+  const { order, cart, onlinemethod, paymentMode, redirecting_from_retry } = request;
+  if (
+    order === undefined ||
+    cart === undefined ||
+    onlinemethod === undefined ||
+    paymentMode === undefined ||
+    redirecting_from_retry === undefined
+  ) {
+    return undefined;
+  }
+  return {
+    order: kept.order,
+    request: { ...request, order, cart, onlinemethod, paymentMode, redirecting_from_retry },
+    orderData: kept.orderData ?? {},
+    customerId: kept.customerId ?? '',
+  };
+}
 
 function emptyText(value: unknown): '' | undefined {
   return value === '' ? '' : undefined;

@@ -2,7 +2,13 @@ import { createAppStore } from './createAppStore';
 
 export { ActionTypes } from './actionTypes';
 export type { ActionType } from './actionTypes';
-export { addToItemInCart, setUpiAppExist } from './actions';
+export {
+  addToItemInCart,
+  forgetUnconfirmedPayment,
+  rememberUnconfirmedPayment,
+  setUpiAppExist,
+} from './actions';
+export { selectUnconfirmedPayment, selectUnconfirmedPayments, shopperIdOf } from './selectors';
 export { rootReducer, RECENT_VIEWED_LIMIT } from './reducers';
 export { rootSaga } from './sagas';
 export { createAppStore, PERSISTED_SLICES } from './createAppStore';

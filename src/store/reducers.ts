@@ -11,6 +11,7 @@ import type {
   RecentViewedState,
   RetryPaymentState,
   SignModalState,
+  UnconfirmedPaymentsState,
   UpiAppState,
   WishListState,
 } from './types';
@@ -32,6 +33,7 @@ export const initialSignModal: SignModalState = { actionModal: false };
 export const initialCartItems: CartItemState = { cartItemList: [] };
 export const initialUpiApps: UpiAppState = { upiAppList: [] };
 export const initialPopModal: PopModalState = { showPop: false };
+export const initialUnconfirmedPayments: UnconfirmedPaymentsState = { byOrder: {} };
 
 export function LoginReducer(state = initialLogin, action: AppAction): LoginState {
   switch (action.type) {
@@ -149,6 +151,28 @@ export function PopReducer(state = initialPopModal, action: AppAction): PopModal
   }
 }
 
+/**
+ * Payments awaiting the store's confirmation. Only the store's verdict ends one, so they outlive
+ * leaving the screen, a restart and a sign-out.
+ */
+export function UnconfirmedPaymentsReducer(
+  state = initialUnconfirmedPayments,
+  action: AppAction,
+): UnconfirmedPaymentsState {
+  switch (action.type) {
+    case ActionTypes.REMEMBER_UNCONFIRMED_PAYMENT:
+      return { byOrder: { ...state.byOrder, [String(action.payload.order)]: action.payload } };
+    case ActionTypes.FORGET_UNCONFIRMED_PAYMENT: {
+      const key = String(action.payload);
+      if (!(key in state.byOrder)) return state;
+      const { [key]: _ended, ...rest } = state.byOrder;
+      return { byOrder: rest };
+    }
+    default:
+      return state;
+  }
+}
+
 /** The whole store state; persistence wraps it. */
 export const rootReducer = combineReducers({
   login: LoginReducer,
@@ -160,4 +184,5 @@ export const rootReducer = combineReducers({
   ItemInItem: CartItemReducer,
   existUpiApp: UpiAppExistReducer,
   popModal: PopReducer,
+  unconfirmedPayments: UnconfirmedPaymentsReducer,
 });

@@ -4,6 +4,7 @@ import type {
   SocialProfile,
 } from '../api/operations/account.types';
 import type { CartInfoData, CartItemListQuery, CartLine } from '../api/operations/cart.types';
+import type { AfterPaymentRequest, PaymentCheckoutData } from '../api/operations/checkout.types';
 import type { ListingProduct } from '../api/operations/catalogue.types';
 import type { WishlistPage } from '../api/operations/wishlist.types';
 
@@ -87,6 +88,21 @@ export interface PopModalState {
   showPop: boolean;
 }
 
+/** A payment the gateway or Paytm took that the store has not confirmed yet. */
+export interface UnconfirmedPayment {
+  order: number | string;
+  /** Sent again, exactly as it went the first time, until the store gives its verdict. */
+  request: AfterPaymentRequest;
+  /** The order data the payment screen was paying with, so it can open for the order again. */
+  orderData: PaymentCheckoutData;
+  /** Whose payment it is: another shopper signing in on this device is not told of it. */
+  customerId: string;
+}
+export interface UnconfirmedPaymentsState {
+  /** By order id, as text. */
+  byOrder: Record<string, UnconfirmedPayment>;
+}
+
 /** The store's slices, in this order. */
 export interface StoreState {
   login: LoginState;
@@ -98,6 +114,7 @@ export interface StoreState {
   ItemInItem: CartItemState;
   existUpiApp: UpiAppState;
   popModal: PopModalState;
+  unconfirmedPayments: UnconfirmedPaymentsState;
 }
 
 /** What each action type (see actionTypes.ts) carries. */
@@ -125,6 +142,9 @@ export interface ActionPayloads {
   ITEMINCART: CartLine[];
   ADDUPIAPPEXIST: UpiAppPresence;
   SAVE_UPIAPP: UpiAppPresence;
+  REMEMBER_UNCONFIRMED_PAYMENT: UnconfirmedPayment;
+  /** The order id whose payment the store has given its verdict on. */
+  FORGET_UNCONFIRMED_PAYMENT: number | string;
   LOGIN_GOOGLE: SocialProfile;
   LOGIN_FACEBOOK: SocialProfile;
   SIGNUP: SignupRequest | CredentialSignupRequest;

@@ -13,8 +13,8 @@ const scrollableAround = (element: Element): HTMLElement | null => {
 const FOCUS_MARGIN = 12;
 
 /**
- * The browser scrolls a focused control into its list, but a bar floating over the list (sort and
- * filter, ADD TO CART) may still cover it: the list is scrolled on until the control is clear.
+ * The browser scrolls a control reached by keyboard into its list, but a bar floating over the list
+ * (sort and filter, ADD TO CART) may still cover it: the list is scrolled on until it is clear.
  */
 export function keepFocusedInView(doc: Document): void {
   const win = doc.defaultView;
@@ -22,6 +22,9 @@ export function keepFocusedInView(doc: Document): void {
   doc.addEventListener('focusin', (event) => {
     const focused = event.target;
     if (!(focused instanceof HTMLElement)) return;
+    // A control pressed by mouse or finger is where the shopper pressed it; what covers it a
+    // frame later is what the press opened (a loader, a sheet), not a bar to scroll past.
+    if (!focused.matches(':focus-visible')) return;
     win.requestAnimationFrame(() => {
       const rect = focused.getBoundingClientRect();
       const bottom = Math.min(rect.bottom - 1, win.innerHeight - 1);
@@ -32,6 +35,25 @@ export function keepFocusedInView(doc: Document): void {
       scrollableAround(focused)?.scrollBy({ top: overlap + FOCUS_MARGIN });
     });
   });
+}
+
+/**
+ * react-native-web leaves Enter on a link to the browser, which follows only a real <a href>: a
+ * pressable drawn as a link ("Add Other UPI id", "Use Password") is a <div> and ignored it. Enter
+ * on such a link clicks it, as on a native one. It is caught on the way down: the pressable stops
+ * Enter from rising past itself.
+ */
+export function pressLinksOnEnter(doc: Document): void {
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+      const link = event.target;
+      if (!(link instanceof HTMLElement) || link.tagName === 'A') return;
+      if (link.getAttribute('role') === 'link') link.click();
+    },
+    true,
+  );
 }
 
 type FocusingUIManager = { focus(node: unknown): void };
@@ -53,5 +75,6 @@ export function keepControlsTabbable(manager: FocusingUIManager): void {
 export function setUpWebKeyboard(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   keepFocusedInView(document);
+  pressLinksOnEnter(document);
   keepControlsTabbable(UIManager as unknown as FocusingUIManager);
 }

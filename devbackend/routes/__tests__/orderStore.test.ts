@@ -374,3 +374,161 @@ describe('coupon expiry', () => {
     expect(reply.results.find((c: Json) => c.code === 'DIWALI25').is_expire).toBe(true);
   });
 });
+
+describe('one order, one payment: tabs and devices of one shopper', () => {
+  const gatewayOrderOf = async (id: number) =>
+    String(
+      (await call('POST', GATEWAY_ORDER, shopper, { amount: 1, order_id: id })).razorpay_response
+        ?.id,
+    );
+  const confirm = (made: Json, data: Json, paymentMode = 'ONLINE') =>
+    call('POST', AFTER, shopper, {
+      cart: made.cart,
+      [paymentMode === 'paytm' ? 'paytmData' : 'data']: data,
+      onlinemethod: paymentMode === 'paytm' ? 'paytm' : 'UPI',
+      order: made.order,
+      paymentMode,
+      redirecting_from_retry: 1,
+    });
+  const cartLines = async (cart: number) =>
+    (await call('GET', `/api/v3/carts-new/${cart}${QUERY()}`, shopper)).cart_items as Json[];
+
+  it('a second gateway-order request returns the open one, and its payment confirms the order', async () => {
+    const { made, id } = await order(shopper, await fillCart(shopper, ['Lace Bra']));
+    const first = await gatewayOrderOf(id);
+    expect(await gatewayOrderOf(id)).toBe(first);
+    const other = await order(shopper, await fillCart(shopper, ['Camisole']));
+    expect(await gatewayOrderOf(other.id)).not.toBe(first);
+    const paid = await confirm(made, {
+      razorpay_order_id: first,
+      razorpay_payment_id: 'pay_tab_a',
+      razorpay_signature: 's',
+    });
+    expect(paid.order_status).toBe('verified');
+  });
+
+  it.each([
+    ['the same confirmation again', 'pay_tab_a'],
+    ["another tab's payment of the same gateway order", 'pay_tab_b'],
+  ])('%s books nothing and answers the same verdict', async (_case, paymentId) => {
+    const cart = await fillCart(shopper, ['Lace Bra']);
+    const { made, id } = await order(shopper, cart);
+    const gatewayOrder = await gatewayOrderOf(id);
+    const payment = (razorpay_payment_id: string) => ({
+      razorpay_order_id: gatewayOrder,
+      razorpay_payment_id,
+      razorpay_signature: 's',
+    });
+    const first = await confirm(made, payment('pay_tab_a'));
+    // The shopper shops on: what the cart holds now is no part of the paid order.
+    await fillCart(shopper, ['Lace Bra']);
+    const again = await confirm(made, payment(paymentId));
+    expect(again.status).toBe(200);
+    expect(again).toMatchObject({
+      order: id,
+      order_status: 'verified',
+      hasess: { txnId: 'pay_tab_a' },
+      transactionId: 'pay_tab_a',
+    });
+    expect(again.thank_you_screen_data).toEqual(first.thank_you_screen_data);
+    expect(await cartLines(cart)).toHaveLength(1);
+    const listed = (await call('GET', LIST, shopper)).results.filter((o: Json) => o.id === id);
+    expect(listed).toEqual([expect.objectContaining({ order_status: 'Verified' })]);
+  });
+
+  it('a Paytm transaction of one tab confirms the order though another tab started its own', async () => {
+    const { made, products } = await order(shopper, await fillCart(shopper, ['Lace Bra']));
+    const start = () =>
+      call('POST', BEFORE, shopper, {
+        cart: made.cart,
+        order: made.order,
+        paymentMode: 'PAYTM',
+        onlinemethod: 'PAYTM',
+        products,
+        redirecting_from_retry: 0,
+      });
+    const tabA = (await start()).hasess.paytm_unique_order_id;
+    const tabB = (await start()).hasess.paytm_unique_order_id;
+    expect(tabB).not.toBe(tabA);
+    const paid = await confirm(
+      made,
+      { STATUS: 'TXN_SUCCESS', TXNID: 'T-A', ORDERID: tabA },
+      'paytm',
+    );
+    expect(paid).toMatchObject({ order_status: 'verified', transactionId: 'T-A' });
+    const late = await confirm(
+      made,
+      { STATUS: 'TXN_SUCCESS', TXNID: 'T-B', ORDERID: tabB },
+      'paytm',
+    );
+    expect(late).toMatchObject({ order_status: 'verified', transactionId: 'T-A' });
+  });
+
+  it.each<[string, (made: Json, products: Record<string, string>) => Promise<Json>]>([
+    [
+      'a before-payment online',
+      (made, products) =>
+        call('POST', BEFORE, shopper, {
+          cart: made.cart,
+          order: made.order,
+          paymentMode: 'ONLINE',
+          onlinemethod: 'UPI',
+          products,
+          redirecting_from_retry: 1,
+        }),
+    ],
+    [
+      'a before-payment by cash',
+      (made, products) =>
+        call('POST', BEFORE, shopper, {
+          cart: made.cart,
+          order: made.order,
+          paymentMode: 'COD',
+          products,
+          redirecting_from_retry: 1,
+        }),
+    ],
+    ['a gateway order', (made) => call('POST', GATEWAY_ORDER, shopper, { order_id: made.order })],
+  ])('a paid order refuses %s', async (_case, ask) => {
+    const { made, products } = await order(shopper, await fillCart(shopper, ['Lace Bra']));
+    expect((await payOnline(shopper, made)).order_status).toBe('verified');
+    expect((await ask(made, products)).status).toBe(400);
+    const retry = await call('POST', RETRY, shopper, { address_book_id: '', order_id: made.order });
+    expect(retry).toMatchObject({ action: 3 });
+    const listed = (await call('GET', LIST, shopper)).results.find(
+      (o: Json) => o.id === made.order,
+    );
+    expect(listed).toMatchObject({ order_status: 'Verified', mode: 'ONLINE' });
+  });
+
+  it.each([
+    ['waits for its payment', false],
+    ['had its payment fail', true],
+  ])('a second checkout of a cart whose order %s returns that order', async (_case, fails) => {
+    const cart = await fillCart(shopper, ['Lace Bra', 'Robe with Belt']);
+    const first = await order(shopper, cart);
+    const listed = async () => (await call('GET', LIST, shopper)).results.length as number;
+    const before = await listed();
+    if (fails)
+      expect((await payOnline(shopper, first.made, false)).order_status).toBe('Payment Failed');
+    const second = await order(shopper, cart);
+    expect(second.made).toMatchObject({ status_code: 0, order: first.id });
+    expect(second.made.order_detail).toEqual(first.made.order_detail);
+    expect(await listed()).toBe(before);
+    // Paid from either tab, the cart is booked once.
+    expect((await payOnline(shopper, second.made)).order_status).toBe('verified');
+    expect(await cartLines(cart)).toEqual([]);
+  });
+
+  it.each([
+    ['with another product', (cart: number) => fillCart(shopper, ['Camisole']).then(() => cart)],
+    ['to another address', async (cart: number) => cart],
+  ])('a checkout of the cart %s makes an order of its own', async (name, change) => {
+    const cart = await fillCart(shopper, ['Lace Bra']);
+    const first = await order(shopper, cart);
+    const address = name === 'to another address' ? 5002 : 5001;
+    const second = await order(shopper, await change(cart), '', address);
+    expect(second.made.status_code).toBe(0);
+    expect(second.id).not.toBe(first.id);
+  });
+});

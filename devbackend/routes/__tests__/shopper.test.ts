@@ -143,6 +143,40 @@ describe('stand-in sign-in, account, addresses and orders', () => {
     expect((await call('POST', '/api/v1/address-book/', '', address)).status).toBe(401);
   });
 
+  it.each([
+    ['560034', 'Bengaluru', 'Karnataka'],
+    ['560102', 'Bengaluru', 'Karnataka'],
+    ['682011', 'Kochi', 'Kerala'],
+    ['248001', 'Dehradun', 'Uttarakhand'],
+    ['781006', 'Guwahati', 'Assam'],
+    ['302017', 'Jaipur', 'Rajasthan'],
+    ['355555', 'Jaipur', 'Rajasthan'],
+  ])('looks up the city and state of pincode %s', async (pincode, city, state) => {
+    const reply = await call('GET', `/api/v1/pinStateCity/?pincode=${pincode}`);
+    expect(reply.data).toEqual({ areacode: pincode, city, state });
+  });
+
+  it.each(['012345', '56003', '5600341', '56003a', ''])(
+    'answers the lookup of %p, no pincode, with an empty record',
+    async (pincode) => {
+      expect((await call('GET', `/api/v1/pinStateCity/?pincode=${pincode}`)).data).toEqual({});
+    },
+  );
+
+  it('answers every pincode of six digits not starting with 0', async () => {
+    for (let first = 1; first <= 9; first++) {
+      for (let next = 0; next <= 99; next += 7) {
+        const pincode = `${first}${String(next).padStart(2, '0')}123`;
+        const reply = await call('GET', `/api/v1/pinStateCity/?pincode=${pincode}`);
+        expect(reply.data).toEqual({
+          areacode: pincode,
+          city: expect.any(String),
+          state: expect.any(String),
+        });
+      }
+    }
+  });
+
   it('lists orders with filters and paging, and gives each order detail', async () => {
     const query = `email=${FIXTURE_EMAIL}&order_status_filter=&order_time_filter=&phone=${FIXTURE_PHONE}`;
     const all = await call('GET', `/api/v1/myOrders/?${query}&limit=20&offset=0`, FIXTURE_TOKEN);

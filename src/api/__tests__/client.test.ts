@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { runOnFakeClock } from '../../../jest/clock';
 import { installFakeTransport } from '../../../jest/fakeTransport';
 import { keyValueStorage, storeData } from '../../utils/storage';
 import { apiRequest } from '../client';
 import { PRODUCT_LIST } from '../endpoints';
-import { BAD_REQUEST_TEXT, isApiFailure } from '../result';
+import { afterPayment, retryPendingPayment } from '../operations/checkout';
+import { BAD_REQUEST_TEXT, isApiFailure, type ApiResult } from '../result';
 import { API_KEY, API_SECRET, BASE_URL } from '../settings';
 import { enc } from '../url';
 
@@ -159,6 +161,51 @@ describe('results', () => {
     release();
     expect(second.data).toBe('fast');
     expect((await first).data).toBe('slow');
+  });
+});
+
+describe('the time limit', () => {
+  runOnFakeClock();
+
+  const silent = () => transport.reply(() => ({ after: new Promise(() => undefined) }));
+  const confirmation = (paymentMode: 'ONLINE' | 'paytm') => () =>
+    afterPayment({
+      cart: 1,
+      onlinemethod: paymentMode === 'paytm' ? 'paytm' : 'CC',
+      order: 7,
+      paymentMode,
+      redirecting_from_retry: 0,
+      transactionId: '',
+    });
+
+  it.each([
+    ['a read', 30_000, () => get()],
+    ['the pending-payment check', 30_000, () => retryPendingPayment(7)],
+    ['the after-payment call', 60_000, confirmation('ONLINE')],
+    ['the Paytm confirmation', 60_000, confirmation('paytm')],
+  ])('%s that never answers fails like a lost connection after %i ms', async (_l, limit, send) => {
+    silent();
+    let settled: ApiResult | undefined;
+    void send().then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    transport.reply(() => ({ networkError: true }));
+    const lost = await get();
+    expect(settled && isApiFailure(settled)).toBe(true);
+    expect(settled?.data).toBeUndefined();
+    expect(String(settled)).toBe(String(lost));
+    expect((settled as { response?: unknown }).response).toBeUndefined();
+  });
+
+  it('a reply just inside the limit is the reply, and no timer is left behind', async () => {
+    let release!: () => void;
+    transport.reply(() => ({ body: '"late"', after: new Promise<void>((ok) => (release = ok)) }));
+    const result = get();
+    await jest.advanceTimersByTimeAsync(29_999);
+    release();
+    expect((await result).data).toBe('late');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runOnFakeClock } from '../../../jest/clock';
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { getGatewayMethods, validateVpa } from '../gateway';
 import { isApiFailure } from '../result';
@@ -45,5 +46,24 @@ describe('the gateway calls', () => {
     await validateVpa('9876543210@okbank');
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/9876543210|Basic|rzp_test/);
     log.mockRestore();
+  });
+});
+
+describe('the time limit', () => {
+  runOnFakeClock();
+
+  it.each([
+    ['the method list', () => getGatewayMethods()],
+    ['a UPI id check', () => validateVpa('x@y')],
+  ])('%s that never answers fails like a lost connection after 30 s', async (_l, send) => {
+    gateway.reply(() => ({ after: new Promise(() => undefined) }));
+    let settled: Awaited<ReturnType<typeof send>> | undefined;
+    void send().then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled && isApiFailure(settled)).toBe(true);
+    expect(String(settled)).toBe('Error: Network Error');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

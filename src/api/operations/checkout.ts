@@ -1,4 +1,4 @@
-import { apiRequest } from '../client';
+import { apiRequest, CONFIRMATION_TIME_LIMIT_MS } from '../client';
 import {
   AFTER_PAYMENT,
   DELETE_CARDS,
@@ -128,6 +128,7 @@ export function afterPayment(request: AfterPaymentRequest) {
     url: `${BASE_URL}${AFTER_PAYMENT}`,
     body,
     logBody: maskFields(body, ['data', 'gPayData', 'paytmData']),
+    timeLimitMs: CONFIRMATION_TIME_LIMIT_MS,
   });
 }
 

@@ -31,7 +31,7 @@ export type FooterPairLook = Readonly<{
   barStyle?: StyleProp<ViewStyle>;
 }>;
 
-type Props = FooterPairLook & Readonly<{ left: PairSide; right: PairSide; testID?: string }>;
+type Props = Readonly<{ look: FooterPairLook; left: PairSide; right: PairSide; testID?: string }>;
 
 function PairButton({ side, labelCase }: { side: PairSide; labelCase: LabelCase }) {
   const { onPress, isRefused } = side;
@@ -53,12 +53,12 @@ function PairButton({ side, labelCase }: { side: PairSide; labelCase: LabelCase 
 }
 
 /** Two buttons side by side on a white bar with a light shadow above it. */
-export function FooterPair({ left, right, labelCase, isBarHigh, barStyle, testID }: Props) {
+export function FooterPair({ look, left, right, testID }: Props) {
   return (
-    <View style={isBarHigh ? styles.barHighContainer : styles.container} testID={testID}>
-      <View style={[styles.bar, barStyle]}>
-        <PairButton side={left} labelCase={labelCase} />
-        <PairButton side={right} labelCase={labelCase} />
+    <View style={look.isBarHigh ? styles.barHighContainer : styles.container} testID={testID}>
+      <View style={[styles.bar, look.barStyle]}>
+        <PairButton side={left} labelCase={look.labelCase} />
+        <PairButton side={right} labelCase={look.labelCase} />
       </View>
     </View>
   );

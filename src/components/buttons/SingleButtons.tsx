@@ -12,13 +12,17 @@ export type SingleButtonProps = Readonly<{
   testID?: string;
 }>;
 
-type FaceProps = Readonly<{
-  label: string | undefined;
-  onPress: (() => void) | undefined;
-  testID: string | undefined;
-  targetStyle: StyleProp<ViewStyle>;
-  faceStyle: StyleProp<ViewStyle>;
-  labelStyle: StyleProp<TextStyle>;
+export type CustomBorderButtonProps = SingleButtonProps &
+  Readonly<{ borderColor?: string; textColor?: string }>;
+
+type SingleLook = Readonly<{
+  target: StyleProp<ViewStyle>;
+  /** A face drawn inside the touch target; without it the target is the face. */
+  face?: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  /** Only the custom-border member draws in the colours its caller gives. */
+  takesColours?: boolean;
+  isCapitalised?: boolean;
   /**
    * Says to assistive technology what the faded face shows: nothing will happen yet. Only in the
    * browser, where the mark leaves the press alone (the native touchables would refuse it).
@@ -26,146 +30,123 @@ type FaceProps = Readonly<{
   isUnavailable?: boolean;
 }>;
 
-function ButtonFace({
-  label,
-  onPress,
-  testID,
-  targetStyle,
-  faceStyle,
-  labelStyle,
-  isUnavailable,
-}: FaceProps) {
-  return (
-    <TouchableOpacity
-      style={targetStyle}
-      onPress={onPress}
-      accessibilityRole="button"
-      aria-disabled={Platform.OS === 'web' ? isUnavailable : undefined}
-      testID={testID}
-    >
-      <View style={faceStyle} testID={testID ? `${testID}-face` : undefined}>
-        <Text style={labelStyle}>{label}</Text>
-      </View>
-    </TouchableOpacity>
-  );
-}
+/** Every single button is the filled or the outlined model with a few changes. */
+const LOOKS = {
+  filled: {
+    target: styles.filledTarget,
+    face: styles.filledFace,
+    label: styles.filledLabel,
+  },
+  faded: {
+    target: styles.filledTarget,
+    face: [styles.filledFace, styles.fadedFace],
+    label: [styles.filledLabel, styles.noLetterSpacing],
+    isUnavailable: true,
+  },
+  outlined: {
+    target: styles.outlinedTarget,
+    face: [styles.outlinedFace, styles.ninetyWidthFace],
+    label: styles.outlinedLabel,
+  },
+  customBorder: {
+    target: styles.outlinedTarget,
+    face: [styles.outlinedFace, styles.fullWidthFace],
+    label: styles.outlinedLabel,
+    takesColours: true,
+  },
+  blue: {
+    target: styles.outlinedTarget,
+    face: [styles.outlinedFace, styles.blueFace],
+    label: [styles.outlinedLabel, styles.blueLabel],
+  },
+  proceed: {
+    target: [styles.outlinedTarget, styles.proceedTarget],
+    face: [styles.outlinedFace, styles.fullWidthFace],
+    label: styles.outlinedLabel,
+  },
+  reOrder: {
+    target: [styles.outlinedTarget, styles.reOrderTarget],
+    face: [styles.outlinedFace, styles.ninetyWidthFace],
+    label: styles.outlinedLabel,
+  },
+  pink: {
+    target: styles.pinkFace,
+    label: styles.pinkLabel,
+    isCapitalised: true,
+  },
+} satisfies Record<string, SingleLook>;
 
-/** The full-width pink button; its label keeps the case it is given. */
-export function ContinueButtonActive({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={styles.filledTarget}
-      faceStyle={styles.filledFace}
-      labelStyle={styles.filledLabel}
-    />
-  );
-}
+export type SingleButtonVariant = keyof typeof LOOKS;
 
-/** Looks unavailable but still calls `onPress`; screens pass an action that does nothing. */
-export function ContinueButtonInActive({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={styles.filledTarget}
-      faceStyle={[styles.filledFace, styles.fadedFace]}
-      labelStyle={[styles.filledLabel, styles.noLetterSpacing]}
-      isUnavailable
-    />
-  );
-}
-
-export function ContinueButtonWhiteBackground({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={styles.outlinedTarget}
-      faceStyle={[styles.outlinedFace, styles.ninetyWidthFace]}
-      labelStyle={styles.outlinedLabel}
-    />
-  );
-}
-
-export type CustomBorderButtonProps = SingleButtonProps &
-  Readonly<{ borderColor?: string; textColor?: string }>;
-
-export function ButtonWhiteBackgroundCustomBorder({
+/** One label, one action; the variant fixes the look and the label's case. */
+export function SingleButton({
+  variant,
   text,
   onPress,
   borderColor,
   textColor,
   testID,
-}: CustomBorderButtonProps) {
+}: CustomBorderButtonProps & Readonly<{ variant: SingleButtonVariant }>) {
+  const look: SingleLook = LOOKS[variant];
+  const hasColours = look.takesColours === true;
+  const label = (
+    <Text style={hasColours ? [look.label, { color: textColor }] : look.label}>
+      {look.isCapitalised ? capitalizeWords(text) : text}
+    </Text>
+  );
   return (
-    <ButtonFace
-      label={text}
+    <TouchableOpacity
+      style={look.target}
       onPress={onPress}
+      accessibilityRole="button"
+      aria-disabled={Platform.OS === 'web' ? look.isUnavailable : undefined}
       testID={testID}
-      targetStyle={styles.outlinedTarget}
-      faceStyle={[styles.outlinedFace, styles.fullWidthFace, { borderColor }]}
-      labelStyle={[styles.outlinedLabel, { color: textColor }]}
-    />
+    >
+      {look.face === undefined ? (
+        label
+      ) : (
+        <View
+          style={hasColours ? [look.face, { borderColor }] : look.face}
+          testID={testID ? `${testID}-face` : undefined}
+        >
+          {label}
+        </View>
+      )}
+    </TouchableOpacity>
   );
 }
 
+function member<P extends CustomBorderButtonProps>(variant: SingleButtonVariant, name: string) {
+  function Member(props: P) {
+    return <SingleButton {...props} variant={variant} />;
+  }
+  Member.displayName = name;
+  return Member;
+}
+
+/** The full-width pink button. */
+export const ContinueButtonActive = member<SingleButtonProps>('filled', 'ContinueButtonActive');
+/** Looks unavailable but still calls `onPress`; screens pass an action that does nothing. */
+export const ContinueButtonInActive = member<SingleButtonProps>('faded', 'ContinueButtonInActive');
+export const ContinueButtonWhiteBackground = member<SingleButtonProps>(
+  'outlined',
+  'ContinueButtonWhiteBackground',
+);
+export const ButtonWhiteBackgroundCustomBorder = member<CustomBorderButtonProps>(
+  'customBorder',
+  'ButtonWhiteBackgroundCustomBorder',
+);
 /** Outlined in the accent blue, only as wide as its label. */
-export function ContinueButtonBlueBackground({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={styles.outlinedTarget}
-      faceStyle={[styles.outlinedFace, styles.blueFace]}
-      labelStyle={[styles.outlinedLabel, styles.blueLabel]}
-    />
-  );
-}
-
-export function OnProceed({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={[styles.outlinedTarget, styles.proceedTarget]}
-      faceStyle={[styles.outlinedFace, styles.fullWidthFace]}
-      labelStyle={styles.outlinedLabel}
-    />
-  );
-}
-
-export function ReOrderBtn({ text, onPress, testID }: SingleButtonProps) {
-  return (
-    <ButtonFace
-      label={text}
-      onPress={onPress}
-      testID={testID}
-      targetStyle={[styles.outlinedTarget, styles.reOrderTarget]}
-      faceStyle={[styles.outlinedFace, styles.ninetyWidthFace]}
-      labelStyle={styles.outlinedLabel}
-    />
-  );
-}
+export const ContinueButtonBlueBackground = member<SingleButtonProps>(
+  'blue',
+  'ContinueButtonBlueBackground',
+);
+export const OnProceed = member<SingleButtonProps>('proceed', 'OnProceed');
+export const ReOrderBtn = member<SingleButtonProps>('reOrder', 'ReOrderBtn');
 
 export type PinkButtonProps = Readonly<{ title?: string; onPress?: () => void; testID?: string }>;
 
 /** The small pink pill of the share steps. */
 export function PinkButton({ title, onPress, testID }: PinkButtonProps) {
-  return (
-    <TouchableOpacity
-      style={styles.pinkFace}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={styles.pinkLabel}>{capitalizeWords(title)}</Text>
-    </TouchableOpacity>
-  );
+  return <SingleButton variant="pink" text={title} onPress={onPress} testID={testID} />;
 }

@@ -12,7 +12,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Loader } from '../loader';
-import { closedByEscape, useFocusOnShow } from '../sheet';
+import { closedByEscape, useFocusBackAfterHandOver, useFocusOnShow } from '../sheet';
 import { toastParams, ToastHost, type ToastRef } from '../toast';
 import { Colors, Typography } from '../../styles';
 import { RF, wp } from '../../utils';
@@ -56,10 +56,13 @@ export function LoginSheetFrame({
 }: LoginSheetFrameProps) {
   const hostRef = useRef<ToastRef>(null);
   const { panelRef, onShow } = useFocusOnShow();
+  // The sheets of one sign-in hand over to each other; focus goes back to what opened the first.
+  const onDismiss = useFocusBackAfterHandOver(isVisible);
   // Only the sheet on screen holds the handle, so messages land above that sheet.
   useImperativeHandle(
     isVisible ? toastRef : undefined,
-    () => ({ show: (text) => hostRef.current?.show(toastParams(text)) }),
+    // At the top: the panel's buttons sit at the bottom, where a message would cover them.
+    () => ({ show: (text) => hostRef.current?.show({ ...toastParams(text), position: 'top' }) }),
     [],
   );
   return (
@@ -71,6 +74,7 @@ export function LoginSheetFrame({
       onRequestClose={closedByEscape(onPressClose)}
       aria-label={header}
       onShow={onShow}
+      onDismiss={onDismiss}
     >
       <ToastHost hostRef={hostRef} />
       <KeyboardAvoidingView

@@ -100,7 +100,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   thick: { borderWidth: 2 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 0 },
+  // The browser gives a text field a width of its own; without minWidth a narrow outline (a
+  // saved card's CVV) is overflowed and the page slides sideways when the field takes focus.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 0 },
   right: { paddingRight: 6, alignItems: 'center', justifyContent: 'center' },
   label: {
     position: 'absolute',

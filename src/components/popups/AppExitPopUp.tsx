@@ -38,7 +38,10 @@ function StripButton({ label, onPress, testID }: StripButtonProps) {
   );
 }
 
-/** The one yes/no confirmation card; the screen owns its flag and what each button does. */
+/**
+ * The one yes/no confirmation card; the screen owns its flag and what each button does. Every
+ * caller puts its "no" on the left, so Escape in the browser answers with the left button.
+ */
 export function AppExitPopUp({
   showscreen,
   headerTitle,
@@ -49,7 +52,12 @@ export function AppExitPopUp({
   onPressOnBtn2,
 }: AppExitPopUpProps) {
   return (
-    <PopUpLayer isVisible={showscreen === true} label={headerTitle} testID="app-exit-popup">
+    <PopUpLayer
+      isVisible={showscreen === true}
+      label={headerTitle}
+      onClose={onPressOnBtn1}
+      testID="app-exit-popup"
+    >
       <View style={styles.card}>
         <CardTopBand headerTitle={headerTitle} />
         <View style={styles.middleBand}>

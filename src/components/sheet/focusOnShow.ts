@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 type Focusable = { focus?: () => void };
@@ -32,4 +32,28 @@ export function useFocusWhileOpen(isOpen: boolean) {
     };
   }, [isOpen]);
   return targetRef;
+}
+
+/** Where focus goes back to once a modal, and any it handed over to, has closed. */
+let chainOpener: HTMLElement | null = null;
+
+/**
+ * The browser's modal hands focus back to what held it when the modal opened. A modal opened from
+ * another one (the sign-in sheet handing over to the code sheet) would hand it back to a field of
+ * the first, long gone: this one remembers the control that opened the first and, once the last
+ * modal has gone with focus left nowhere, focuses that control. Give the result as `onDismiss`.
+ */
+export function useFocusBackAfterHandOver(isVisible: boolean): () => void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !isVisible || typeof document === 'undefined') return;
+    const before = document.activeElement;
+    if (!(before instanceof HTMLElement) || before === document.body) return;
+    if (before.closest('[aria-modal="true"]') === null) chainOpener = before;
+  }, [isVisible]);
+  return useCallback(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const now = document.activeElement;
+    if (now !== null && now !== document.body) return;
+    if (chainOpener?.isConnected) chainOpener.focus();
+  }, []);
 }

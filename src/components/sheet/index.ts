@@ -1,4 +1,4 @@
 export { BottomSheet } from './BottomSheet';
 export { closedByEscape } from './escape';
-export { useFocusOnShow, useFocusWhileOpen } from './focusOnShow';
+export { useFocusBackAfterHandOver, useFocusOnShow, useFocusWhileOpen } from './focusOnShow';
 export { SheetHeader } from './SheetHeader';

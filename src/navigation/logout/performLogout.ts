@@ -1,3 +1,4 @@
+import { MOENGAGE_RECORD_LOGOUT_SUCCESS } from '../../analytics';
 import { onLogoutFromApp } from '../../api/operations';
 import { toast } from '../../components/toast';
 import { ActionTypes, store, type AppDispatch } from '../../store';
@@ -40,10 +41,13 @@ export async function performLogout(
     const token = await keyValueStorage.getItem(StorageKeys.TOKEN);
     const result = await onLogoutFromApp({ token });
     onReply?.();
-    if (result?.data !== 'ok' && !isSessionOver) {
+    const isLoggedOut = result?.data === 'ok';
+    if (!isLoggedOut && !isSessionOver) {
       toast.show(LOGOUT_FAILURE_TEXT);
       return;
     }
+    // An "ok" has logged MoEngage out already; a session over anyway must not keep its user.
+    if (!isLoggedOut) MOENGAGE_RECORD_LOGOUT_SUCCESS();
     await keyValueStorage.removeItem(StorageKeys.TOKEN);
     await keyValueStorage.setItem(StorageKeys.API_HEADER, '');
     await keyValueStorage.removeItem(StorageKeys.APPLIED_COUPON);

@@ -1,12 +1,11 @@
 import { chooseStandInAccount } from '../standInChooser';
+import { uniqueIdPart } from '../standInIds';
 import type { PaytmAdapter } from './types';
 
 export type { PaytmAdapter, PaytmStartValues } from './types';
 
 /** Transaction tokens the local stand-in backend issues; no other backend's token is answered. */
 export const STAND_IN_TXN_TOKEN_PREFIX = 'standin-';
-
-let transactionCount = 0;
 
 /**
  * The browser build has no Paytm SDK. Against the stand-in backend a dialog lets the tester pay,
@@ -28,11 +27,10 @@ export const paytm = {
     if (answer.kind === 'other') {
       return { STATUS: 'TXN_FAILURE', ORDERID: v.orderId, RESPMSG: 'Payment declined' };
     }
-    transactionCount += 1;
     return {
       STATUS: 'TXN_SUCCESS',
       ORDERID: v.orderId,
-      TXNID: `STANDINTXN${transactionCount}`,
+      TXNID: `STANDINTXN${uniqueIdPart().toUpperCase()}`,
       TXNAMOUNT: v.amount,
       RESPMSG: 'Txn Success',
     };

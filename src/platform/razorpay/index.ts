@@ -1,4 +1,5 @@
 import { chooseStandInAccount } from '../standInChooser';
+import { uniqueIdPart } from '../standInIds';
 import { checkCardNumber } from './cardNumber';
 import type { RazorpayAdapter, UpiAppList } from './types';
 
@@ -22,8 +23,6 @@ export const STAND_IN_GATEWAY_ORDER_PREFIX = 'order_standin_';
 /** The checkout SDK's record for a payment the shopper left. */
 const CANCELLED = { code: 0, description: 'Payment cancelled' };
 
-let paymentCount = 0;
-
 async function openStandIn(options: Readonly<Record<string, string | number>>): Promise<unknown> {
   const orderId = String(options.order_id ?? '');
   if (!orderId.startsWith(STAND_IN_GATEWAY_ORDER_PREFIX)) throw CANCELLED;
@@ -35,9 +34,8 @@ async function openStandIn(options: Readonly<Record<string, string | number>>): 
     `Razorpay ${String(options.method ?? '')} payment of ₹${amount} (stand-in)`,
   );
   if (answer.kind === 'chosen') {
-    paymentCount += 1;
     return {
-      razorpay_payment_id: `pay_standin_${paymentCount}`,
+      razorpay_payment_id: `pay_standin_${uniqueIdPart()}`,
       razorpay_order_id: orderId,
       razorpay_signature: 'standin-signature',
     };

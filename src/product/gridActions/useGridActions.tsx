@@ -16,6 +16,7 @@ import {
   type SizeSelection,
 } from '../records/sizeRecords';
 import { isWished, withWishFlag } from '../card/card.logic';
+import { useWishlistRemovals } from '../card/useWishlistRemovals';
 import {
   ALREADY_IN_CART,
   isAlreadyInCart,
@@ -69,6 +70,11 @@ export function useGridActions({
       });
     },
     [products, setProducts, dispatch],
+  );
+
+  // A product that left the wishlist on its screen (removed, or moved to the cart) loses its heart.
+  useWishlistRemovals((productId, isInWishList) =>
+    setProducts((list) => withWishFlag(list, isInWishList, productId)),
   );
 
   const openSizeSheet = useCallback(

@@ -32,11 +32,22 @@ type Props = Readonly<{
   chosen?: SizeSelection | null;
 }>;
 
-/** The value a choice marks in a list of single or multi-combo entries. */
-function chosenValueOf(entries: readonly SizeEntry[], chosen: SizeSelection): SizeEntry['value'] {
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * The value a choice marks in a list of single or multi-combo entries; undefined when nothing
+ * names it (sizes without a product id, as a malformed reply gives them).
+ */
+function chosenValueOf(
+  entries: readonly SizeEntry[],
+  chosen: SizeSelection,
+): SizeEntry['value'] | undefined {
   const multi = chosen.combo_sizes?.multi_combo_size;
   if (!isObjectNull(multi)) return multi;
-  return entries.find((entry) => String(entry.productId) === String(chosen.product))?.value;
+  if (!hasId(chosen.product)) return undefined;
+  return entries.find(
+    (entry) => hasId(entry.productId) && String(entry.productId) === String(chosen.product),
+  )?.value;
 }
 
 /** The product page's size picker: hands a choice as soon as it is complete, no button. */
@@ -72,7 +83,11 @@ export function ProductSizeLayout({
         upper: markChoice(combo.upper, { value: pair.second_combo_size }),
       });
     } else if (chosen) {
-      setSingle((list) => markChoice(list, { value: chosenValueOf(list, chosen) }));
+      // A choice nothing names keeps the marks the tap set.
+      setSingle((list) => {
+        const value = chosenValueOf(list, chosen);
+        return value === undefined ? list : markChoice(list, { value });
+      });
     }
   }
   useEffect(() => {

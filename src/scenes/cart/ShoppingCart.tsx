@@ -26,6 +26,10 @@ import { useCartScreen } from './useCartScreen';
 
 const EMPTY = EMPTY_SCREEN_TEXTS.cart;
 
+export const PAYMENT_BEING_CONFIRMED_TITLE = 'Payment being confirmed';
+export const paymentBeingConfirmedText = (order: number | string) =>
+  `Your payment for order ${order} is being confirmed. Please check My Orders before you pay again.`;
+
 function CartHeader() {
   return (
     <CustomHeader
@@ -198,6 +202,17 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
           onPressOnBtn2={() => void actions.deleteCartLine()}
         />
       ) : null}
+      {screen.unconfirmedNotice === null ? null : (
+        <AppExitPopUp
+          showscreen
+          headerTitle={PAYMENT_BEING_CONFIRMED_TITLE}
+          heading={paymentBeingConfirmedText(screen.unconfirmedNotice)}
+          btnText="My Orders"
+          onPressOnBtn1={screen.openOrders}
+          btnText1="Checkout Anyway"
+          onPressOnBtn2={screen.checkoutAnyway}
+        />
+      )}
       {state.alertVisible ? (
         <AlertPopUp
           showscreen

@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { StackScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector, type StoreState } from '../../store';
+import {
+  selectUnconfirmedPayments,
+  useAppDispatch,
+  useAppSelector,
+  type StoreState,
+} from '../../store';
 import { isObjectNull } from '../../utils';
 import { createCartModel } from './model/cartModel';
 import { initialCartState, type CartViewState } from './model/cartState';
@@ -12,6 +17,8 @@ type Navigation = StackScreenProps<'ShoppingCart'>['navigation'];
 /** The cart screen's view state, its loads and its handlers. */
 export function useCartScreen(navigation: Navigation) {
   const [state, setState] = useState<CartViewState>(initialCartState);
+  // The order whose payment is being confirmed, named to the shopper before a new checkout.
+  const [unconfirmedNotice, setUnconfirmedNotice] = useState<number | string | null>(null);
   const store = useStore<StoreState>();
   const dispatch = useAppDispatch();
   const loginData = useAppSelector((s) => s.login.loginData);
@@ -20,6 +27,8 @@ export function useCartScreen(navigation: Navigation) {
       dispatch,
       openPayment: (params) => navigation.navigate('PaymentDatails', params),
       resetToHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
+      unconfirmedOrder: () => selectUnconfirmedPayments(store.getState())[0]?.order,
+      tellPaymentBeingConfirmed: setUnconfirmedNotice,
       onChange: setState,
       session: () => {
         const now = store.getState();
@@ -59,6 +68,14 @@ export function useCartScreen(navigation: Navigation) {
   const closeQuickAdd = () => update((s) => ({ ...s, quickAddVisible: false }));
   const toggleAddressSheet = () =>
     update((s) => ({ ...s, addressSheetVisible: !s.addressSheetVisible }));
+  const openOrders = () => {
+    setUnconfirmedNotice(null);
+    navigation.getParent()?.navigate('Account', { screen: 'OrderList' });
+  };
+  const checkoutAnyway = () => {
+    setUnconfirmedNotice(null);
+    void checkout.checkoutAnyway();
+  };
   const toggleMissingOffer = () =>
     update((s) => ({ ...s, missingOfferVisible: !s.missingOfferVisible }));
 
@@ -68,6 +85,9 @@ export function useCartScreen(navigation: Navigation) {
     codes,
     deals,
     checkout,
+    unconfirmedNotice,
+    openOrders,
+    checkoutAnyway,
     toggleAddressSheet,
     toggleMissingOffer,
     closeEmptyPage,

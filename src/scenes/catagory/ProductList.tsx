@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EMPTYSCREEN, Loader } from '../../components';
 import { CustomHeader } from '../../components/header';
+import { ReadFailure } from '../../components/readFailure';
 import type { HomeNavigator } from '../../navigation/logout';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors } from '../../styles';
@@ -52,7 +53,7 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
     [dispatch],
   );
   const { loadProductList } = list;
-  const onCloseShare = useCallback(() => void loadProductList(), [loadProductList]);
+  const reloadFirstPage = useCallback(() => void loadProductList(), [loadProductList]);
   const picked = pickedProducts(state.products);
 
   return (
@@ -87,6 +88,13 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
             onSearchIcon={() => navigation.navigate('Search')}
           />
           <View style={styles.body}>
+            {state.failure !== null ? (
+              <ReadFailure
+                message={state.failure}
+                onRetry={reloadFirstPage}
+                testID="product-list-failure"
+              />
+            ) : null}
             <Products
               dataList={state.products}
               HeadView={HeadView}
@@ -100,7 +108,7 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
               {...cards.actions}
             />
           </View>
-          {list.isBarShown ? (
+          {list.isBarShown && state.failure === null ? (
             <View style={styles.barHolder} pointerEvents="box-none">
               <FilterComponent
                 activeShare={state.isShareMode}
@@ -116,7 +124,11 @@ export function ProductList(props: StackScreenProps<'ProductList'>) {
         </>
       )}
       {state.isSharePanelShown ? (
-        <SharedLayout sharedItemData={picked} selectedItem={picked.length} onClose={onCloseShare} />
+        <SharedLayout
+          sharedItemData={picked}
+          selectedItem={picked.length}
+          onClose={reloadFirstPage}
+        />
       ) : null}
       <SortBy
         isModalVisible={list.isSortOpen}

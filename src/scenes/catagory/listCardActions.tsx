@@ -1,20 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 
-import { addWishList, getProductSize, removeWishList, sendNotify } from '../../api';
-import { isNotifyRegistered } from '../../api/operations/product';
+import { addWishList, removeWishList } from '../../api';
 import { toast } from '../../components/toast';
 import { systemAlert } from '../../platform/systemAlert';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
-import { isObjectNull, isRecord } from '../../utils';
-import { addChoiceToCart } from '../../product/cart/cartAdd';
-import type { CartLine } from '../../product/cart/cartLineMatch';
+import { ActionTypes, useAppDispatch } from '../../store';
+import { useSizeSheets } from '../../product/gridActions/useSizeSheets';
 import {
   prepareSizes,
-  productSizeReply,
   totalStock,
-  type ComboSizePart,
   type QuickAddEventData,
-  type SizeEntry,
   type SizeSelection,
 } from '../../product/records/sizeRecords';
 import {
@@ -31,16 +25,13 @@ import {
   type ListingProduct,
   type ProductEventRecord,
 } from '../../product/records/listingRecords';
-import { RequestSizeModal, type NotifyMeRequest } from '../../product/notifyMe/RequestSizeModal';
+import type { NotifyMeRequest } from '../../product/notifyMe/RequestSizeModal';
 import type { ProductsProps } from './products/Products';
-import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
 
 type CardActions = Pick<
   ProductsProps,
   'addtoCard' | 'setSelectedIndex' | 'inWishList' | 'onNotify'
 >;
-
-type Sizes = SizeEntry[] | ComboSizePart[];
 
 export interface ListCardActionsInput {
   products: readonly ListingProduct[];
@@ -61,49 +52,67 @@ export function useListCardActions({
   setWish,
 }: ListCardActionsInput) {
   const dispatch = useAppDispatch();
-  const loginData = useAppSelector((s) => s.login.loginData);
-  const storeLines = useAppSelector((s) => s.ItemInItem.cartItemList);
   const [isBusy, setIsBusy] = useState(false);
-  const [sheet, setSheet] = useState<'quickAdd' | 'notify' | null>(null);
-  const [sizes, setSizes] = useState<Sizes>([]);
-  const [productType, setProductType] = useState(0);
   const notifySlug = useRef('');
   const notifyProduct = useRef<ListingProduct | undefined>(undefined);
   // The card whose Add to Cart was pressed last, its sku and the id of its event record.
   const tapped = useRef<ListingProduct | undefined>(undefined);
   const tappedSku = useRef<unknown>(undefined);
   const eventProductId = useRef<unknown>(undefined);
-  const isAdding = useRef(false);
-  // Lines added since the store's lines were last read, so a quick second add raises them.
-  const added = useRef<{ from: unknown; lines: CartLine[] }>({ from: undefined, lines: [] });
-  const isSignedIn = !isObjectNull(loginData);
-  const contact = isRecord(loginData) ? loginData : {};
 
-  const linesNow = (): unknown =>
-    added.current.from === storeLines ? added.current.lines : storeLines;
-
-  const fetchSizes = async (slug: string | undefined, type: number) => {
-    setIsBusy(true);
-    setSizes([]);
-    setProductType(type);
-    const result = await getProductSize(slug ?? '');
-    setIsBusy(false);
-    const reply = productSizeReply(result.data);
-    return reply && !isObjectNull(result.data) ? reply : undefined;
+  const onListQuickAddContinue = async (selection: SizeSelection, event: QuickAddEventData) => {
+    const add = {
+      ctx: listing,
+      record: eventRecordOf(eventRecords, eventProductId.current),
+      eventProductId: eventProductId.current,
+      tapped: tapped.current,
+      tappedSku: tappedSku.current,
+      selection,
+      eventData: event,
+    };
+    const { type, outcome } = await sizeSheets.addChoice(selection, { refusesHeld: false });
+    if (outcome.kind === 'busy' || outcome.kind === 'held') return;
+    // Reported once the cart took the product, as a new line or one more of a line.
+    if (outcome.kind !== 'failed') sendListingAddedToCart(add);
+    const isNewLine = outcome.kind === 'added' || (outcome.kind === 'failed' && outcome.isNewLine);
+    if (isNewLine && type !== PRODUCT_TYPES.combo) sendAddToCartClick(listing, add.tapped);
   };
+
+  const submitNotifyMe = async (request: NotifyMeRequest) => {
+    const { isRegistered } = await sizeSheets.sendNotifyRequest(request, notifySlug.current);
+    if (isRegistered) {
+      const product = notifyProduct.current;
+      sendListingNotifyMe({
+        ctx: listing,
+        product,
+        slug: notifySlug.current,
+        record: eventRecordOf(eventRecords, product?.productId),
+        size: request.selectSize,
+      });
+    }
+    toast.show(isRegistered ? 'Request Submitted' : 'Something Went Wrong');
+  };
+
+  const sizeSheets = useSizeSheets({
+    setBusy: setIsBusy,
+    onChoose: (selection, event) => void onListQuickAddContinue(selection, event),
+    onQuickAddDismissed: () => {
+      tappedSku.current = undefined;
+    },
+    onNotifySize: (request) => void submitNotifyMe(request),
+  });
 
   const addToCartFromList: CardActions['addtoCard'] = (slug, type, sku) => {
     const kind = Number(type ?? 0);
     tappedSku.current = sku;
-    void fetchSizes(slug, kind).then((reply) => {
+    void sizeSheets.loadSizes(slug, kind).then(({ reply }) => {
       eventProductId.current = reply?.webengage_productId;
       const offered = reply ? prepareSizes(reply, kind) : [];
       if (totalStock(offered, kind) === 0) {
         systemAlert.show('Add to cart', 'Size not available');
         return;
       }
-      setSizes(offered);
-      setSheet('quickAdd');
+      sizeSheets.open('quickAdd', offered);
     });
   };
 
@@ -133,10 +142,12 @@ export function useListCardActions({
     const kind = Number(type ?? 0);
     notifySlug.current = slug ?? '';
     notifyProduct.current = product;
-    void fetchSizes(slug, kind).then((reply) => {
+    void sizeSheets.loadSizes(slug, kind).then(({ reply }) => {
       if (!reply) return;
-      setSizes(kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []));
-      setSheet('notify');
+      sizeSheets.open(
+        'notify',
+        kind === PRODUCT_TYPES.combo ? (reply.comboSizes ?? []) : (reply.size ?? []),
+      );
     });
   };
 
@@ -151,81 +162,5 @@ export function useListCardActions({
     onNotify: openNotifyMe,
   };
 
-  const onListQuickAddContinue = async (selection: SizeSelection, event: QuickAddEventData) => {
-    setSheet(null);
-    if (isAdding.current) return;
-    isAdding.current = true;
-    const type = selection.pType ?? productType;
-    const add = {
-      ctx: listing,
-      record: eventRecordOf(eventRecords, eventProductId.current),
-      eventProductId: eventProductId.current,
-      tapped: tapped.current,
-      tappedSku: tappedSku.current,
-      selection,
-      eventData: event,
-    };
-    const outcome = await addChoiceToCart(selection, type, linesNow(), dispatch);
-    isAdding.current = false;
-    if (outcome.kind === 'added') added.current = { from: storeLines, lines: outcome.lines };
-    // Reported once the cart took the product, as a new line or one more of a line.
-    if (outcome.kind !== 'failed') sendListingAddedToCart(add);
-    const isNewLine = outcome.kind === 'added' || (outcome.kind === 'failed' && outcome.isNewLine);
-    if (isNewLine && type !== PRODUCT_TYPES.combo) sendAddToCartClick(listing, add.tapped);
-  };
-
-  const submitNotifyMe = async (request: NotifyMeRequest) => {
-    setSheet(null);
-    setIsBusy(true);
-    const result = await sendNotify(
-      request.email,
-      request.phone,
-      notifySlug.current,
-      String(request.selectSize),
-    );
-    setIsBusy(false);
-    if (isNotifyRegistered(result)) {
-      const product = notifyProduct.current;
-      sendListingNotifyMe({
-        ctx: listing,
-        product,
-        slug: notifySlug.current,
-        record: eventRecordOf(eventRecords, product?.productId),
-        size: request.selectSize,
-      });
-    }
-    toast.show(isNotifyRegistered(result) ? 'Request Submitted' : 'Something Went Wrong');
-  };
-
-  let sheets: ReactNode = null;
-  if (sheet === 'quickAdd') {
-    sheets = (
-      <AddToCardLayout
-        isModalVisible
-        sizedata={sizes}
-        productType={productType}
-        btnActive={false}
-        onClose={() => {
-          setSheet(null);
-          tappedSku.current = undefined;
-        }}
-        parentCallback={(selection, event) => void onListQuickAddContinue(selection, event)}
-        eventDataCallBack={() => undefined}
-      />
-    );
-  } else if (sheet === 'notify') {
-    sheets = (
-      <RequestSizeModal
-        isModalVisible
-        sizedata={sizes as SizeEntry[]}
-        onClose={() => setSheet(null)}
-        onNotifySize={(request) => void submitNotifyMe(request)}
-        isLogin={isSignedIn}
-        emailId={typeof contact.email === 'string' ? contact.email : ''}
-        phoneNumber={typeof contact.phone === 'string' ? contact.phone : ''}
-      />
-    );
-  }
-
-  return { actions, sheets, isBusy };
+  return { actions, sheets: sizeSheets.sheets, isBusy };
 }

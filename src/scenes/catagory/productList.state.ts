@@ -49,6 +49,8 @@ export interface ListState {
   bannerVersion: number;
   eventRecords: ProductEventRecord[];
   isEmpty: boolean;
+  /** The message of a first page that failed or could not be read; null otherwise. */
+  failure: string | null;
   isLoading: boolean;
   isPageLoading: boolean;
   isShareMode: boolean;
@@ -68,6 +70,7 @@ export const initialListState = (params: ProductListParams): ListState => ({
   bannerVersion: 0,
   eventRecords: [],
   isEmpty: false,
+  failure: null,
   isLoading: true,
   isPageLoading: false,
   isShareMode: false,
@@ -84,7 +87,13 @@ const scopeOf = (params: ProductListParams): ListingScope => ({
 
 export type ListAction =
   | { type: 'firstLoad'; params: ProductListParams }
-  | { type: 'firstLoadReplied'; generation: number; reply: ListingReply | undefined }
+  | {
+      type: 'firstLoadReplied';
+      generation: number;
+      reply: ListingReply | undefined;
+      /** Set when the first page failed or was no list. */
+      failure?: string;
+    }
   | { type: 'pageAsked' }
   | { type: 'pageReplied'; generation: number; offset: number; reply: ListingReply | undefined }
   | { type: 'eventsReplied'; generation: number; records: ProductEventRecord[] }
@@ -143,6 +152,7 @@ export function listReducer(state: ListState, action: ListAction): ListState {
         ...state,
         generation: state.generation + 1,
         isLoading: true,
+        failure: null,
         filterCount: 0,
         isSharePanelShown: false,
         isShareMode: false,
@@ -154,7 +164,9 @@ export function listReducer(state: ListState, action: ListAction): ListState {
         scope: scopeOf(action.params),
       };
     case 'firstLoadReplied': {
-      const { reply } = action;
+      const { reply, failure } = action;
+      // A failed read is never shown as an empty listing.
+      if (failure !== undefined) return { ...state, isLoading: false, failure };
       if (!hasData(reply) || (reply.products ?? []).length === 0) {
         return { ...state, isLoading: false, isEmpty: true };
       }

@@ -6,12 +6,13 @@ import {
   getProductList,
   getProductListEventData,
 } from '../../api/operations/catalogue';
-import { isApiFailure, type ApiResult } from '../../api/result';
+import { isApiFailure, messageOf, type ApiResult } from '../../api/result';
 import { toast } from '../../components/toast';
 import type { StackScreenProps } from '../../navigation/routes';
 import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
 import { isObjectNull, isRecord } from '../../utils';
 import { cartCountOf, cartLinesQuery } from '../../product/cart/cartSummary';
+import { useWishlistRemovals } from '../../product/card/useWishlistRemovals';
 import type { SizedPicture } from './listHeader/ListHeader';
 import {
   sendCategoryViewed,
@@ -44,6 +45,13 @@ import { SOMETHING_WENT_WRONG as FAILED } from '../../api/result';
 const replyOf = (result: ApiResult<unknown>): ListingReply | undefined =>
   isObjectNull(result.data) ? undefined : listingReply(result.data);
 
+/** Why a first page cannot be shown: a failed call, or a reply that holds no product list. */
+function firstPageFailure(result: ApiResult<unknown>): string | undefined {
+  if (isApiFailure(result)) return messageOf(result);
+  const hasList = isRecord(result.data) && Array.isArray(result.data.products);
+  return hasList ? undefined : FAILED;
+}
+
 /** A picture drawn window-wide in its own proportion, once its size is known. */
 function useMeasured(address: string | undefined, version: number): SizedPicture | undefined {
   const { width } = useWindowDimensions();
@@ -70,7 +78,6 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   const params = route.params;
   const storeDispatch = useAppDispatch();
   const cartInfo = useAppSelector((s) => s.cartInfoReducer.cartInfoData);
-  const wishes = useAppSelector((s) => s.wishListReducer);
   const [state, setState] = useState(() => initialListState(params));
   const stateRef = useRef(state);
   const [isBarShown, setBarShown] = useState(true);
@@ -114,10 +121,9 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     const { generation } = stateRef.current;
     void loadListingEventData(0, generation);
     const result = await ask({ kind: 'first', parentSlug: params.parentSlug });
-    if (isApiFailure(result)) toast.show(FAILED);
     const reply = replyOf(result);
     sendCategoryViewed(params, reply);
-    dispatch({ type: 'firstLoadReplied', generation, reply });
+    dispatch({ type: 'firstLoadReplied', generation, reply, failure: firstPageFailure(result) });
     // Only a change of the listing itself starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.slug, params.searchText, ask, dispatch, loadListingEventData]);
@@ -198,7 +204,10 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
     [ask, dispatch],
   );
 
+  // Back from the filter the list keeps its order, so the sort sheet keeps its mark.
+  const isBackFromFilter = useRef(false);
   const openFilter = useCallback(() => {
+    isBackFromFilter.current = true;
     dispatch({ type: 'filterOpened' });
     const now = stateRef.current;
     navigation.navigate('Filter', {
@@ -217,7 +226,8 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        setChosenSort(null);
+        if (!isBackFromFilter.current) setChosenSort(null);
+        isBackFromFilter.current = false;
         const info = cartInfoRef.current;
         if (isObjectNull(info)) return;
         storeDispatch({ type: ActionTypes.CARTLISTINFO, payload: cartLinesQuery(info) });
@@ -227,13 +237,9 @@ export function useProductList({ navigation, route }: StackScreenProps<'ProductL
   );
 
   // Each removal on the wishlist screen, also of the same product again, empties its heart here.
-  const seenRemovals = useRef(wishes.removals ?? 0);
-  useEffect(() => {
-    const removals = wishes.removals ?? 0;
-    if (removals === seenRemovals.current) return;
-    seenRemovals.current = removals;
-    dispatch({ type: 'wishFlag', productId: wishes.productID, isInWishList: wishes.isRemoved });
-  }, [wishes.removals, wishes.productID, wishes.isRemoved, dispatch]);
+  useWishlistRemovals((productId, isInWishList) =>
+    dispatch({ type: 'wishFlag', productId, isInWishList }),
+  );
 
   const banner = useMeasured(state.bannerAddress, state.bannerVersion);
   const ticker = useMeasured(state.tickerAddress, state.bannerVersion);

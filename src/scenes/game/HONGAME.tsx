@@ -13,6 +13,7 @@ import {
 import { IMAGE_HOST_URL } from '../../api';
 import { CustomHeader } from '../../components/header';
 import { Loader } from '../../components/loader';
+import { ReadFailure } from '../../components/readFailure';
 import type { StackScreenProps } from '../../navigation/routes';
 import { RemoteAnimationView } from '../../platform/animation';
 import { useAppSelector } from '../../store';
@@ -136,6 +137,12 @@ export function HONGAME({ navigation }: StackScreenProps<'HONGAME'>) {
               onSwiped={(index, direction) => void game.onSwiped(index, direction)}
               onTapCard={() => swipeNot()}
               onSwipedAll={game.onSwipedAllCards}
+            />
+          ) : game.failure !== null ? (
+            <ReadFailure
+              message={game.failure}
+              onRetry={game.readFirstPageAgain}
+              testID="hon-failure"
             />
           ) : (
             <RemoteAnimationView

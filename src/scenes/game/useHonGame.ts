@@ -1,8 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCouponHON, getHONList, getHoNScore, productHON, putHoNScore } from '../../api';
+import {
+  getCouponHON,
+  getHONList,
+  getHoNScore,
+  isApiFailure,
+  messageOf,
+  productHON,
+  putHoNScore,
+  type ApiResult,
+} from '../../api';
 import { systemAlert } from '../../platform/systemAlert';
-import { isObjectNull } from '../../utils';
+import { isObjectNull, isRecord } from '../../utils';
 import {
   couponOf,
   dashboardOf,
@@ -30,7 +39,7 @@ export interface HonGameNavigation {
 
 /**
  * The game's round trip: score read and write, product pages, one rating per swipe and the coupon at
- * the end. Every failure is silent; the loader still ends.
+ * the end. Every failure but a first page without a list is silent; the loader still ends.
  */
 export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void) {
   const [cards, setCards] = useState<HonProduct[]>([]);
@@ -38,6 +47,8 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
   // null until the first score arrives: the count left shows 0 until then.
   const [held, setDashboard] = useState<HonDashBoard | null>(null);
   const [isLoading, setLoading] = useState(false);
+  // A first page that failed or held no list: its message, in place of the waiting view.
+  const [failure, setFailure] = useState<string | null>(null);
 
   // What the handlers read at the time they run, not at the drawing that made them.
   const cardsRef = useRef(cards);
@@ -71,6 +82,12 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
         const result = await getHONList(offset, HON_PAGE_SIZE);
         loading(false);
         if (!isMounted.current) return;
+        // Nothing comes after a first page that gives no list, so the waiting view would stay.
+        if (offset === 0 && !isProductList(result)) {
+          setFailure(messageOf(result));
+          onEntrance();
+          return;
+        }
         const step = pageStep(pageOf(result.data), offset, totalRef.current);
         if (step.kind === 'ratedAll') {
           showRatedAll();
@@ -152,6 +169,11 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
     [checkHonReward, holdDashboard],
   );
 
+  const readFirstPageAgain = useCallback(() => {
+    setFailure(null);
+    void loadPage(0, cardsRef.current);
+  }, [loadPage]);
+
   const onSwipedAllCards = useCallback(() => {
     if (nextOffsetRef.current < totalRef.current) {
       void loadPage(nextOffsetRef.current, cardsRef.current);
@@ -162,5 +184,19 @@ export function useHonGame(navigation: HonGameNavigation, onEntrance: () => void
   const deckStart = lastSwiped === null ? 0 : lastSwiped + 1;
   const dashboard = held ?? INITIAL_DASHBOARD;
   const remaining = held ? remainingOf(held) : 0;
-  return { cards, deckStart, dashboard, remaining, isLoading, onSwiped, onSwipedAllCards };
+  return {
+    cards,
+    deckStart,
+    dashboard,
+    remaining,
+    isLoading,
+    failure,
+    readFirstPageAgain,
+    onSwiped,
+    onSwipedAllCards,
+  };
 }
+
+/** A page reply that holds a product list: a record whose `products` is a list. */
+const isProductList = (result: ApiResult<unknown>) =>
+  !isApiFailure(result) && isRecord(result.data) && Array.isArray(result.data.products);

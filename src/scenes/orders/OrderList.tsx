@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../components/emptyScreen';
 import { Loader } from '../../components/loader';
+import { ReadFailure } from '../../components/readFailure';
 import type { StackScreenProps } from '../../navigation/routes';
 import { Colors } from '../../styles';
 import { OrderFilter } from './OrderFilter';
@@ -39,6 +40,13 @@ export function OrderList({ navigation }: StackScreenProps<'OrderList'>) {
   return (
     <View style={styles.page} testID="order-list">
       <OrderListHeader cartItemQuantity={screen.cartItemQuantity} />
+      {state.failure !== null ? (
+        <ReadFailure
+          message={state.failure}
+          onRetry={screen.readAgain}
+          testID="order-list-failure"
+        />
+      ) : null}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="order-scroll">
         <SearchOrder onSearch={screen.orderSearch} onFilter={screen.toggleSheet} />
         <OrderItem

@@ -1,9 +1,15 @@
 import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { reOrder, retryPayment } from '../../api';
 import { toast } from '../../components/toast';
 import type { OrderNavigation } from './orderNavigation';
-import { ActionTypes, useAppDispatch } from '../../store';
+import {
+  ActionTypes,
+  selectUnconfirmedPayment,
+  useAppDispatch,
+  type StoreState,
+} from '../../store';
 import type { OrderActionDeps } from './model/orderActions';
 
 /** What the reorder and the payment retry need of the app, for either order screen. */
@@ -12,6 +18,7 @@ export function useOrderActionDeps(
   setLoading: (isLoading: boolean) => void,
 ): OrderActionDeps {
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
   return useMemo(
     () => ({
       reOrder,
@@ -23,7 +30,14 @@ export function useOrderActionDeps(
       enterRetryMode: () => dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: 1 }),
       openPayment: (order) =>
         navigation.navigate('PaymentDatails', { orderDeails: order, comingFrom: 'myOrder' }),
+      unconfirmedPaymentOf: (orderId) => selectUnconfirmedPayment(store.getState(), orderId),
+      // The screen finds the kept payment by the order it opens with.
+      openConfirming: (payment) =>
+        navigation.navigate('PaymentDatails', {
+          orderDeails: { ...payment.orderData, order: payment.order },
+          comingFrom: 'myOrder',
+        }),
     }),
-    [navigation, setLoading, dispatch],
+    [navigation, setLoading, dispatch, store],
   );
 }

@@ -56,6 +56,7 @@ export function useOrderList(navigation: OrderNavigation) {
     reorder: (orderId: number | string) => void runReorder(actionDeps, orderId, cartId.current),
     onRetryPayment: (orderId: number | string, addressBookId: number | string | undefined) =>
       void runPaymentRetry(actionDeps, orderId, addressBookId),
+    readAgain: () => void loads.refresh(shopper.current),
     continueShopping: () => {
       loads.leaveEmptyPage();
       navigation.popToTop();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitalizeWords } from '../../components/labelCase';
 import { Colors, Typography } from '../../styles';
@@ -8,6 +8,8 @@ export type PaymentButtonProps = Readonly<{
   amount: string;
   text: string;
   active: boolean;
+  /** A payment is under way: the button shows it is busy (it is inactive too). */
+  busy?: boolean;
   /** Called on a press of the active button; the screen decides whether it pays. */
   submit: () => void;
   viewPriceDetail: () => void;
@@ -18,6 +20,7 @@ export function PaymentButton({
   amount,
   text,
   active,
+  busy = false,
   submit,
   viewPriceDetail,
 }: PaymentButtonProps) {
@@ -35,12 +38,21 @@ export function PaymentButton({
       <Pressable
         accessibilityRole="button"
         aria-disabled={!active}
+        aria-busy={busy}
         // The browser's button takes its disabled state only from here; an inactive Pay pays nothing.
         disabled={!active}
         onPress={submit}
         style={[styles.button, active ? styles.active : styles.inactive]}
         testID="payment-submit"
       >
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={Colors.WHITE}
+            accessibilityLabel="Paying"
+            testID="payment-busy"
+          />
+        ) : null}
         <Text style={styles.label}>{capitalizeWords(text)}</Text>
       </Pressable>
     </View>
@@ -62,6 +74,8 @@ const styles = StyleSheet.create({
   link: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_11, color: Colors.WARM_PINK },
   button: {
     flex: 1,
+    flexDirection: 'row',
+    gap: scale(8),
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: scale(12),

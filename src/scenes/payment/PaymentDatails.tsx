@@ -68,7 +68,9 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
         keyboardShouldPersistTaps="handled"
         testID="payment-scroll"
       >
-        {retryValue === 0 ? <ScreenTracker position={1} /> : <RetryBanner order={state.order} />}
+        {retryValue === 0 ? <ScreenTracker position={1} /> : null}
+        {/* A payment being confirmed has not failed. */}
+        {retryValue !== 0 && !isConfirming ? <RetryBanner order={state.order} /> : null}
         {isSavedCardShown ? (
           <View style={styles.card} testID="saved-payment-option">
             <Title text="Saved Payment Option" />
@@ -101,6 +103,7 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
             cardForm={state.cardForm}
             onCardFormChange={selection.keepCardForm}
             chosenBankName={chosenBankName(state)}
+            onCaptchaSubmit={submit}
           />
         ) : null}
         {state.priceState === 'waiting' ? (
@@ -134,6 +137,7 @@ export function PaymentDatails(props: StackScreenProps<'PaymentDatails'>) {
         amount={isPriceShown ? payBarAmount(state.total) : ''}
         text={state.text}
         active={canPay(state)}
+        busy={state.paying}
         submit={submit}
         viewPriceDetail={viewPriceDetail}
       />

@@ -1,12 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { StackScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector, type StoreState } from '../../store';
+import type { PaymentCheckoutData } from '../../api/operations';
+import {
+  selectUnconfirmedPayment,
+  shopperIdOf,
+  useAppDispatch,
+  useAppSelector,
+  type StoreState,
+} from '../../store';
 import { readCheckoutData } from './model/checkoutData';
 import { createPaymentModel } from './model/paymentModel';
-import { canPay, initialPaymentState, type PaymentScreenState } from './model/paymentState';
+import {
+  canPay,
+  initialPaymentState,
+  mustLeaveToOrders,
+  type PaymentScreenState,
+} from './model/paymentState';
 import { confirmPaymentAgain, payWithChosenMode, type PayContext } from './payAction';
 
 type Props = StackScreenProps<'PaymentDatails'>;
@@ -34,9 +46,15 @@ export function usePaymentScreen({ navigation, route }: Props) {
   const upiApps = useAppSelector((s) => s.existUpiApp.upiAppList);
   const retryValue = useAppSelector((s) => s.retryPayment.retryValue);
   const [scroller] = useState(createScroller);
-  const [state, setState] = useState<PaymentScreenState>(() =>
-    initialPaymentState(readCheckoutData(params.orderDeails).order, retryValue),
-  );
+  // A payment of this order that awaits its confirmation opens the screen confirming it.
+  const keptRequestOf = (orderData: unknown) =>
+    selectUnconfirmedPayment(store.getState(), readCheckoutData(orderData).order)?.request ?? null;
+  const [state, setState] = useState<PaymentScreenState>(() => ({
+    ...initialPaymentState(readCheckoutData(params.orderDeails).order, retryValue),
+    unconfirmed: keptRequestOf(params.orderDeails),
+  }));
+  // The order data paying uses: the route's, or the one a retry brought.
+  const orderDataRef = useRef(params.orderDeails);
   const [model] = useState(() =>
     createPaymentModel({
       params,
@@ -61,6 +79,9 @@ export function usePaymentScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   useEffect(() => {
+    orderDataRef.current = params.orderDeails;
+    const kept = keptRequestOf(params.orderDeails);
+    if (kept !== null) model.update({ unconfirmed: kept });
     model.runOrderStep(params.orderDeails, params.comingFrom, params.moeEventAttributes);
     // Only new order data or new UPI-app flags repeat the order step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,7 +95,7 @@ export function usePaymentScreen({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (model.current().unconfirmed === null) return;
+        if (!mustLeaveToOrders(model.current())) return;
         event.preventDefault();
         openOrders();
       }),
@@ -88,13 +109,14 @@ export function usePaymentScreen({ navigation, route }: Props) {
     params,
     navigation,
     dispatch,
+    retryValue: () => store.getState().retryPayment.retryValue,
+    shopperId: () => shopperIdOf(store.getState()),
+    orderData: () => orderDataRef.current,
     // A retried order's data runs the set-up in place, keeping the gateway order it holds.
-    runSetUp: (orderData, comingFrom) =>
-      void model.setUp.getPaymentCheckOutData(
-        orderData,
-        comingFrom,
-        params.moeEventAttributes ?? {},
-      ),
+    runSetUp: (retried: PaymentCheckoutData, comingFrom) => {
+      orderDataRef.current = retried;
+      void model.setUp.getPaymentCheckOutData(retried, comingFrom, params.moeEventAttributes ?? {});
+    },
     scrollToTop: scroller.toTop,
     saveCardReset: model.selection.saveCardReset,
   });

@@ -38,6 +38,9 @@ function TopRow({ search }: { search: Search }) {
         autoFocus={false}
         selectionColor="#000"
         underlineColorAndroid={Colors.WHITE}
+        returnKeyType="search"
+        // Enter opens the full result list of the text, as "View All" does.
+        onSubmitEditing={() => (search.text.trim() === '' ? undefined : search.handleViewAll())}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={search.clearText}>
         <CloseIcon size={scale(18)} color={PINK_ICON} />

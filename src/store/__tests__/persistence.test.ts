@@ -2,7 +2,9 @@ import { storage } from '../../platform/storage';
 import { isObjectNull } from '../../utils/emptiness';
 import { keyValueStorage } from '../../utils/storage';
 import { ActionTypes } from '../actionTypes';
+import { forgetUnconfirmedPayment, rememberUnconfirmedPayment } from '../actions';
 import { createAppStore } from '../createAppStore';
+import { selectUnconfirmedPayment, selectUnconfirmedPayments } from '../selectors';
 import type { CartLine, ListingProduct, LoginData, StoreState } from '../types';
 import { settle } from './harness';
 
@@ -18,6 +20,7 @@ const initialState: StoreState = {
   ItemInItem: { cartItemList: [] },
   existUpiApp: { upiAppList: [] },
   popModal: { showPop: false },
+  unconfirmedPayments: { byOrder: {} },
 };
 
 const user: LoginData = {
@@ -126,7 +129,7 @@ describe('stored entry', () => {
     expect(isObjectNull(store.getState().login.loginData)).toBe(true);
   });
 
-  it('writes only the three kept slices, into protected storage', async () => {
+  it('writes only the kept slices, into protected storage', async () => {
     const { store, persistor } = await startStore();
     store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
     store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 3, cart_item_count: 1 } });
@@ -137,7 +140,7 @@ describe('stored entry', () => {
     await settle();
 
     expect(Object.keys(await storedEntry()).sort()).toEqual(
-      ['ItemInItem', '_persist', 'login', 'recentviewedList'].sort(),
+      ['ItemInItem', '_persist', 'login', 'recentviewedList', 'unconfirmedPayments'].sort(),
     );
     expect(await storage.plain.getItem(ENTRY_KEY)).toBeNull();
     expect(await storage.protected.getItem(ENTRY_KEY)).toContain('Asha');
@@ -162,6 +165,77 @@ describe('stored entry', () => {
     expect(after.recentviewedList.recentViewedList).toHaveLength(50);
     expect(after.recentviewedList).toEqual(before.recentviewedList);
     expect(after.ItemInItem.cartItemList).toEqual(lines);
+  });
+});
+
+describe('a payment awaiting its confirmation', () => {
+  const request = {
+    cart: 77,
+    data: { razorpay_payment_id: 'pay_1', bankcode: 'HDFC' },
+    onlinemethod: 'CC',
+    order: 9002,
+    paymentMode: 'ONLINE' as const,
+    redirecting_from_retry: 0 as const,
+  };
+  const kept = {
+    order: 9002,
+    request,
+    orderData: { order: 9002, cart: 77, order_detail: { total_amount: '779.00' } },
+    customerId: String(user.customer_id),
+  };
+  const storedWith = async (payments: unknown) => {
+    const stored = {
+      login: JSON.stringify({ loginData: user }),
+      unconfirmedPayments: JSON.stringify({ byOrder: payments }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await keyValueStorage.setItem(ENTRY_KEY, JSON.stringify(stored));
+    return (await startStore()).store.getState();
+  };
+
+  it('outlives a restart and a sign-out, and is told only to its shopper', async () => {
+    const first = await startStore();
+    first.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    first.store.dispatch(rememberUnconfirmedPayment(kept));
+    first.store.dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    await first.persistor.flush();
+    await settle();
+
+    const second = await startStore();
+    expect(second.store.getState().unconfirmedPayments.byOrder).toEqual({ '9002': kept });
+    expect(selectUnconfirmedPayment(second.store.getState(), 9002)).toBeUndefined();
+    second.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: { ...user, customer_id: 5 } });
+    expect(selectUnconfirmedPayments(second.store.getState())).toEqual([]);
+    second.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    expect(selectUnconfirmedPayment(second.store.getState(), '9002')).toEqual(kept);
+
+    second.store.dispatch(forgetUnconfirmedPayment('9002'));
+    expect(selectUnconfirmedPayments(second.store.getState())).toEqual([]);
+  });
+
+  it.each([
+    ['without its request', { ...kept, request: undefined }],
+    ['whose request names no order', { ...kept, request: { ...request, order: null } }],
+    [
+      'whose request has a retry flag of 7',
+      { ...kept, request: { ...request, redirecting_from_retry: 7 } },
+    ],
+    ['that is text', 'pay me'],
+  ])('a kept payment %s is dropped when read back', async (_name, payment) => {
+    const state = await storedWith({ '9002': payment, '9003': { ...kept, order: 9003 } });
+    expect(Object.keys(state.unconfirmedPayments.byOrder)).toEqual(['9003']);
+  });
+
+  it('a kept request reads back without fields of the wrong type', async () => {
+    const state = await storedWith({
+      '9002': { ...kept, request: { ...request, transactionId: 5, data: 'x' }, orderData: 3 },
+    });
+    const { data: _data, ...rest } = request;
+    expect(state.unconfirmedPayments.byOrder['9002']).toEqual({
+      ...kept,
+      request: rest,
+      orderData: {},
+    });
   });
 });
 

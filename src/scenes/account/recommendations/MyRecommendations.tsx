@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
 import { Loader } from '../../../components/loader';
+import { ReadFailure } from '../../../components/readFailure';
 import { Tabs, type StackScreenProps } from '../../../navigation/routes';
 import { ActionTypes, useAppDispatch } from '../../../store';
 import {
@@ -20,7 +21,7 @@ const TITLE = 'My Recommendations';
 /** "My Recommendations": what the backend recommends to the signed-in shopper. */
 export function MyRecommendations({ navigation }: StackScreenProps<'MyRecommendations'>) {
   const dispatch = useAppDispatch();
-  const { view, products, setProducts, leaveEmptyPage } = useRecommendations();
+  const { view, products, setProducts, leaveEmptyPage, readAgain } = useRecommendations();
   const { handlers, isLoading, sheet } = useGridCardActions(navigation, products, setProducts);
 
   useEffect(
@@ -53,6 +54,13 @@ export function MyRecommendations({ navigation }: StackScreenProps<'MyRecommenda
       ) : (
         <>
           <AccountGridHeader title={TITLE} />
+          {view.failure !== null ? (
+            <ReadFailure
+              message={view.failure}
+              onRetry={readAgain}
+              testID="recommendations-failure"
+            />
+          ) : null}
           <AccountProductGrid
             testID="recommendations-grid"
             kind="recommended"

@@ -1,8 +1,8 @@
-// What the recommendations reply shows: the products, or the empty page with the reply's title
-// and message.
+// What the recommendations reply shows: the products, the empty page with the reply's title and
+// message, or the failure.
 
-import { isApiFailure, messageOf, type ApiResult } from '../../../api';
-import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { isApiFailure, messageOf, SOMETHING_WENT_WRONG, type ApiResult } from '../../../api';
+import { decode, isObjectNull, isRecord, type Decoded } from '../../../utils';
 import { listingProduct, type ListingProduct } from '../../../product/records/listingRecords';
 
 export const recommendationReply = decode.record(
@@ -14,19 +14,23 @@ export type RecommendationReply = NonNullable<Decoded<typeof recommendationReply
 
 export type RecommendationOutcome =
   | { kind: 'products'; products: ListingProduct[] }
-  | { kind: 'empty'; title: string; heading: string };
+  | { kind: 'empty'; title: string; heading: string }
+  | { kind: 'failed'; message: string };
 
 /**
- * The products of a reply that has some; otherwise the empty page under the reply's Title and
- * error. A failed request says so on that page (its own error, or the usual fallback).
+ * The products of a reply that has some; the empty page under the reply's Title and error for a
+ * reply that has none. A failed call, or a reply that is no record or whose products are no list,
+ * is a failure: never shown as "nothing recommended".
  */
 export function recommendationOutcome(result: ApiResult<unknown>): RecommendationOutcome {
-  const body = isApiFailure(result) ? result.response?.data : result.data;
-  const reply = isObjectNull(body) ? undefined : recommendationReply(body);
-  const products = reply?.products ?? [];
-  if (!isApiFailure(result) && reply && !isObjectNull(products)) {
-    return { kind: 'products', products };
+  if (isApiFailure(result)) return { kind: 'failed', message: messageOf(result) };
+  const body = result.data;
+  const listed = isRecord(body) ? body.products : undefined;
+  if (!isRecord(body) || (listed !== undefined && listed !== null && !Array.isArray(listed))) {
+    return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   }
-  const heading = reply?.error ?? (isApiFailure(result) ? messageOf(result) : '');
-  return { kind: 'empty', title: reply?.Title ?? '', heading };
+  const reply = recommendationReply(body);
+  const products = reply?.products ?? [];
+  if (!isObjectNull(products)) return { kind: 'products', products };
+  return { kind: 'empty', title: reply?.Title ?? '', heading: reply?.error ?? '' };
 }

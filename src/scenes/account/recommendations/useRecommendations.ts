@@ -11,6 +11,8 @@ export interface RecommendationsView {
   isLoading: boolean;
   title: string;
   heading: string;
+  /** Why the list could not be read; null otherwise. */
+  failure: string | null;
 }
 
 const FIRST_VIEW: RecommendationsView = {
@@ -18,6 +20,7 @@ const FIRST_VIEW: RecommendationsView = {
   isLoading: true,
   title: '',
   heading: '',
+  failure: null,
 };
 
 const NOBODY_YET = Symbol('no login record seen');
@@ -34,13 +37,15 @@ export function useRecommendations() {
   const [products, setProducts] = useState<ListingProduct[]>([]);
   const [shownFor, setShownFor] = useState<unknown>(NOBODY_YET);
   const hasChecked = useRef(false);
+  // Counts the shopper's Try again: each asks the list once more.
+  const [asked, setAsked] = useState(0);
 
   // Nobody signed in: no loader, and nothing a signed-out shopper was recommended stays shown.
   if (shownFor !== loginData) {
     setShownFor(loginData);
     if (isObjectNull(loginData)) {
       setProducts([]);
-      setView((shown) => ({ ...shown, isLoading: false, isEmpty: false }));
+      setView((shown) => ({ ...shown, isLoading: false, isEmpty: false, failure: null }));
     }
   }
 
@@ -57,7 +62,10 @@ export function useRecommendations() {
       const outcome = recommendationOutcome(result);
       if (outcome.kind === 'products') {
         setProducts(outcome.products);
-        setView((shown) => ({ ...shown, isLoading: false, isEmpty: false }));
+        setView((shown) => ({ ...shown, isLoading: false, isEmpty: false, failure: null }));
+      } else if (outcome.kind === 'failed') {
+        setProducts([]);
+        setView((shown) => ({ ...shown, isLoading: false, failure: outcome.message }));
       } else {
         setProducts([]);
         setView({
@@ -65,14 +73,19 @@ export function useRecommendations() {
           isEmpty: true,
           title: outcome.title,
           heading: outcome.heading,
+          failure: null,
         });
       }
     });
     return () => {
       isCurrent = false;
     };
-  }, [loginData, dispatch]);
+  }, [loginData, dispatch, asked]);
 
   const leaveEmptyPage = () => setView((shown) => ({ ...shown, isEmpty: false }));
-  return { view, products, setProducts, leaveEmptyPage };
+  const readAgain = () => {
+    setView((shown) => ({ ...shown, isLoading: true, failure: null }));
+    setAsked((count) => count + 1);
+  };
+  return { view, products, setProducts, leaveEmptyPage, readAgain };
 }

@@ -9,6 +9,7 @@ import {
 
 import { EMPTYSCREEN, EMPTY_SCREEN_TEXTS } from '../../../components/emptyScreen';
 import { CustomHeader } from '../../../components/header';
+import { ReadFailure } from '../../../components/readFailure';
 import { FORM_HEADER } from '../details/headerFlags';
 import { Loader } from '../../../components/loader';
 import type { StackScreenProps } from '../../../navigation/routes';
@@ -35,7 +36,7 @@ const keyOf = (entry: WishlistEntry, index: number) =>
 /** "My Wishlist": the shopper's wished-for products, 20 a page, two to a row. */
 export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
   const pages = useWishlistPages();
-  const { state, latest, onEndReached, remove, setLoading, leaveEmptyPage } = pages;
+  const { state, latest, onEndReached, remove, setLoading, leaveEmptyPage, readAgain } = pages;
   const cart = useWishlistCart({ latest, setLoading, remove });
   const { width } = useWindowDimensions();
   const cardWidth = width / 2;
@@ -105,6 +106,13 @@ export function WishList({ navigation }: StackScreenProps<'Whishlist'>) {
       ) : (
         <>
           <CustomHeader headerTitle={EMPTY.headerTitle} {...FORM_HEADER} />
+          {state.hasFailed ? (
+            <ReadFailure
+              message={state.failureMessage}
+              onRetry={readAgain}
+              testID="wishlist-failure"
+            />
+          ) : null}
           {state.entries.length > 0 ? (
             <FlatList
               testID="wishlist-grid"

@@ -13,6 +13,7 @@ import { isObjectNull } from '../../../utils';
 import { isWishlistDone } from '../../../product/gridActions/gridActions.logic';
 import { sendRemovedFromWishlist, sendWishlistOpened } from './wishlistEvents';
 import {
+  hasResultList,
   initialWishlistState,
   PAGE_SIZE,
   shouldAskNextPage,
@@ -34,9 +35,13 @@ export function useWishlistPages() {
   const askPage = useCallback(
     (offset: number) => {
       void getWishList(offset, PAGE_SIZE).then((result) => {
-        send({ type: 'page', offset, isFailure: isApiFailure(result), data: result.data });
-        if (isApiFailure(result)) toast.show(messageOf(result));
-        else if (!isEmptyResults(result.data)) {
+        // A reply without a list is no answer: never taken for an empty wishlist.
+        const isFailure = isApiFailure(result) || !hasResultList(result.data);
+        const message = messageOf(result);
+        send({ type: 'page', offset, isFailure, data: result.data, message });
+        // The first page's failure shows on the screen itself.
+        if (isFailure && offset > 0) toast.show(message);
+        else if (!isFailure && !isEmptyResults(result.data)) {
           dispatch({ type: ActionTypes.WISHLISTINFO, payload: [] });
         }
       });
@@ -83,10 +88,15 @@ export function useWishlistPages() {
     [dispatch],
   );
 
+  const readAgain = useCallback(() => {
+    send({ type: 'firstPageAskedAgain' });
+    askPage(0);
+  }, [askPage]);
+
   const setLoading = useCallback((isLoading: boolean) => send({ type: 'loading', isLoading }), []);
   const leaveEmptyPage = useCallback(() => send({ type: 'emptyPageLeft' }), []);
 
-  return { state, latest, onEndReached, remove, setLoading, leaveEmptyPage };
+  return { state, latest, onEndReached, remove, setLoading, leaveEmptyPage, readAgain };
 }
 
 const productIdText = (id: unknown): number | string =>

@@ -1,7 +1,8 @@
 // The wishlist's replies and its paging state: what each reply, scroll and removal does to the
 // entries shown, kept apart from the drawing so the rules are tested in node.
 
-import { decode, isObjectNull, type Decoded } from '../../../utils';
+import { SOMETHING_WENT_WRONG } from '../../../api/result';
+import { decode, isObjectNull, isRecord, type Decoded } from '../../../utils';
 import {
   listingProduct,
   productEventRecord,
@@ -35,6 +36,10 @@ export const wishlistEventReply = decode.record({
   wishlist: decode.record({ results: decode.optionalList(eventEntry) }),
 });
 
+/** A wishlist page reply that holds a list (an empty one included). */
+export const hasResultList = (data: unknown): boolean =>
+  isRecord(data) && Array.isArray(data.results);
+
 /** The product id an entry is removed and looked up by. */
 export const productIdOf = (entry: WishlistEntry): unknown =>
   entry.product_details?.productId ?? entry.product;
@@ -51,6 +56,8 @@ export interface WishlistState {
   isEmptyPage: boolean;
   /** A first page that failed: neither a grid nor the empty page, which would be untrue. */
   hasFailed: boolean;
+  /** What the failed first page is shown with. */
+  failureMessage: string;
 }
 
 export const initialWishlistState: WishlistState = {
@@ -62,10 +69,13 @@ export const initialWishlistState: WishlistState = {
   isFooterLoading: false,
   isEmptyPage: false,
   hasFailed: false,
+  failureMessage: '',
 };
 
 export type WishlistEvent =
-  | { type: 'page'; offset: number; isFailure: boolean; data: unknown }
+  /** `isFailure`: the call failed or its reply holds no list; `message` says why. */
+  | { type: 'page'; offset: number; isFailure: boolean; data: unknown; message?: string }
+  | { type: 'firstPageAskedAgain' }
   | { type: 'eventPage'; data: unknown }
   | { type: 'nextPageAsked' }
   | { type: 'removed'; productId: unknown }
@@ -82,7 +92,12 @@ function pageReceived(
   if (isObjectNull(results)) {
     if (isFirst) {
       return event.isFailure
-        ? { ...state, isLoading: false, hasFailed: true }
+        ? {
+            ...state,
+            isLoading: false,
+            hasFailed: true,
+            failureMessage: event.message ?? SOMETHING_WENT_WRONG,
+          }
         : { ...state, isLoading: false, isEmptyPage: true };
     }
     // A later page that failed is asked again on the next scroll; an empty one ends the paging.
@@ -103,6 +118,8 @@ export function wishlistReducer(state: WishlistState, event: WishlistEvent): Wis
       const results = wishlistEventReply(event.data)?.wishlist?.results;
       return results ? { ...state, eventEntries: [...state.eventEntries, ...results] } : state;
     }
+    case 'firstPageAskedAgain':
+      return { ...state, isLoading: true, hasFailed: false };
     case 'nextPageAsked':
       return { ...state, isFooterLoading: true, offset: state.offset + PAGE_SIZE };
     case 'removed': {

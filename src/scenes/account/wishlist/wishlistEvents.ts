@@ -11,12 +11,8 @@ import {
   MOENGAGE_RECORD,
   type MoeAttributes,
 } from '../../../analytics';
-import {
-  facebookProduct,
-  moeValue,
-  textOrEmpty,
-  unlessEmpty,
-} from '../../../analytics/eventValues';
+import { facebookProduct, textOrEmpty } from '../../../analytics/eventValues';
+import { gaAddedToCart, moeAddedToCart } from '../../../product/gridActions/cartAddEvents';
 import type { QuickAddEventData, SizeSelection } from '../../../product/records/sizeRecords';
 import { entryOf, type WishlistEntry, type WishlistEventEntry } from './wishlist.logic';
 
@@ -45,23 +41,12 @@ export function removedFromWishlist(entries: readonly WishlistEntry[], productId
 
 export function addedToCartItem(entries: readonly WishlistEntry[], productId: unknown) {
   const product = detailsOf(entries, productId);
-  return {
-    ...PAGE,
-    product_id: textOrEmpty(product.productId),
-    product_name: product.displayName ?? '',
-    link_name: 'wishlist_cart addition',
-    items: [
-      {
-        item_id: textOrEmpty(product.productId),
-        item_name: product.displayName ?? '',
-        currency: 'INR',
-        item_category: product.slug ?? '',
-        item_category2: '',
-        price: textOrEmpty(product.price),
-        quantity: 1,
-      },
-    ],
-  };
+  return gaAddedToCart(PAGE, 'wishlist_cart addition', {
+    id: textOrEmpty(product.productId),
+    name: product.displayName ?? '',
+    category: product.slug ?? '',
+    price: product.price,
+  });
 }
 
 /** One move to the cart: what the sheet handed back and what the screen remembered of the card. */
@@ -76,37 +61,21 @@ export interface WishlistCartAdd {
   eventData: QuickAddEventData;
 }
 
-export function addedToCartForMoe({
+export const addedToCartForMoe = ({
   eventEntries,
   eventProductId,
   selection,
   eventData,
-}: WishlistCartAdd): MoeAttributes {
-  const product = entryOf(eventEntries, eventProductId)?.product_details;
-  const web = product?.webengage_data;
-  return {
-    screenName: 'wishlist',
-    category_name: moeValue(web?.categoryName),
-    product_id: moeValue(eventProductId),
-    sku: product?.sku,
-    brand: 'vantre',
-    product_name: product?.displayName,
-    product_url: `${MOENGAGE_CONSTANTS.URL_VANTRE}/product/${product?.slug ?? ''}`,
-    slug: product?.slug,
-    product_image_url: product?.smallImages?.image,
-    mrp: moeValue(unlessEmpty(product?.discountedPrice, product?.price)),
-    product_price: product?.price,
-    discount: product?.discountedPrice,
-    basket_discount: product?.category_offer_text,
-    offer_category_id: moeValue(web?.offer_id),
-    color: moeValue(web?.product_color),
-    category_id: moeValue(web?.parent_cat_ids),
-    subcategory_name: moeValue(web?.sub_cat_names),
-    subcategory_id: moeValue(web?.sub_cat_ids),
-    qty: selection.quantity,
-    size: eventData.size,
-  };
-}
+}: WishlistCartAdd): MoeAttributes =>
+  moeAddedToCart(
+    { screenName: 'wishlist', priceKey: 'product_price', hasUrlSlash: false },
+    {
+      record: entryOf(eventEntries, eventProductId)?.product_details,
+      eventProductId,
+      selection,
+      eventData,
+    },
+  );
 
 export const sendWishlistOpened = (): void =>
   MOENGAGE_RECORD({ page_name: 'page_wishlist' }, MOENGAGE_CONSTANTS.PAGE_VISIT);

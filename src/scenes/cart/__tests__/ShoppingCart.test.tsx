@@ -685,7 +685,7 @@ describe('free gifts, saved sizes and the codes on the page', () => {
   });
 
   it.each([0, '0', '0.00', ''])(
-    'a partner code whose saving is %p raises no popup and is not marked applied',
+    'a partner code whose saving is %p raises no popup, and the cart that holds it offers Remove',
     async (saving) => {
       serveShopper(() => ({}));
       showCart();
@@ -711,6 +711,8 @@ describe('free gifts, saved sizes and the codes on the page', () => {
       expect(screen.queryByTestId('coupon-applied')).toBeNull();
       expect(screen.queryByText(/You saved/)).toBeNull();
       expect(screen.queryByText(/Partner Code applied/)).toBeNull();
+      // The reload still carries the code: it is held and goes with the order, so it can go.
+      expect(await screen.findByTestId('partner-remove')).toBeOnTheScreen();
     },
   );
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, Typography } from '../../../styles';
 import { scale } from '../../../utils';
@@ -13,7 +13,14 @@ type Props = Readonly<{
   testID: string;
 }>;
 
-/** A code field joined at its right to a pink apply button. */
+// The browser build presses a card on any click inside it: a click in the field or on its button
+// is theirs, so the partner card around the row does not close under the shopper's finger.
+const keepClicksInside =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : {};
+
+/** A code field joined at its right to a pink apply button; Enter in the field applies. */
 export function CodeEntryRow({
   value,
   onChangeText,
@@ -23,7 +30,7 @@ export function CodeEntryRow({
   testID,
 }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...keepClicksInside}>
       <TextInput
         testID={`${testID}-field`}
         style={styles.field}
@@ -32,6 +39,9 @@ export function CodeEntryRow({
         placeholder={placeholder}
         autoCapitalize="characters"
         autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={onApply}
+        blurOnSubmit={false}
       />
       <Pressable
         accessibilityRole="button"

@@ -19,6 +19,9 @@ export interface CartModelInputs {
   /** Where the checkout leads; nowhere unless given. */
   openPayment?(params: PaymentDatailsParams): void;
   resetToHome?(): void;
+  /** An order of the shopper's whose payment awaits the store's confirmation; none unless given. */
+  unconfirmedOrder?(): number | string | undefined;
+  tellPaymentBeingConfirmed?(order: number | string): void;
 }
 
 const nowhere = () => undefined;
@@ -45,6 +48,8 @@ export function createCartModel({
   onChange,
   openPayment = nowhere,
   resetToHome = nowhere,
+  unconfirmedOrder = nowhere,
+  tellPaymentBeingConfirmed = nowhere,
 }: CartModelInputs) {
   let state = initialCartState;
   const deps = {
@@ -84,6 +89,8 @@ export function createCartModel({
     sendCheckoutEvents: analytics.moeEventDataForCheckoutCollection,
     openPayment,
     resetToHome,
+    unconfirmedOrder,
+    tellPaymentBeingConfirmed,
   });
   return {
     loader,

@@ -16,7 +16,6 @@ import type {
   RemainingOffer,
   SkuQuantityMap,
 } from './cartRecords';
-import { hasSaving } from '../coupons/codeOperations';
 import { isOnlyGiftWrap, skuQuantityMap, splitCartReply } from './cartSplit';
 
 type Id = number | string;
@@ -182,12 +181,10 @@ export function withCartReply(state: CartViewState, reply: CartDetailReply): Car
     cartItems: split.lines,
     appliedCoupon: attr?.coupon_code ?? '',
     appliedPartnerCode: affiliation ?? '',
-    // Only ever set here, and only for a code that saves; the partner card clears it.
+    // A code the cart still carries is held, whatever it saves, so the card offers Remove; the
+    // load never clears the mark.
     partnerCodeApplied:
-      state.partnerCodeApplied ||
-      (affiliation !== undefined &&
-        affiliation !== '' &&
-        hasSaving(attr?.affiliation_coupon_discount)),
+      state.partnerCodeApplied || (affiliation !== undefined && affiliation !== ''),
   };
 }
 

@@ -52,6 +52,10 @@ export interface CheckoutContext {
   sendCheckoutEvents(): void;
   openPayment(params: PaymentDatailsParams): void;
   resetToHome(): void;
+  /** An order of the shopper's whose payment the store has not confirmed yet. */
+  unconfirmedOrder(): number | string | undefined;
+  /** Tells the shopper that order's payment is being confirmed; going on is their choice. */
+  tellPaymentBeingConfirmed(order: number | string): void;
 }
 
 /** CHECKOUT and DELIVER HERE: the gates in order, the stock check and the order. */
@@ -113,17 +117,28 @@ export function createCheckout(deps: CartDeps, loader: CartLoader, cart: Checkou
 
   const continueCheckout = () => once(runContinue);
 
+  /** CHECKOUT: a payment still being confirmed is named first, before any order is made. */
   const startCheckout = () =>
     once(async () => {
-      if (!getFreeitemObject()) return;
-      if (
-        (current().cartItems ?? []).some((line) => line.offer_data?.is_offer_remaining === true)
-      ) {
-        patch({ loading: false, missingOfferVisible: true });
+      const order = cart.unconfirmedOrder();
+      if (order !== undefined) {
+        cart.tellPaymentBeingConfirmed(order);
         return;
       }
-      await runContinue();
+      await runCheckout();
     });
+
+  /** The shopper chose to check out although a payment is being confirmed. */
+  const checkoutAnyway = () => once(runCheckout);
+
+  async function runCheckout() {
+    if (!getFreeitemObject()) return;
+    if ((current().cartItems ?? []).some((line) => line.offer_data?.is_offer_remaining === true)) {
+      patch({ loading: false, missingOfferVisible: true });
+      return;
+    }
+    await runContinue();
+  }
 
   async function placeOrder(order: SaveOrderRequest, stock: StockCheckRequest) {
     await checkStockOnCart(stock);
@@ -196,7 +211,7 @@ export function createCheckout(deps: CartDeps, loader: CartLoader, cart: Checkou
       }
     });
 
-  return { startCheckout, getFreeitemObject, continueCheckout, deliverToAddress };
+  return { startCheckout, checkoutAnyway, getFreeitemObject, continueCheckout, deliverToAddress };
 }
 
 export type Checkout = ReturnType<typeof createCheckout>;

@@ -9,6 +9,7 @@ import {
 } from '../../../../jest/fakeTransport';
 import { renderWithStore } from '../../../../jest/render';
 import { createFocusNavigation } from '../../../../jest/focusNavigation';
+import { unreadableFirstReplies } from '../../../../jest/firstReads';
 import { Loader } from '../../../components';
 import { toast } from '../../../components/toast';
 import type { ProductListParams, StackScreenProps } from '../../../navigation/routes';
@@ -158,17 +159,39 @@ describe('product list screen', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['a failed request', { status: 500 }],
-    ['no products', { body: { products: [], count: 0 } }],
-    ['a reply that is not a record', { body: '"oops"' }],
-  ])('shows the empty page for %s, loader off', async (_name, reply) => {
+    ...unreadableFirstReplies('products'),
+    ['a 200 that is not a record', { body: '"oops"' }],
+  ])('a first page with %s shows the failure, not the empty page', async (_name, reply) => {
     serve(() => reply);
+    show();
+    expect(await screen.findByTestId('product-list-failure')).toBeOnTheScreen();
+    expect(screen.queryByText('Product List is empty')).toBeNull();
+    expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false);
+    serve(() => ({ body: pageOf(0, 20, 3) }));
+    fireEvent.press(screen.getByTestId('product-list-failure-retry'));
+    expect(await screen.findAllByTestId('product-card')).toHaveLength(3);
+    expect(screen.queryByTestId('product-list-failure')).toBeNull();
+  });
+
+  it('a failed first page says what the backend said', async () => {
+    serve(() => ({ status: 503, body: { error: 'Catalogue is resting' } }));
+    show();
+    expect(await screen.findByTestId('product-list-failure-message')).toHaveTextContent(
+      'Catalogue is resting',
+    );
+  });
+
+  it('shows the empty page, with its own picture, only for a list without products', async () => {
+    serve(() => ({ body: { products: [], count: 0 } }));
     show();
     await screen.findByText('Product List is empty');
     expect(screen.UNSAFE_getByType(Loader).props.loading).toBe(false);
     const picture = within(screen.getByTestId('empty-screen-body')).UNSAFE_getAllByType(Image);
     expect(picture.map((image) => image.props.source)).toEqual([ListImages.emptyList]);
-    expect(ListImages.emptyList).toBeTruthy();
+    // The listing's own picture, not another page's: the empty-wishlist artwork.
+    expect(picture[0]?.props.source).toEqual(
+      require('../../../assets/images/emptyScreen/emptywishlist.png'),
+    );
     fireEvent.press(screen.getByText('Continue Shopping'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Home', { screen: 'Home' });
     // Back on this screen later, the empty page is gone.
@@ -324,41 +347,49 @@ describe('product list screen', () => {
     const isFilterRequest = (q: URLSearchParams) => q.get('limit') === '40';
 
     it('a failed filter request puts back the list, the badge, the ticks and the next page', async () => {
-      serve((q) =>
-        isFilterRequest(q)
-          ? { status: 500 }
-          : { body: { ...pageOf(Number(q.get('offset')), 20, 45), filter: { size: ['all'] } } },
-      );
+      let filterRequests = 0;
+      serve((q) => {
+        if (!isFilterRequest(q)) return { body: pageOf(Number(q.get('offset')), 20, 45) };
+        filterRequests += 1;
+        // The first filter is taken; the next one fails.
+        if (filterRequests > 1) return { status: 500 };
+        return { body: { products: [product(900), product(901)], count: 45 } };
+      });
       show();
       await screen.findAllByTestId('product-card');
       await settled();
       applyFilter(TICKED);
+      await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Filter Applied'));
+      await settled();
+      applyFilter({ ...TICKED, filterCount: 3, activeSizeFilterValue: '34B|36C|' });
       await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
       await settled();
-      expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0);
-      expect(screen.queryByTestId('filter-badge')).toBeNull();
-      // Filter opens with the ticks it had.
+      // The filtered list, its badge and its ticks are back, not the unfiltered ones.
+      expect(screen.getByText('Product 900')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+      expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
       fireEvent.press(screen.getByTestId('bar-filter'));
       expect(mockNavigation.navigate.mock.lastCall?.[1]).toMatchObject({
-        filterCount: 0,
-        filterData: [{ size: ['all'] }],
+        filterCount: 2,
+        filterData: TICKED.filterdList,
       });
+      // The next page is the filtered listing's.
       await scrollToEnd();
-      await waitFor(() => expect(listRequests()).toHaveLength(3));
-      const next = listRequests()[2];
+      await waitFor(() => expect(listRequests()).toHaveLength(4));
+      const next = listRequests()[3];
       expect([next?.get('offset'), next?.get('color'), next?.get('size')]).toEqual([
         '20',
-        'all',
-        'all',
+        '12|',
+        '34B|',
       ]);
     });
 
-    it('a filter result keeps the chosen sort', async () => {
+    it('a filter result keeps the chosen sort, and the sort sheet still marks it', async () => {
       serve((q) => ({ body: pageOf(0, Number(q.get('limit')), 30) }));
       await showSortedHighToLow();
-      // Back from the filter screen is a focus: the sort sheet's mark goes, the order stays.
-      mockNavigation.focus();
       applyFilter(TICKED);
+      // Back from the filter screen is a focus.
+      mockNavigation.focus();
       await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Filter Applied'));
       const filter = listRequests().find(isFilterRequest);
       expect([filter?.get('sort'), filter?.get('size'), filter?.get('color')]).toEqual([
@@ -366,6 +397,11 @@ describe('product list screen', () => {
         '34B|',
         '12|',
       ]);
+      fireEvent.press(screen.getByTestId('bar-sort'));
+      expect(screen.getByTestId('sort-high').props.accessibilityState.checked).toBe(true);
+      // A later return from another screen clears the mark as before.
+      mockNavigation.focus();
+      expect(screen.getByTestId('sort-high').props.accessibilityState.checked).toBe(false);
     });
   });
 });

@@ -295,6 +295,18 @@ describe('NOTIFY ME on the list', () => {
     });
     expect(screen.queryByTestId('notify-sheet')).toBeNull();
   });
+
+  it('a login record holding the phone as a number still fills in the request', async () => {
+    extra = (r) => (r.method === 'POST' ? { body: '' } : undefined);
+    await showList({
+      login: { loginData: { accessToken: 't', email: 'me@x.in', phone: 9876543210 } },
+    });
+    fireEvent.press(inCard(2, 'card-notify'));
+    fireEvent.press(await screen.findByTestId('size-chip-30A'));
+    fireEvent.press(screen.getByTestId('notify-submit'));
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Request Submitted'));
+    expect(JSON.parse(lastWrite())).toMatchObject({ phone: '9876543210' });
+  });
 });
 
 describe('what the card actions report', () => {

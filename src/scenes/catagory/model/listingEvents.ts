@@ -26,6 +26,7 @@ import {
   unlessEmpty,
 } from '../../../analytics/eventValues';
 import { isObjectNull, reversedSlug } from '../../../utils';
+import { gaAddedToCart, moeAddedToCart } from '../../../product/gridActions/cartAddEvents';
 import type { QuickAddEventData, SizeSelection } from '../../../product/records/sizeRecords';
 import {
   sameProductId,
@@ -104,52 +105,19 @@ export interface ListingCartAdd {
   eventData: QuickAddEventData;
 }
 
-export function addedToCart({ record, eventProductId, selection, eventData }: ListingCartAdd) {
-  const web = record?.webengage_data;
-  return {
-    screenName: 'product_list',
-    category_name: moeValue(web?.categoryName),
-    product_id: moeValue(eventProductId),
-    sku: record?.sku,
-    brand: 'vantre',
-    product_name: record?.displayName,
-    product_url: `${siteUrl()}/product/${record?.slug ?? ''}/`,
-    slug: record?.slug,
-    product_image_url: record?.smallImages?.image,
-    mrp: moeValue(unlessEmpty(record?.discountedPrice, record?.price)),
-    discounted_price: record?.price,
-    discount: record?.discountedPrice,
-    basket_discount: record?.category_offer_text,
-    offer_category_id: moeValue(web?.offer_id),
-    color: moeValue(web?.product_color),
-    category_id: moeValue(web?.parent_cat_ids),
-    subcategory_name: moeValue(web?.sub_cat_names),
-    subcategory_id: moeValue(web?.sub_cat_ids),
-    qty: selection.quantity,
-    size: eventData.size,
-  } satisfies MoeAttributes;
-}
+export const addedToCart = (add: ListingCartAdd) =>
+  moeAddedToCart(
+    { screenName: 'product_list', priceKey: 'discounted_price', hasUrlSlash: true },
+    add,
+  );
 
-export function addToCartItem({ ctx, record, eventProductId, tapped }: ListingCartAdd) {
-  const id = textOrEmpty(eventProductId);
-  return {
-    ...plp(ctx),
-    product_id: id,
-    product_name: record?.displayName ?? '',
-    link_name: 'plp_add to cart',
-    items: [
-      {
-        item_id: id,
-        item_name: record?.displayName ?? '',
-        currency: 'INR',
-        item_category: ctx.category ?? '',
-        item_category2: '',
-        price: textOrEmpty(tapped?.price),
-        quantity: 1,
-      },
-    ],
-  };
-}
+export const addToCartItem = ({ ctx, record, eventProductId, tapped }: ListingCartAdd) =>
+  gaAddedToCart(plp(ctx), 'plp_add to cart', {
+    id: textOrEmpty(eventProductId),
+    name: record?.displayName ?? '',
+    category: ctx.category ?? '',
+    price: tapped?.price,
+  });
 
 export const cartAddForBranch = ({
   ctx,

@@ -50,9 +50,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The sheet's and the list's own timers; a reply held back stays on its way, well inside the
+// request's time limit.
 const settle = () =>
   act(async () => {
-    await jest.runAllTimersAsync();
+    await jest.advanceTimersByTimeAsync(2_000);
   });
 
 async function open(result: unknown, state: Partial<StoreState> = {}) {

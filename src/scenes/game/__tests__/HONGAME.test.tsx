@@ -6,6 +6,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { unreadableFirstReplies } from '../../../../jest/firstReads';
 import { renderWithStore } from '../../../../jest/render';
 import type { StackScreenProps } from '../../../navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert';
@@ -110,6 +111,25 @@ const swipeWith = async (testId: string) => {
 };
 
 describe('HONGAME', () => {
+  it.each<[string, FakeReply]>([
+    ...unreadableFirstReplies('products'),
+    ['a 200 without a body', { body: '' }],
+  ])('a first page with %s says so in place of the waiting view', async (_case, reply) => {
+    replies.pages = { 0: reply };
+    await open();
+    await flush(1000);
+    expect(screen.getByTestId('hon-failure-message')).toHaveTextContent('Something Went Wrong');
+    expect(screen.queryByTestId('hon-waiting')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    // Try again asks the first page once more and deals its cards.
+    replies.pages = { 0: { body: { count: 2, products: [card(31), card(32)] } } };
+    fireEvent.press(screen.getByTestId('hon-failure-retry'));
+    await flush(1000);
+    expect(screen.getAllByTestId('hon-card').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('hon-failure')).toBeNull();
+  });
+
   it('starts with the score, shows the first page 500 ms after its reply, and posts each rating', async () => {
     replies.pages = { 0: { body: { count: 2, products: [card(31), card(32)] } } };
     await open();

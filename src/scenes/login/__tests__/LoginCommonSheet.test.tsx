@@ -5,6 +5,8 @@ import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTrans
 import { renderWithStore } from '../../../../jest/render';
 import { BASE_URL } from '../../../api';
 import { toast, toastParams } from '../../../components/toast';
+import { googleAnalytics } from '../../../platform/googleAnalytics';
+import { moengage } from '../../../platform/moengage';
 import { keyValueStorage, StorageKeys } from '../../../utils';
 import { deferred } from '../../../store/__tests__/harness';
 import { LoginCommonSheet, SHEET_SET_TOAST_MS } from '../LoginCommonSheet';
@@ -61,6 +63,15 @@ function openSheet(store: { dispatch: (action: never) => unknown }, isOpen: bool
   act(() => {
     store.dispatch({ type: 'SETACTION_SIGN_MODAL', payload: isOpen } as never);
   });
+}
+
+/** No token kept, and Google hands over a known account. */
+async function signedOutWithGoogleAccount() {
+  await keyValueStorage.removeItem(StorageKeys.TOKEN);
+  jest.mocked(GoogleSignin.signIn).mockResolvedValue({
+    type: 'success',
+    data: { user: { id: 'g-1', name: 'Asha Rao', email: 'asha.rao@example.in' } },
+  } as never);
 }
 
 beforeEach(() => {
@@ -188,13 +199,7 @@ describe('Google sign-in of a known account', () => {
     email: 'asha.rao@example.in',
   };
 
-  beforeEach(async () => {
-    await keyValueStorage.removeItem(StorageKeys.TOKEN);
-    jest.mocked(GoogleSignin.signIn).mockResolvedValue({
-      type: 'success',
-      data: { user: { id: 'g-1', name: 'Asha Rao', email: 'asha.rao@example.in' } },
-    } as never);
-  });
+  beforeEach(signedOutWithGoogleAccount);
 
   function serveGoogle(check: FakeReply) {
     const transport = installFakeTransport((request) => {
@@ -251,6 +256,104 @@ describe('Google sign-in of a known account', () => {
       expect(store.getState().login.loginData).toMatchObject({ customer_id: 41, verifyPhone });
       expect(await keyValueStorage.getItem(StorageKeys.TOKEN)).toBe('google-token');
       expect(screen.queryByTestId('link-mobile-sheet') !== null).toBe(linkSheet);
+    },
+  );
+});
+
+describe('a sign-in held back by a mandatory link', () => {
+  const GOOGLE = `${BASE_URL}/api/v1/loginGoogleConnect/`;
+  const shopper = {
+    status: 200,
+    accessToken: 'first-token',
+    customer_id: 41,
+    firstName: 'Asha',
+    email: 'asha.rao@example.in',
+  };
+  const linked = { ...shopper, accessToken: 'linked-token', phone: '9876543210' };
+
+  beforeEach(signedOutWithGoogleAccount);
+
+  function serveMandatoryLink() {
+    const transport = installFakeTransport((request) => {
+      if (request.url.startsWith(GOOGLE)) return { body: shopper };
+      if (request.url.startsWith(CHECK)) {
+        return {
+          body: {
+            status: 400,
+            show_popup_for_phone: true,
+            mandatory_for_login: true,
+            user_does_not_exist: 400,
+          },
+        };
+      }
+      if (request.url.startsWith(LOOKUP)) return { body: { action: 1 } };
+      if (request.url.startsWith(SIGN_IN)) {
+        const body = JSON.parse(request.body ?? '{}') as Record<string, unknown>;
+        if ('password' in body) return { body: shopper };
+        if ('otp' in body) return { body: linked };
+        return { body: { status: 200, message: 'OTP sent' } };
+      }
+      return { body: {} };
+    });
+    restoreTransport = transport.restore;
+  }
+
+  const roads: [string, string, () => Promise<void>][] = [
+    [
+      'Google',
+      'Google',
+      async () => {
+        fireEvent.press(screen.getByTestId('login-google'));
+      },
+    ],
+    [
+      'a password',
+      'email',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('login-identifier'), 'asha.rao@example.in');
+        fireEvent.press(screen.getByTestId('login-proceed'));
+        fireEvent.changeText(await screen.findByTestId('login-password'), 'secret');
+        fireEvent.press(screen.getByTestId('login-proceed'));
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    'by %s reports the sign-in and names the user once the link verify completes it',
+    async (_road, method, signIn) => {
+      serveMandatoryLink();
+      const events = jest.spyOn(googleAnalytics, 'logEvent');
+      const tracked = jest.spyOn(moengage, 'trackEvent');
+      const identified = jest.spyOn(moengage, 'setUniqueId');
+      const { store } = renderWithStore(<LoginCommonSheet />);
+      openSheet(store, true);
+      await signIn();
+      fireEvent.changeText(await screen.findByTestId('link-mobile-number'), '9876543210');
+      const loginEvents = () => ({
+        ga: events.mock.calls.filter(([name]) => name === 'login_flow'),
+        moe: tracked.mock.calls.filter(([name]) => name === 'Login Completed'),
+        ids: identified.mock.calls,
+      });
+      // Held back: nothing is reported yet.
+      expect(loginEvents()).toEqual({ ga: [], moe: [], ids: [] });
+
+      fireEvent.press(screen.getByTestId('link-mobile-send'));
+      fireEvent.changeText(await screen.findByTestId('otp-field'), '123456');
+      fireEvent.press(screen.getByTestId('otp-verify'));
+      await waitFor(() =>
+        expect(store.getState().login.loginData).toMatchObject({ accessToken: 'linked-token' }),
+      );
+      expect(loginEvents().ga).toEqual([
+        ['login_flow', { step_name: 'login success', login_signup_method: method }],
+      ]);
+      expect(loginEvents().moe).toHaveLength(1);
+      expect(loginEvents().moe[0]?.[1]).toEqual(
+        expect.arrayContaining([
+          ['user_id', 41],
+          ['method_name', method],
+        ]),
+      );
+      expect(loginEvents().ids).toEqual([['41']]);
     },
   );
 });

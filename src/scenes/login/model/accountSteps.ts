@@ -83,6 +83,7 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
     source,
     result,
     fallbackEmail,
+    method,
   ) => {
     sheet.apply({ view: { registerTitleContent: await readRegisterTitleContent() } });
     const value = user?.email || fallbackEmail || '';
@@ -133,7 +134,11 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
         return isAccepted ? completeSignIn(ctx, reply, false) : false;
       const isMandatory = check.mandatory_for_login === true;
       sheet.apply({
-        view: { linkMobNoBottomSheetVisable: true, VerifyOTPBottomSheetRequired: isMandatory },
+        view: {
+          linkMobNoBottomSheetVisable: true,
+          VerifyOTPBottomSheetRequired: isMandatory,
+          heldLoginMethod: isMandatory ? (method ?? '') : '',
+        },
       });
       // A mandatory link signs in only once the number is verified.
       return isMandatory ? false : completeSignIn(ctx, reply, false);
@@ -216,14 +221,20 @@ export function createAccountSteps(ctx: LoginStepContext, steps: LoginSteps): Ac
     const view = sheet.getState();
     if (view.isUpdatesOnWhatsappVisible)
       void sendWhatsappOptIn(phone, email, view.isUpdatesOnWhatsapp);
-    const checking = checkVerifiedAccount({ email: identifier }, 'LoginFromMobPass', result);
+    const method = email === '' ? 'mobile' : 'email';
+    const checking = checkVerifiedAccount(
+      { email: identifier },
+      'LoginFromMobPass',
+      result,
+      undefined,
+      method,
+    );
     sheet.apply({ view: { otpType: '', isUpdatesOnWhatsapp: true } });
     void setUpLogging().then((logged) =>
       console.log('setUpLogging', isApiFailure(logged) ? logged.message : logged.status),
     );
     // Success is reported once the sign-in is complete, not when the password is accepted.
     if (!(await checking)) return;
-    const method = email === '' ? 'mobile' : 'email';
     gaLoginEvent(method, true);
     moeLoginEvent(reply, method, true);
     toast.show('Log in Successful.');

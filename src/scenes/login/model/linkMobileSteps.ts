@@ -3,6 +3,7 @@ import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
 import { completeSignIn, loginReplyOf, outcomeMessage } from './accountSteps';
 import { linkMobileOtp, linkMobileOtpByCall, linkMobileVerify } from './loginRequests';
+import { gaLoginEvent, moeLoginEvent } from './loginEvents';
 import { clearedFields } from './loginSheetState';
 import { CLOSE_CHANGES } from './sheetTables';
 import type { LoginStepContext, LoginSteps } from './loginSteps';
@@ -110,6 +111,7 @@ export function createLinkMobileSteps(ctx: LoginStepContext): LinkMobileSteps {
       ctx.showSheetToast(outcomeMessage(result, reply));
       return;
     }
+    const { heldLoginMethod } = sheet.getState();
     // The OTP sheet goes as its close takes it, with the form it clears.
     sheet.apply({
       ...CLOSE_CHANGES.otp,
@@ -119,6 +121,12 @@ export function createLinkMobileSteps(ctx: LoginStepContext): LinkMobileSteps {
     // mandatory, this is the sign-in itself.
     completeSignIn(ctx, reply, true);
     startLogging();
+    // A sign-in held back for this link is complete now, and is reported as such.
+    if (heldLoginMethod !== '') {
+      sheet.apply({ view: { heldLoginMethod: '' } });
+      gaLoginEvent(heldLoginMethod, true);
+      moeLoginEvent(reply, heldLoginMethod, true);
+    }
     toast.show('Verification Successful.');
   };
 

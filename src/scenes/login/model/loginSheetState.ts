@@ -74,6 +74,8 @@ export type LoginSheetView = { [F in SheetFlag]: boolean } & {
   socialMobileError: string;
   appleEmail: string;
   registerTitleContent: string;
+  /** The event method of a sign-in a mandatory link holds back; "" when none waits. */
+  heldLoginMethod: string;
 };
 
 export type LoginSheetState = LoginSheetView & { inbuiltstate: LoginForm };
@@ -115,6 +117,7 @@ export function initialLoginSheetState(): LoginSheetState {
     socialMobileError: '',
     appleEmail: '',
     registerTitleContent: '',
+    heldLoginMethod: '',
     inbuiltstate: emptyForm(),
   };
 }

@@ -29,6 +29,8 @@ export interface LoginSteps {
     source: LoginSource,
     result: ApiResult<unknown>,
     fallbackEmail?: string,
+    /** How the events name the sign-in, reported once a mandatory link lets it complete. */
+    method?: string,
   ): Promise<boolean>;
   requestLoginOtp(): Promise<void>;
   requestLoginOtpOnCall(): Promise<void>;

@@ -80,8 +80,9 @@ export function createOtpSteps(ctx: LoginStepContext, steps: LoginSteps): OtpSte
     if (view.isUpdatesOnWhatsappVisible)
       void sendWhatsappOptIn(phone, email, view.isUpdatesOnWhatsapp);
     // An e-mail account is signed in by the check, which also knows whether a number must be linked.
+    const method = email === '' ? 'phone' : 'email';
     const checking = isEmail(identifier)
-      ? steps.checkVerifiedAccount({ email: identifier }, 'Login', result)
+      ? steps.checkVerifiedAccount({ email: identifier }, 'Login', result, undefined, method)
       : undefined;
     sheet.apply({
       entrySheet: false,
@@ -97,7 +98,6 @@ export function createOtpSteps(ctx: LoginStepContext, steps: LoginSteps): OtpSte
     const signedIn = checking ? await checking : completeSignIn(ctx, reply, true);
     startLogging();
     if (!signedIn) return;
-    const method = email === '' ? 'phone' : 'email';
     gaLoginEvent(method, true);
     moeLoginEvent(reply, method, true);
     toast.show('Log in Successful.');

@@ -19,7 +19,7 @@ export const CLOSE_CHANGES: Readonly<Record<SheetName, SheetChange>> = {
     form: clearedFields(['emailNumber', 'password']),
   },
   linkMobile: {
-    view: { linkMobNoBottomSheetVisable: false },
+    view: { linkMobNoBottomSheetVisable: false, heldLoginMethod: '' },
     form: clearedFields([
       'linkMobileNotoemail',
       'linkMobileNo',
@@ -35,6 +35,7 @@ export const CLOSE_CHANGES: Readonly<Record<SheetName, SheetChange>> = {
       isUserRegistered: false,
       VerifyOTPBottomSheetVisable: false,
       linkMobNoBottomSheetVisable: false,
+      heldLoginMethod: '',
     },
     form: clearedFields([
       'emailNumber',

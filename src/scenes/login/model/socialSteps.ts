@@ -131,7 +131,14 @@ export function createSocialSteps(ctx: LoginStepContext, steps: LoginSteps): Soc
       // of the mobile number still holds the sign-in back.
       sheet.apply({ view: { otpType: '', isUpdatesOnWhatsapp: true } });
       logSetUp();
-      if (!(await steps.checkVerifiedAccount(account, 'LoginFromGoogle', result))) return;
+      const isComplete = await steps.checkVerifiedAccount(
+        account,
+        'LoginFromGoogle',
+        result,
+        undefined,
+        'Google',
+      );
+      if (!isComplete) return;
       gaLoginEvent('Google', true);
       moeLoginEvent(reply, 'Google', true);
       toast.show('Log in Successful.');

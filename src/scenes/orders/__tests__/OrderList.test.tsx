@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeTransport, type FakeReply } from '../../../../jest/fakeTransport';
+import { unreadableFirstReplies } from '../../../../jest/firstReads';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { BASE, isLoaderUp, orderNavigation } from '../../../../jest/orderScreens';
 import { renderWithStore } from '../../../../jest/render';
@@ -294,6 +295,38 @@ describe('malformed replies never break the list', () => {
     await waitFor(() => expect(listCalls()).toHaveLength(2));
     await waitFor(() => expect(isLoaderUp()).toBe(false));
     expect(screen.getByTestId('order-list')).toBeTruthy();
+  });
+});
+
+describe('a first read that gives no list', () => {
+  it.each(unreadableFirstReplies('results'))(
+    '%s shows the failure, not the empty page, and Try again reads the orders',
+    async (_name, reply) => {
+      listReply = () => reply;
+      showList();
+      expect(await screen.findByTestId('order-list-failure')).toBeOnTheScreen();
+      await waitFor(() => expect(isLoaderUp()).toBe(false));
+      expect(screen.queryByText("You haven't placed any orders yet.")).toBeNull();
+      listReply = () => ({ body: listBody() });
+      fireEvent.press(screen.getByTestId('order-list-failure-retry'));
+      expect(await screen.findByTestId('order-card-900104')).toBeOnTheScreen();
+      expect(screen.queryByTestId('order-list-failure')).toBeNull();
+    },
+  );
+
+  it("says the backend's words when it gives some", async () => {
+    listReply = () => ({ status: 503, body: { message: 'Orders are resting' } });
+    showList();
+    expect(await screen.findByTestId('order-list-failure-message')).toHaveTextContent(
+      'Orders are resting',
+    );
+  });
+
+  it('a list that is empty shows the empty page', async () => {
+    listReply = () => ({ body: listBody([]) });
+    showList();
+    expect(await screen.findByText("You haven't placed any orders yet.")).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-list-failure')).toBeNull();
   });
 });
 

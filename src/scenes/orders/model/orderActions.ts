@@ -2,6 +2,7 @@
 
 import type { PaymentCheckoutData, RetryPaymentRequest } from '../../../api/operations';
 import { isApiFailure, messageOf, SOMETHING_WENT_WRONG, type ApiResult } from '../../../api/result';
+import type { UnconfirmedPayment } from '../../../store';
 import { isObjectNull } from '../../../utils';
 import { reorderReply, retryPaymentReply } from './orderRecords';
 
@@ -15,6 +16,10 @@ export interface OrderActionDeps {
   /** Sets the retry flag before the payment screen opens. */
   enterRetryMode(): void;
   openPayment(order: PaymentCheckoutData): void;
+  /** The shopper's payment of `orderId` that the store has not confirmed yet, if any. */
+  unconfirmedPaymentOf(orderId: number | string): UnconfirmedPayment | undefined;
+  /** Opens the payment screen confirming a kept payment, never a payable one. */
+  openConfirming(payment: UnconfirmedPayment): void;
 }
 
 /** A call that failed, or came back without a body, says so; an unknown answer stays silent. */
@@ -58,6 +63,12 @@ export async function runPaymentRetry(
   orderId: number | string,
   addressBookId: number | string | undefined,
 ): Promise<void> {
+  // The gateway took a payment for this order: paying it again could charge the shopper twice.
+  const unconfirmed = deps.unconfirmedPaymentOf(orderId);
+  if (unconfirmed !== undefined) {
+    deps.openConfirming(unconfirmed);
+    return;
+  }
   deps.setLoading(true);
   const result = await deps.retryPayment({
     address_book_id: addressBookId === undefined ? '' : String(addressBookId),

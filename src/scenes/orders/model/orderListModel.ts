@@ -2,7 +2,7 @@
 // the filtered reload. Plain code, so the screen only draws what it holds.
 
 import type { CartInfoData } from '../../../api/operations/cart.types';
-import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import { isApiFailure, messageOf, SOMETHING_WENT_WRONG, type ApiResult } from '../../../api/result';
 import { isObjectNull, isRecord } from '../../../utils';
 import {
   filterOptionsOf,
@@ -24,6 +24,8 @@ export interface OrderListState {
   timeOptions: OrderFilterOption[];
   isSheetVisible: boolean;
   isEmptyPage: boolean;
+  /** Why no list could be read yet (a failed or unreadable reply); null once one was read. */
+  failure: string | null;
 }
 
 export const initialOrderListState: OrderListState = {
@@ -34,6 +36,7 @@ export const initialOrderListState: OrderListState = {
   timeOptions: [],
   isSheetVisible: false,
   isEmptyPage: false,
+  failure: null,
 };
 
 export interface OrderListDeps {
@@ -79,6 +82,17 @@ export function createOrderListLoads(deps: OrderListDeps) {
   // batch a first page that lands after the full list never cuts it back to 20 orders.
   let batch = 0;
   let hasFullList = false;
+  // Once a list was read, a failed reload keeps it and says so on a toast.
+  let hasRead = false;
+
+  const failed = (message: string) => {
+    if (hasRead) {
+      deps.update((s) => ({ ...s, isLoading: false }));
+      deps.showToast(message);
+    } else {
+      deps.update((s) => ({ ...s, isLoading: false, failure: message }));
+    }
+  };
 
   async function load(
     kind: LoadKind,
@@ -99,25 +113,31 @@ export function createOrderListLoads(deps: OrderListDeps) {
       limit,
     );
     if (ticket !== batch) return;
+    // The empty page is only for a reply whose list is empty: a failed call, or a reply that
+    // holds no list, is never taken for "no orders".
     if (isApiFailure(result)) {
-      // A failed call keeps what is shown: the empty page is only for a reply without orders.
-      deps.update((s) => ({ ...s, isLoading: false }));
-      deps.showToast(messageOf(result));
+      failed(messageOf(result));
+      return;
+    }
+    if (!isRecord(result.data) || !Array.isArray(result.data.results)) {
+      failed(SOMETHING_WENT_WRONG);
       return;
     }
     if (kind === 'firstPage' && hasFullList) {
       deps.update((s) => ({ ...s, isLoading: false }));
       return;
     }
+    hasRead = true;
     const reply = orderListReply(result.data);
     if (isObjectNull(reply) || isObjectNull(reply?.results)) {
-      deps.update((s) => ({ ...s, isEmptyPage: true, isLoading: false }));
+      deps.update((s) => ({ ...s, isEmptyPage: true, isLoading: false, failure: null }));
       return;
     }
     if (kind === 'fullList') hasFullList = true;
     const orders = reply?.results ?? [];
     deps.update((s) => ({
       ...s,
+      failure: null,
       shownOrders: orders,
       baseOrders: orders,
       statusOptions: filterOptionsOf(reply?.status_filter ?? [], 'status'),

@@ -14,7 +14,8 @@ import {
   type PathName,
 } from '../../../../jest/payHarness';
 import { paymentOrder } from '../../../../jest/paymentFixtures';
-import { renderWithStore } from '../../../../jest/render';
+import { passTime } from '../../../../jest/clock';
+import { isLoaderUp, renderWithStore } from '../../../../jest/render';
 import { MOENGAGE_RECORD } from '../../../analytics/moengage';
 import { BASE_URL } from '../../../api/settings';
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
@@ -96,6 +97,16 @@ function serve(script: Script = {}) {
   return { transport, count: (name: PathName) => bodies(name).length, bodies };
 }
 
+/** A request the store never answers. */
+const NO_REPLY: FakeReply = { after: new Promise(() => undefined) };
+/** Promise machinery stays real on the fake clock, so replies still arrive. */
+const REAL_TICKS: ('nextTick' | 'setImmediate' | 'clearImmediate' | 'queueMicrotask')[] = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'queueMicrotask',
+];
+
 /** A reply held back until the test lets it go. */
 function held(reply: FakeReply) {
   let release = () => undefined as void;
@@ -114,6 +125,7 @@ beforeEach(() => {
 afterEach(() => {
   transport?.restore();
   gateway.restore();
+  jest.useRealTimers();
 });
 
 const WALLETS = [
@@ -133,7 +145,12 @@ const order = (detail: Record<string, unknown> = {}, extra: Record<string, unkno
     ...extra,
   });
 
-async function openPayment(script: Script = {}, orderDeails: unknown = order(), params = {}) {
+async function openPayment(
+  script: Script = {},
+  orderDeails: unknown = order(),
+  params = {},
+  preloadedState: Parameters<typeof renderWithStore>[1] = {},
+) {
   const backend = serve(script);
   transport = backend.transport;
   const route = {
@@ -141,9 +158,12 @@ async function openPayment(script: Script = {}, orderDeails: unknown = order(), 
     name: 'PaymentDatails' as const,
     params: { orderDeails, moeEventAttributes: { SKU: 'VT1' }, ...params },
   };
-  renderWithStore(<PaymentDatails navigation={mockNavigation as never} route={route as never} />);
+  const { store } = renderWithStore(
+    <PaymentDatails navigation={mockNavigation as never} route={route as never} />,
+    preloadedState,
+  );
   await screen.findByTestId('payment-amount');
-  return backend;
+  return { ...backend, store };
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -177,7 +197,7 @@ const beforeRemoveListener = () =>
 
 describe('a payment the gateway took but the store did not confirm', () => {
   it.each<[string, 'netbanking' | 'paytm PENDING', FakeReply]>([
-    ['no reply at all', 'netbanking', { networkError: true }],
+    ['no reply at all', 'netbanking', NO_REPLY],
     ['a 500', 'netbanking', { status: 500 }],
     [
       'no thank-you data',
@@ -186,15 +206,31 @@ describe('a payment the gateway took but the store did not confirm', () => {
     ],
     ['a verdict no rule knows', 'netbanking', { body: replies.after('processing') }],
     ['a verdict no rule knows', 'paytm PENDING', { body: replies.after('processing') }],
+    ['verified, naming no order', 'netbanking', { body: { ...replies.after(), order: null } }],
+    [
+      'pending, naming no order',
+      'paytm PENDING',
+      { body: { ...replies.after('verified', true), order: '' } },
+    ],
   ])(
     '%s (%s): no second checkout; confirming again sends the same request',
     async (_label, road, firstAnswer) => {
+      if (firstAnswer === NO_REPLY) jest.useFakeTimers({ doNotFake: REAL_TICKS });
       paytmStart.mockResolvedValue({ STATUS: 'PENDING', TXNID: 'TXN-5', ORDERID: 'PTM9002' });
       const backend = await openPayment({ afterPayment: [firstAnswer, { body: replies.after() }] });
       if (road === 'netbanking') await chooseBank();
       else await chooseWallet('PAYTM');
       press('payment-submit');
+      if (firstAnswer === NO_REPLY) {
+        // The store never answers: at its time limit the call fails like a lost connection.
+        await waitFor(() => expect(backend.count('afterPayment')).toBe(1));
+        await passTime(59_000);
+        expect(screen.queryByTestId('payment-confirming')).toBeNull();
+        expect(isLoaderUp()).toBe(true);
+        await passTime(1_000);
+      }
       await screen.findByTestId('payment-confirming');
+      expect(isLoaderUp()).toBe(false);
       expect(screen.getByText(CONFIRMING_TITLE)).toBeTruthy();
       expect(toasts()).toContain(CONFIRM_FAILED_TEXT);
       expect(isPayInactive()).toBe(true);
@@ -206,6 +242,11 @@ describe('a payment the gateway took but the store did not confirm', () => {
       expect(backend.count('beforePayment')).toBe(1);
       expect(backend.count('gatewayOrder')).toBe(road === 'netbanking' ? 1 : 0);
       expect(backend.count('retry')).toBe(0);
+      // The app keeps it, not only the screen.
+      const [sent] = backend.bodies('afterPayment');
+      expect(backend.store.getState().unconfirmedPayments.byOrder).toEqual({
+        '9002': expect.objectContaining({ order: 9002, request: sent }),
+      });
 
       // Leaving goes to My Orders, not back to a payable screen.
       const leaving = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
@@ -225,6 +266,7 @@ describe('a payment the gateway took but the store did not confirm', () => {
       expect(again).toEqual(first);
       expect(more).toEqual([]);
       expect(checkoutsOpened()).toBe(1);
+      expect(backend.store.getState().unconfirmedPayments.byOrder).toEqual({});
       // Confirmed: leaving is free again.
       const later = { preventDefault: jest.fn(), data: {} };
       beforeRemoveListener()(later);
@@ -244,6 +286,67 @@ describe('a payment the gateway took but the store did not confirm', () => {
     await screen.findByTestId('retry-banner');
     expect(screen.queryByTestId('payment-confirming')).toBeNull();
     expect(backend.count('retry')).toBe(1);
+  });
+});
+
+describe("retry mode, as the screen's own store holds it", () => {
+  it('pays a retried order with the gateway order it holds, telling the store it is a retry', async () => {
+    const backend = await openPayment(
+      {},
+      order({}, { order: 9002, razorpay_order_id: 'order_held' }),
+      { comingFrom: 'myOrder' },
+      { preloadedState: { retryPayment: { retry: true, retryValue: 1 } } },
+    );
+    expect(screen.getByTestId('retry-banner')).toBeTruthy();
+    await chooseBank();
+    press('payment-submit');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ThankuPage', expect.anything()),
+    );
+    expect(backend.bodies('beforePayment')[0]).toMatchObject({ redirecting_from_retry: 1 });
+    expect(backend.count('gatewayOrder')).toBe(0);
+    expect(razorpayOpen.mock.calls[0]![0]).toMatchObject({ order_id: 'order_held' });
+    expect(backend.bodies('afterPayment')[0]).toMatchObject({ redirecting_from_retry: 1 });
+    // Confirmed: the store leaves retry mode.
+    expect(backend.store.getState().retryPayment.retryValue).toBe(0);
+  });
+});
+
+describe('an order whose payment the app keeps as awaiting its confirmation', () => {
+  it('opens confirming it, in retry mode too: nothing pays it again before the verdict', async () => {
+    const request = {
+      cart: 77,
+      data: { razorpay_payment_id: 'pay_1', bankcode: 'HDFC' },
+      onlinemethod: 'CC',
+      order: 9002,
+      paymentMode: 'ONLINE' as const,
+      redirecting_from_retry: 0 as const,
+    };
+    const kept = { order: 9002, request, orderData: {}, customerId: '' };
+    const backend = await openPayment(
+      { afterPayment: { body: replies.after() } },
+      order({}, { order: 9002 }),
+      { comingFrom: 'myOrder' },
+      {
+        preloadedState: {
+          retryPayment: { retry: true, retryValue: 1 },
+          unconfirmedPayments: { byOrder: { '9002': kept } },
+        },
+      },
+    );
+    expect(screen.getByTestId('payment-confirming')).toBeTruthy();
+    // A payment being confirmed has not failed.
+    expect(screen.queryByTestId('retry-banner')).toBeNull();
+    expect(screen.queryByTestId('payment-modes')).toBeNull();
+    expect(isPayInactive()).toBe(true);
+
+    press('payment-confirm-again');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('ThankuPage', expect.anything()),
+    );
+    expect(backend.bodies('afterPayment')).toEqual([request]);
+    expect(backend.count('beforePayment')).toBe(0);
+    expect(backend.store.getState().unconfirmedPayments.byOrder).toEqual({});
   });
 });
 
@@ -324,6 +427,9 @@ describe('one payment at a time', () => {
     expect(isPayInactive()).toBe(false);
     press('payment-submit');
     await waitFor(() => expect(backend.count(road.slow)).toBe(1));
+    // Whatever the loader does on this road, Pay shows that a payment runs.
+    expect(isPayInactive()).toBe(true);
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
     press('payment-submit');
     await settle();
     gate.release();
@@ -341,11 +447,27 @@ describe('the roads without a gateway', () => {
     ['verified without an order', { order_status: 'VERIFIED' }],
     ['pending without an order', { is_pending_order: true }],
   ])('cash on delivery %s opens no order page and says so', async (_label, reply) => {
-    await openPayment({ beforePayment: { body: reply } });
+    const backend = await openPayment({ beforePayment: { body: reply } });
     await chooseCashOnDelivery();
     press('payment-submit');
     await waitFor(() => expect(toasts()).toContain(NO_ORDER_TEXT));
     expect(mockNavigation.navigate).not.toHaveBeenCalledWith('ThankuPage', expect.anything());
+    // The order may be placed: nothing places it again, and leaving goes to My Orders.
+    await settle();
+    expect(isPayInactive()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('captcha-field'), '');
+    fireEvent.changeText(
+      screen.getByTestId('captcha-field'),
+      String(screen.getByTestId('captcha-number').props.children),
+    );
+    expect(isPayInactive()).toBe(true);
+    press('payment-submit');
+    await settle();
+    expect(backend.count('beforePayment')).toBe(1);
+    const leaving = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
+    beforeRemoveListener()(leaving);
+    expect(leaving.preventDefault).toHaveBeenCalled();
+    expect(mockParent.navigate).toHaveBeenCalledWith('Account', { screen: 'OrderList' });
   });
 
   it('a coupon-covered order whose wallet read fails places its order without a stray message', async () => {

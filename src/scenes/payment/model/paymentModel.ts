@@ -68,10 +68,12 @@ export function createPaymentModel({
   async function payOnce(pay: () => Promise<void>): Promise<void> {
     if (isPaying) return;
     isPaying = true;
+    update({ paying: true });
     try {
       await pay();
     } finally {
       isPaying = false;
+      update({ paying: false });
     }
   }
 

@@ -85,11 +85,26 @@ export interface PaymentScreenState {
   retryValueAtSetUp: number;
   /** A payment the gateway took whose confirmation the store has not given: sent again as is. */
   unconfirmed: AfterPaymentRequest | null;
+  /** A payment (or Place Order, Pay By Cash) is under way. */
+  paying: boolean;
+  /** The store reported an outcome for an order placed without a gateway but named no order. */
+  orderOutcomeUnknown: boolean;
 }
 
-/** Pay runs only for a payable choice, with the amounts shown and no payment awaiting its confirmation. */
+/**
+ * Pay runs only for a payable choice, with the amounts shown, nothing under way and no payment
+ * whose outcome is still unknown.
+ */
 export const canPay = (s: PaymentScreenState) =>
-  s.active && s.unconfirmed === null && s.priceState === 'shown';
+  s.active &&
+  !s.paying &&
+  s.unconfirmed === null &&
+  !s.orderOutcomeUnknown &&
+  s.priceState === 'shown';
+
+/** Leaving would put the shopper back on a payable screen for an order that may be paid. */
+export const mustLeaveToOrders = (s: PaymentScreenState) =>
+  s.unconfirmed !== null || s.orderOutcomeUnknown;
 
 export function initialPaymentState(
   order: number | string | undefined,
@@ -140,5 +155,7 @@ export function initialPaymentState(
     utm_content: null,
     retryValueAtSetUp: retryValue,
     unconfirmed: null,
+    paying: false,
+    orderOutcomeUnknown: false,
   };
 }

@@ -71,6 +71,10 @@ export function UpiBody(p: UpiBodyProps) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 onChangeText={p.onChangeText}
+                returnKeyType="done"
+                // Enter checks the typed id, as Verify does.
+                onSubmitEditing={p.onVerify}
+                blurOnSubmit={false}
                 style={styles.input}
                 outlineStyle={styles.outline}
                 testID="upi-id-field"
@@ -110,6 +114,8 @@ export interface CaptchaBodyProps {
   isError: boolean;
   onRefresh(): void;
   onChangeText(text: string): void;
+  /** Enter in the field: the screen pays by cash once the captcha passes. */
+  onSubmit?(): void;
 }
 
 export function CaptchaBody(p: CaptchaBodyProps) {
@@ -142,6 +148,9 @@ export function CaptchaBody(p: CaptchaBodyProps) {
         error={p.isError}
         autoFocus
         onChangeText={p.onChangeText}
+        returnKeyType="done"
+        onSubmitEditing={p.onSubmit}
+        blurOnSubmit={false}
         style={styles.input}
         outlineStyle={styles.outline}
         testID="captcha-field"

@@ -57,6 +57,8 @@ export type PaymentModesProps = Readonly<
     onCardFormChange?: (form: CardFormState) => void;
     /** The bank net banking will pay with, named under the banks. */
     chosenBankName?: string;
+    /** Enter in the captcha field: the screen's own pay press. */
+    onCaptchaSubmit?: () => void;
   }
 >;
 
@@ -246,6 +248,7 @@ export function PaymentModes(props: PaymentModesProps) {
             isError={isCaptchaError}
             onRefresh={generateCaptcha}
             onChangeText={captchaValidation}
+            onSubmit={props.onCaptchaSubmit}
           />
         );
       case 'Wallet':

@@ -32,6 +32,8 @@ export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise
   if (statusIs(reply.order_status, 'verified', 'hold') || reply.is_pending_order === true) {
     run.patch({ loading: false });
     if (isObjectNull(reply.order)) {
+      // The order may be placed: a second press could place it, or spend the wallet, twice.
+      run.patch({ orderOutcomeUnknown: true, active: false });
       toast.show(NO_ORDER_TEXT);
       return;
     }

@@ -1,6 +1,6 @@
 import type { AfterPaymentRequest, PaymentCheckoutData } from '../../../api/operations';
 import type { PaymentDatailsParams, ThankuPageParams } from '../../../navigation/routes';
-import { ActionTypes, store } from '../../../store';
+import { ActionTypes, forgetUnconfirmedPayment, rememberUnconfirmedPayment } from '../../../store';
 
 /** The fields of the payment screen's view state that paying reads, under the screen's names. */
 export interface PayInputs {
@@ -50,6 +50,8 @@ export interface PayPatch {
   reset?: boolean;
   /** The confirmation the store has not answered yet; null once it has. */
   unconfirmed?: AfterPaymentRequest | null;
+  /** An order placed without a gateway whose outcome names no order. */
+  orderOutcomeUnknown?: boolean;
 }
 
 /** The navigation calls paying makes. */
@@ -73,8 +75,12 @@ export interface PayContext {
   params: Readonly<Partial<PaymentDatailsParams>>;
   navigation: PayNavigation;
   dispatch(action: PayAction): void;
-  /** The store's retry flag; read from the app store when not given. */
-  retryValue?: number | (() => number);
+  /** The retry flag of the screen's own store. */
+  retryValue: number | (() => number);
+  /** The signed-in shopper's id, kept with a payment awaiting its confirmation. */
+  shopperId(): string;
+  /** The order data the screen pays with now; the route's when not given. */
+  orderData?(): PaymentCheckoutData;
   /** The screen's set-up, run again with a retried order's data. */
   runSetUp?(orderData: PaymentCheckoutData, comingFrom: ''): void;
   /** Scrolls the screen to its top, animated. */
@@ -92,6 +98,10 @@ export interface PayRun {
   isRetryMode(): boolean;
   refreshCartSummary(): void;
   setRetryFlag(value: 0 | 1): void;
+  /** Keeps, in the app's store, a payment taken but not confirmed; the screen shows it too. */
+  awaitConfirmation(request: AfterPaymentRequest): void;
+  /** The store gave its verdict on the payment of `order`: nothing awaits it any more. */
+  endConfirmation(order: number | string): void;
   /** The confirmation page for an order outcome, handed on as received. */
   openThankYou(thankuData: Readonly<Record<string, unknown>>): void;
   openCart(): void;
@@ -105,8 +115,7 @@ export function createPayRun(ctx: PayContext): PayRun {
   let current: PayInputs = { ...ctx.state };
   const readFlag = (): number => {
     const given = ctx.retryValue;
-    if (typeof given === 'function') return given();
-    return given ?? store.getState().retryPayment.retryValue;
+    return typeof given === 'function' ? given() : given;
   };
   const patch = (change: PayPatch) => {
     current = { ...current, ...change };
@@ -119,6 +128,22 @@ export function createPayRun(ctx: PayContext): PayRun {
     isRetryMode: () => readFlag() === 1,
     refreshCartSummary: () => ctx.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] }),
     setRetryFlag: (value) => ctx.dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: value }),
+    awaitConfirmation: (request) => {
+      patch({ unconfirmed: request });
+      const orderData = ctx.orderData?.() ?? ctx.params.orderDeails ?? {};
+      ctx.dispatch(
+        rememberUnconfirmedPayment({
+          order: request.order,
+          request,
+          orderData: { ...orderData },
+          customerId: ctx.shopperId(),
+        }),
+      );
+    },
+    endConfirmation: (order) => {
+      patch({ unconfirmed: null });
+      ctx.dispatch(forgetUnconfirmedPayment(order));
+    },
     openThankYou: (thankuData) =>
       ctx.navigation.navigate('ThankuPage', {
         thankuData: thankuData as ThankuPageParams['thankuData'],

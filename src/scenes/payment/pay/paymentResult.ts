@@ -115,11 +115,12 @@ export function takeFailurePath(run: PayRun, first: 'stock' | 'retry' = 'stock')
 
 /**
  * The gateway or Paytm took the money but the store has not confirmed it: no further checkout
- * may open for the order. The screen says so, keeps Pay inactive and offers to send the same
- * confirmation again.
+ * may open for the order. The app keeps the payment, the screen says so, keeps Pay inactive and
+ * offers to send the same confirmation again.
  */
 function awaitConfirmation(run: PayRun, request: AfterPaymentRequest) {
-  run.patch({ loading: false, active: false, unconfirmed: request });
+  run.patch({ loading: false, active: false });
+  run.awaitConfirmation(request);
   toast.show(CONFIRM_FAILED_TEXT);
 }
 
@@ -129,26 +130,35 @@ export async function confirmPayment(run: PayRun, request: AfterPaymentRequest):
   const result = await afterPayment(request);
   if (isApiFailure(result)) {
     if (result.response?.status !== 400) return awaitConfirmation(run, request);
-    run.patch({ loading: false, unconfirmed: null });
+    run.patch({ loading: false });
+    run.endConfirmation(request.order);
     return takeFailurePath(run);
   }
   const reply = thankYouReply(result.data);
-  if (reply === undefined || isObjectNull(reply.thank_you_screen_data)) {
+  // No order page without an order: what the store made of the payment is still unknown.
+  if (
+    reply === undefined ||
+    isObjectNull(reply.thank_you_screen_data) ||
+    isObjectNull(reply.order)
+  ) {
     return awaitConfirmation(run, request);
   }
   const isPending = reply.is_pending_order === true;
   if (statusIs(reply.order_status, 'verified', 'hold') && !isPending) {
-    run.patch({ loading: false, unconfirmed: null });
+    run.patch({ loading: false });
+    run.endConfirmation(request.order);
     run.setRetryFlag(0);
     sendPayNow(run);
     run.openThankYou(reply);
   } else if (isPending) {
-    run.patch({ loading: false, unconfirmed: null });
+    run.patch({ loading: false });
+    run.endConfirmation(request.order);
     sendPayNow(run);
     run.openThankYou(reply);
   } else if (statusIs(reply.order_status, 'Payment Failed')) {
     // The store refused the payment: the order may be paid again.
-    run.patch({ loading: false, unconfirmed: null });
+    run.patch({ loading: false });
+    run.endConfirmation(request.order);
     return takeFailurePath(run);
   } else {
     return awaitConfirmation(run, request);

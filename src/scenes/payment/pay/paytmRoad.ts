@@ -61,13 +61,13 @@ export async function startPaytmTransaction(
     return;
   }
   const result = paytmResult(answer) ?? {};
-  if (isObjectNull(result.STATUS)) return;
   if (result.STATUS === 'TXN_FAILURE') {
     run.patch({ order });
     await Promise.all([recheckCartStock(run), loadRetryData(run, '', false, order)]);
     return;
   }
-  // Success, or a status such as PENDING: Paytm may have taken the money, so the store decides.
+  // Success, PENDING, or a status that is empty, missing or unreadable: Paytm may have taken the
+  // money, so the store decides.
   await confirmPayment(run, {
     cart: run.view().cart_id ?? '',
     paytmData: result,

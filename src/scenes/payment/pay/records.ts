@@ -68,6 +68,7 @@ export type CheckoutOptions = Record<string, string | number>;
 /** The after-payment reply: the confirmation page's data. */
 export const thankYouReply = decode.record(
   {
+    order: decode.numberOrText,
     thank_you_screen_data: decode.unknownValue,
     order_status: decode.text,
     is_pending_order: decode.unknownValue,

@@ -294,6 +294,24 @@ describe('one size choice for the page and the buy size sheet', () => {
       ),
     );
 
+  it('a tapped size is the one marked, also for sizes without product ids', async () => {
+    const size = [
+      { label: '32B', value: '32B', quantity: 2 },
+      { label: '34B', value: '34B', quantity: 2 },
+    ];
+    renderPage((r) => {
+      if (r.url.includes('/product-sizes/')) return { body: { productId: 100, size } };
+      return cartReplies()(r);
+    });
+    await loaded();
+    fireEvent.press(
+      within(screen.getByTestId('product-size-section')).getByTestId('size-chip-34B'),
+    );
+    await waitFor(() => expect(inlineMarks()).toEqual([false, true]));
+    await passTime(200);
+    expect(inlineMarks()).toEqual([false, true]);
+  });
+
   it('a size picked in the buy size sheet is marked in the size row, and ADD TO CART adds it', async () => {
     const { transport } = renderPage((r) => {
       if (r.url.includes('/product-sizes/')) return { body: TWO_SIZES };

@@ -239,6 +239,23 @@ describe('SearchScreen: opening entries and recent searches', () => {
     expect(await keyValueStorage.getItem('recentSearches')).toBe('[]');
   });
 
+  it('Enter in the field opens the text search as "View All" does; an empty field opens nothing', async () => {
+    await renderSearch(() => ({ body: { products: [product('Lace Bra')], categorys: [] } }));
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    type('  ');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    type('lace');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ProductList', {
+      category: 'lace',
+      slug: null,
+      searchText: 'lace',
+      searchPage: 1,
+    });
+    await screen.findByText('Lace Bra');
+  });
+
   it('"View All" opens the text search with searchPage 1; a tile opens its product', async () => {
     const item = product('Lace Bra');
     await renderSearch(() => ({ body: { products: [item], categorys: [] } }));

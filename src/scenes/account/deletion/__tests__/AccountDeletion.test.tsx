@@ -5,6 +5,7 @@ import { installFakeTransport, type FakeReply } from '../../../../../jest/fakeTr
 import { renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
 import type { StackScreenProps } from '../../../../navigation/routes';
+import { moengage } from '../../../../platform/moengage';
 import { systemAlert } from '../../../../platform/systemAlert';
 import type { LoginData } from '../../../../store';
 import { keyValueStorage } from '../../../../utils';
@@ -156,15 +157,19 @@ describe('account deletion', () => {
     ['fails', { status: 500 }],
     ['is refused', { status: 401, body: { detail: 'Invalid token.' } }],
     ['answers something else', { body: 'not ok' }],
-  ])('a logout that %s after the deletion still signs out', async (_n, reply) => {
+    ['is accepted', { body: 'ok' }],
+  ])('a logout that %s after the deletion signs out, MoEngage too', async (_n, reply) => {
     logout = reply;
     start = { body: { status: 200, 'check-login-through': 1 } };
     await keyValueStorage.setItem('TOKEN', 'dead-token');
+    const moeLogout = jest.spyOn(moengage, 'logout');
     const { navigation, store, dispatched } = open();
     await startDeletion();
     fireEvent.changeText(await screen.findByTestId('delete-account-email-code'), '1');
     fireEvent.press(screen.getByTestId('delete-account-submit'));
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Account deleted'));
+    // The deleted account is no longer the analytics user.
+    expect(moeLogout).toHaveBeenCalledTimes(1);
     expect(shown).not.toHaveBeenCalledWith('Something Went Wrong');
     expect(screen.queryByText('Delete Your Account')).toBeNull();
     expect(store.getState().login.loginData).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { FakeReply } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
+import { unreadableFirstReplies } from '../../../../../jest/firstReads';
 import { recordDispatches } from '../../../../../jest/recordDispatches';
 import { isLoaderUp, renderWithStore } from '../../../../../jest/render';
 import { toast } from '../../../../components/toast';
@@ -117,6 +118,31 @@ describe('MyRecommendations', () => {
     expect(within(cards()[0]!).getByTestId('card-vector-star')).toBeTruthy();
   });
 
+  it.each<[string, FakeReply, string]>([
+    ...unreadableFirstReplies('products').map(([name, reply]): [string, FakeReply, string] => [
+      name,
+      reply,
+      'Something Went Wrong',
+    ]),
+    [
+      'a refusal with a body',
+      { status: 400, body: { Title: 'Oops', error: 'Try later' } },
+      'Try later',
+    ],
+  ])('shows the failure, not the empty page, for %s', async (_case, reply, message) => {
+    recommendations = reply;
+    await open();
+    await settle();
+    expect(isLoaderUp()).toBe(false);
+    expect(screen.queryByTestId('empty-screen')).toBeNull();
+    expect(screen.getByTestId('recommendations-failure-message')).toHaveTextContent(message);
+    recommendations = { body: { Title: 'My Recommendations', error: '', products } };
+    fireEvent.press(screen.getByTestId('recommendations-failure-retry'));
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByTestId('recommendations-failure')).toBeNull();
+  });
+
   it.each([
     [
       'a reply without products: its title and error',
@@ -124,12 +150,11 @@ describe('MyRecommendations', () => {
       'Nothing yet',
       'No recommendations for you',
     ],
-    ['a failed request: the failure said', { status: 500, body: '' }, '', 'Something Went Wrong'],
     [
-      'a refusal with a body: its own texts',
-      { status: 400, body: { Title: 'Oops', error: 'Try later' } },
-      'Oops',
-      'Try later',
+      'a reply that names no products at all',
+      { body: { Title: 'Nothing yet', error: 'Come back soon' } },
+      'Nothing yet',
+      'Come back soon',
     ],
   ])('shows the empty page for %s', async (_case, reply, title, heading) => {
     recommendations = reply;
@@ -207,6 +232,30 @@ describe('MyRecommendations', () => {
     expect(dispatched).toContainEqual({ type: 'GETCARTINFO', payload: [] });
     expect(loads()).toHaveLength(1);
     expect(within(cards()[0]!).getByTestId('account-card-heart').props.accessibilityLabel).toBe(
+      'Remove from wishlist',
+    );
+  });
+
+  it('empties a heart once its product left the wishlist on the wishlist screen', async () => {
+    const { store } = await open();
+    await settle();
+    const heart = () =>
+      within(cards()[0]!).getByTestId('account-card-heart').props.accessibilityLabel as string;
+    fireEvent.press(within(cards()[0]!).getByTestId('account-card-heart'));
+    await settle();
+    expect(heart()).toBe('Remove from wishlist');
+    // What the wishlist screen reports when its ADD TO CART moves the product to the cart.
+    act(() => {
+      store.dispatch({
+        type: 'WISHDETAIL_IS_REMOVED',
+        payload: { productID: 1, isRemoved: false },
+      } as never);
+    });
+    mockNavigation.focus();
+    await settle();
+    expect(heart()).toBe('Add to wishlist');
+    // The other card is left as it was (a reply without the flag draws a filled heart).
+    expect(within(cards()[1]!).getByTestId('account-card-heart').props.accessibilityLabel).toBe(
       'Remove from wishlist',
     );
   });

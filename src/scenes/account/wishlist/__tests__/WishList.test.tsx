@@ -7,6 +7,7 @@ import {
   type RecordedRequest,
 } from '../../../../../jest/fakeTransport';
 import { createFocusNavigation } from '../../../../../jest/focusNavigation';
+import { unreadableFirstReplies } from '../../../../../jest/firstReads';
 import { recordDispatches } from '../../../../../jest/recordDispatches';
 import { renderWithStore } from '../../../../../jest/render';
 import * as analytics from '../../../../analytics';
@@ -346,12 +347,29 @@ describe('wishlist screen', () => {
     expect(screen.queryByTestId('quick-add-sheet')).toBeNull();
   });
 
-  it('says so when the first page fails, instead of claiming the wishlist is empty', async () => {
-    serve({ list: [], page: () => ({ status: 503 }) });
+  it.each(unreadableFirstReplies('results'))(
+    'says so when the first page gives %s, instead of claiming the wishlist is empty',
+    async (_name, reply) => {
+      const backend: Backend = { list: [entry(1)], page: () => reply };
+      serve(backend);
+      show();
+      await loaderOff();
+      expect(screen.getByTestId('wishlist-failure-message')).toHaveTextContent(
+        'Something Went Wrong',
+      );
+      expect(screen.queryByText('Your Wishlist is empty')).toBeNull();
+      backend.page = undefined;
+      fireEvent.press(screen.getByTestId('wishlist-failure-retry'));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(screen.queryByTestId('wishlist-failure')).toBeNull();
+    },
+  );
+
+  it('shows the empty page for a first page whose list is empty', async () => {
+    serve({ list: [] });
     show();
-    await loaderOff();
-    expect(toast.show).toHaveBeenCalledWith('Something Went Wrong');
-    expect(screen.queryByText('Your Wishlist is empty')).toBeNull();
+    expect(await screen.findByText('Your Wishlist is empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wishlist-failure')).toBeNull();
   });
 
   it.each([

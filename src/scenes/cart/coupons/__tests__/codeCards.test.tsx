@@ -106,6 +106,18 @@ describe('PartnerCodeCard', () => {
     expect(onSelecteCoupon).toHaveBeenCalledWith('Pa 1');
   });
 
+  it('Enter in the field applies as Apply does, and keeps the row open', () => {
+    const show = jest.spyOn(toast, 'show');
+    const { onSelecteCoupon } = partnerCard('', '00', false);
+    fireEvent.press(screen.getByTestId('partner-card'));
+    fireEvent(screen.getByTestId('partner-code-field'), 'submitEditing');
+    expect(show).toHaveBeenCalledWith('Enter partner code');
+    fireEvent.changeText(screen.getByTestId('partner-code-field'), 'partner5');
+    fireEvent(screen.getByTestId('partner-code-field'), 'submitEditing');
+    expect(onSelecteCoupon).toHaveBeenCalledWith('partner5');
+    expect(screen.getByTestId('partner-code-field')).toBeTruthy();
+  });
+
   it('shows the applied view with its saving and Remove, and takes no card taps then', () => {
     const { onRemove } = partnerCard('P100', '100', true);
     expect(screen.getByText('You save ₹100.00 with this code.')).toBeTruthy();

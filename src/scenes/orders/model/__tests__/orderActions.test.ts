@@ -22,6 +22,8 @@ function deps(reply: ApiResult) {
     resetToHome: () => log.push(['home']),
     enterRetryMode: () => log.push(['retryMode']),
     openPayment: (order) => log.push(['payment', order]),
+    unconfirmedPaymentOf: () => undefined,
+    openConfirming: (payment) => log.push(['confirming', payment]),
   };
   return { d, log };
 }

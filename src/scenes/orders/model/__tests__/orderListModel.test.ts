@@ -100,9 +100,10 @@ describe('failures and empty replies', () => {
     ['a network failure', failed(), false, ['Something Went Wrong']],
     ['a 500', failed(500), false, ['Something Went Wrong']],
     ['no results', ok({ results: [] }), true, []],
-    ['results that are no list', ok({ results: 'none' }), true, []],
-    ['no body', ok(''), true, []],
-    ['a list body', ok([]), true, []],
+    // A reply that holds no list is no answer either: it is not "no orders".
+    ['results that are no list', ok({ results: 'none' }), false, ['Something Went Wrong']],
+    ['no body', ok(''), false, ['Something Went Wrong']],
+    ['a list body', ok([]), false, ['Something Went Wrong']],
   ])('%s of the full list after a first page', async (_name, reply, isEmptyPage, toasts) => {
     const h = harness();
     const done = h.loads.refresh(shopper);

@@ -184,3 +184,20 @@ it('a check that cannot reach the gateway ends the loader with the fixed message
   expect(screen.getByText('Please enter valid VPA.')).toBeTruthy();
   expect(p.selectedmode).toHaveBeenLastCalledWith('', '');
 });
+
+it('Enter in the UPI id field checks the id as Verify does; Enter in the captcha asks to pay', async () => {
+  gateway.reply(() => ({ body: { success: true, customer_name: 'Asha Rao' } }));
+  const onCaptchaSubmit = jest.fn();
+  const p = props({ onCaptchaSubmit });
+  render(<PaymentModes {...p} />);
+  press('upi-plus');
+  fireEvent.changeText(screen.getByTestId('upi-id-field'), 'asha@okbank');
+  fireEvent(screen.getByTestId('upi-id-field'), 'submitEditing');
+  await screen.findByText('Asha Rao');
+  expect(p.selectedmode).toHaveBeenLastCalledWith('CustomVPA', 'asha@okbank');
+
+  press('mode-header-Cash on Delivery');
+  fireEvent.changeText(screen.getByTestId('captcha-field'), captchaNumber());
+  fireEvent(screen.getByTestId('captcha-field'), 'submitEditing');
+  expect(onCaptchaSubmit).toHaveBeenCalledTimes(1);
+});

@@ -307,16 +307,30 @@ describe('the retry reply on the payment screen', () => {
   });
 });
 
-describe('Paytm results that change nothing', () => {
-  it.each([[{ STATUS: '' }], [null], ['text']])('%j', async (answer) => {
-    paytmStart.mockResolvedValue(answer);
-    const backend = installPayBackend();
-    const screen = fakeScreen({ payment_method_name: 'paytm' });
-    await payWithChosenMode(screen.ctx);
-    expect(backend.names()).toEqual(['beforePayment']);
-    expect(screen.view().loading).toBe(false);
-    expect(screen.navigated).toEqual([]);
-  });
+describe('a Paytm answer whose status is empty, missing or unreadable', () => {
+  it.each([
+    ['an empty status', { STATUS: '', TXNID: 'TXN-9' }, { STATUS: '', TXNID: 'TXN-9' }],
+    ['no status', { TXNID: 'TXN-9' }, { TXNID: 'TXN-9' }],
+    ['a mistyped status', { STATUS: 7, TXNID: 'TXN-9' }, { TXNID: 'TXN-9' }],
+    ['no answer', null, {}],
+    ['a text', 'text', {}],
+  ])(
+    '%s goes to the store like PENDING, so no second transaction starts',
+    async (_l, answer, sent) => {
+      paytmStart.mockResolvedValue(answer);
+      const backend = installPayBackend({ afterPayment: { body: replies.after('processing') } });
+      const screen = fakeScreen({ payment_method_name: 'paytm' });
+      await payWithChosenMode(screen.ctx);
+      expect(backend.names()).toEqual(['beforePayment', 'afterPayment']);
+      expect(backend.bodyOf('afterPayment')).toMatchObject({
+        paytmData: sent,
+        paymentMode: 'paytm',
+      });
+      expect(screen.view().loading).toBe(false);
+      expect(screen.view().unconfirmed).toEqual(backend.bodyOf('afterPayment'));
+      expect(screen.navigated).toEqual([]);
+    },
+  );
 });
 
 describe('a Paytm status other than success or failure', () => {

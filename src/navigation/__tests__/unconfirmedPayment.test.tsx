@@ -1,0 +1,368 @@
+// A payment the gateway took but the store did not confirm, followed through the real navigator
+// and the real screens: whichever way the shopper leaves, and after a restart, no road pays the
+// order again until the store gives its verdict.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeGateway } from '../../../jest/fakeGateway';
+import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
+import { checkoutSuccess, razorpayOpen } from '../../../jest/payHarness';
+import { paymentOrder } from '../../../jest/paymentFixtures';
+import { memoryStorage, renderWithStore } from '../../../jest/render';
+import { BASE_URL } from '../../api/settings';
+import type { KeyValueStore } from '../../platform/storage/types';
+import { toast } from '../../components/toast';
+import type { Persistor } from 'redux-persist';
+
+import { createAppStore, type LoginData } from '../../store';
+import { paymentBeingConfirmedText } from '../../scenes/cart/ShoppingCart';
+import { RootNavigator } from '../RootNavigator';
+
+jest.mock('../../analytics/moengage');
+jest.mock('../../platform/googleAnalytics', () => ({
+  googleAnalytics: { initialise: jest.fn(), logEvent: jest.fn() },
+}));
+jest.mock('../../platform/appVersionCheck', () => ({
+  appVersionCheck: { checkStoreVersion: jest.fn() },
+}));
+
+const ORDER = 9002;
+const SHOPPER: LoginData = {
+  accessToken: 'token-1',
+  customer_id: 40213,
+  email: 'asha@example.in',
+  phone: '9876543210',
+  firstName: 'Asha',
+};
+const orderData = paymentOrder(
+  {},
+  {
+    order: ORDER,
+    cart: 77,
+    razorpay_order_id: '',
+    paymentModesNew: [{ name: 3 }, { name: 2 }],
+  },
+);
+const thankYou = (order_status: string) => ({
+  order: ORDER,
+  order_status,
+  is_pending_order: false,
+  thank_you_screen_data: { order_item: [] },
+});
+const cartLine = {
+  id: 1,
+  product: 10,
+  quantity: 1,
+  product_variation_sku: 'VT1-M',
+  stock: { status: true, msg: '' },
+  product_detail: { id: 11, name: 'Lace Bra', slug: 'lace-bra', sku: 'VT1', price: '779.00' },
+  offer_data: { msg: '' },
+};
+const listedOrder = {
+  id: ORDER,
+  phone: '9876543210',
+  address_book_id: 5001,
+  message: '',
+  items: 1,
+  order_status: 'Pending Payment',
+  date: '2026-12-27 18:42:10',
+  mode: 'ONLINE',
+  total: '779.00',
+  failed_order_button: '',
+};
+const detail = {
+  isCancelable: false,
+  status: { orderStatus: { status: 'Pending Payment', message: '' }, name: 'Asha Rao' },
+  orderProducts: [
+    { quantity: 1, product: { displayName: 'Lace Bra', sku: 'VT1-M', price: '779.00' } },
+  ],
+  items: 1,
+  date: '2026-12-27 18:42:10',
+  payment_mode: 'ONLINE',
+  total: '779.00',
+  sub_total: '779.00',
+};
+
+/** The store's answers by path; the after-payment answers are given in turn. */
+function serveStore(afterPayment: FakeReply[]) {
+  let afterCalls = 0;
+  const transport = installFakeTransport((request) => {
+    const path = request.url.slice(BASE_URL.length);
+    const routes: [string, () => FakeReply][] = [
+      ['/api/v3/carts/cart-info/', () => ({ body: { cart_id: 77, cart_item_count: 1 } })],
+      [
+        '/api/v3/carts-new/',
+        () => ({ body: { cart_items: [cartLine], cart_attr: { cart_total: '779.00' } } }),
+      ],
+      [
+        '/api/v3/carts/77/check-cart-stock/',
+        () => ({ body: { status: 200, action: 1, error: 'No error' } }),
+      ],
+      [
+        '/api/v1/address-book/',
+        () => ({
+          body: {
+            results: [
+              { id: 5001, is_default_shipping: true, postal_code: '560034', city: 'Bengaluru' },
+            ],
+          },
+        }),
+      ],
+      ['/api/v3/order/', () => ({ body: { ...orderData, status_code: 0 } })],
+      [
+        '/api/v4/beforePayment/',
+        () => ({
+          body: {
+            order: ORDER,
+            hasess: { paytm_hash: 'x' },
+            is_cart_updated_data: { status: 200, action: 1 },
+          },
+        }),
+      ],
+      [
+        '/api/v4/razorpay-payment/create-order-on-razorpay-v4/',
+        () => ({ body: { razorpay_response: { id: 'order_gw_1' } } }),
+      ],
+      [
+        '/api/v4/razorpay-payment/fetch-saved-cards-v4/',
+        () => ({ body: { status: 200, razorpay_response: { items: [] } } }),
+      ],
+      [
+        '/api/v4/afterPayment/',
+        () => afterPayment[Math.min(afterCalls++, afterPayment.length - 1)]!,
+      ],
+      [
+        '/api/v3/order-retry-or-reorder/get-retry-data-new/',
+        () => ({ body: { status: 200, action: 1, msg: '', response: orderData } }),
+      ],
+      [
+        '/api/v1/myOrders/',
+        () => ({ body: { results: [listedOrder], status_filter: [], time_filter: [] } }),
+      ],
+      ['/api/v1/trackOrder/', () => ({ body: detail })],
+      ['/api/v1/myAccount/', () => ({ body: { wallet: '' } })],
+    ];
+    const found = routes.find(([prefix]) => path.startsWith(prefix));
+    return found ? found[1]() : { body: {} };
+  });
+  const count = (prefix: string) =>
+    transport.requests.filter((r) => r.url.slice(BASE_URL.length).startsWith(prefix)).length;
+  return {
+    transport,
+    checkouts: () => count('/api/v3/order/'),
+    gatewayOrders: () => count('/api/v4/razorpay-payment/create-order-on-razorpay-v4/'),
+    retries: () => count('/api/v3/order-retry-or-reorder/get-retry-data-new/'),
+    confirmations: () => count('/api/v4/afterPayment/'),
+  };
+}
+
+let transport: ReturnType<typeof installFakeTransport> | undefined;
+let gateway: ReturnType<typeof installFakeGateway>;
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  jest.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(text));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  razorpayOpen.mockReset().mockResolvedValue(checkoutSuccess);
+  gateway = installFakeGateway(() => ({ body: { netbanking: { HDFC: 'HDFC Bank' } } }));
+});
+afterEach(() => {
+  transport?.restore();
+  gateway.restore();
+});
+
+/** Only what the shopper can see: screens of other tabs and covered screens stay mounted. */
+const shown = (testID: string) =>
+  screen.queryAllByTestId(testID).find((node) => {
+    for (let at: typeof node | null = node; at; at = at.parent) {
+      if (at.props.accessibilityElementsHidden === true) return false;
+      if (at.props['aria-hidden'] === true) return false;
+    }
+    return true;
+  });
+async function findShown(testID: string) {
+  await waitFor(() => expect(shown(testID)).toBeTruthy());
+  return shown(testID)!;
+}
+const press = async (testID: string) => fireEvent.press(await findShown(testID));
+const settle = () => act(async () => undefined);
+
+async function startApp(storage: KeyValueStore, signedIn = true) {
+  const { store, persistor } = createAppStore({
+    persistTimeout: 0,
+    storage,
+    preloadedState: signedIn ? { login: { loginData: SHOPPER, authkey: true } } : undefined,
+  });
+  await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
+  renderWithStore(<RootNavigator />, { store });
+  await findShown('home-screen');
+  return { store, persistor };
+}
+
+/** Home → cart → CHECKOUT → DELIVER HERE → the payment screen of the new order. */
+async function checkOut() {
+  await press('header-cart');
+  await press('cart-checkout');
+  await press('address-deliver');
+  await findShown('payment-amount');
+}
+
+/** Net banking, Pay, the gateway's sheet paid, and the store's confirmation fails. */
+async function payUnconfirmed() {
+  await press('mode-header-Netbanking');
+  await press('bank-cell-HDFC');
+  await press('payment-submit');
+  await findShown('payment-confirming');
+}
+
+async function openMyOrders() {
+  await press('tab-Account');
+  await press('account-row-My Orders');
+  await findShown(`order-card-${ORDER}`);
+}
+
+describe('an unconfirmed payment, once the shopper has left its screen', () => {
+  type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
+  const roads: [string, Leave][] = [
+    ['the back key', async () => press('header-back')],
+    ['"My Orders"', async () => press('payment-open-orders')],
+    [
+      'the Home tab emptied on the way to another tab',
+      async () => {
+        await press('payment-open-orders');
+        await findShown(`order-card-${ORDER}`);
+        await press('header-back');
+        await press('tab-Home');
+        await findShown('home-screen');
+        expect(shown('payment-screen')).toBeUndefined();
+      },
+    ],
+    [
+      'a restart',
+      async ({ storage, persistor }) => {
+        await act(() => persistor.flush());
+        screen.unmount();
+        // Only what was stored comes back: the sign-in and the kept payment.
+        await startApp(storage, false);
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    'left by %s, Retry Payment on the order card opens it being confirmed',
+    async (_road, leave) => {
+      const backend = serveStore([{ status: 500 }]);
+      transport = backend.transport;
+      const storage = memoryStorage();
+      const { store, persistor } = await startApp(storage);
+      await checkOut();
+      await payUnconfirmed();
+      await waitFor(() =>
+        expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual(['9002']),
+      );
+      await leave({ storage, persistor });
+      await settle();
+      if (!shown(`order-card-${ORDER}`)) await openMyOrders();
+      await press('order-card-retry');
+
+      await findShown('payment-confirming');
+      expect(shown('payment-modes')).toBeUndefined();
+      expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+      expect(backend.retries()).toBe(0);
+      expect(backend.gatewayOrders()).toBe(1);
+      expect(backend.checkouts()).toBe(1);
+      expect(razorpayOpen).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+/** A payment left unconfirmed, and the shopper at My Orders. */
+async function leftUnconfirmed(afterPayment: FakeReply[]) {
+  const backend = serveStore([{ status: 500 }, ...afterPayment]);
+  transport = backend.transport;
+  const app = await startApp(memoryStorage());
+  await checkOut();
+  await payUnconfirmed();
+  await press('payment-open-orders');
+  await findShown(`order-card-${ORDER}`);
+  return { ...app, backend };
+}
+
+describe('the roads back to a payment being confirmed', () => {
+  it('Retry Payment in the order detail opens it being confirmed', async () => {
+    const { backend } = await leftUnconfirmed([]);
+    await press(`order-card-${ORDER}`);
+    await press('order-footer-retry');
+    await findShown('payment-confirming');
+    expect(backend.retries()).toBe(0);
+    expect(backend.gatewayOrders()).toBe(1);
+    expect(razorpayOpen).toHaveBeenCalledTimes(1);
+    // Leaving it again goes back to My Orders.
+    await press('header-back');
+    await findShown(`order-card-${ORDER}`);
+    expect(shown('payment-screen')).toBeUndefined();
+  });
+
+  it('Confirm Again answered "verified" opens the confirmation page and forgets the payment', async () => {
+    const { store, backend } = await leftUnconfirmed([{ body: thankYou('verified') }]);
+    await press('order-card-retry');
+    await press('payment-confirm-again');
+    await findShown('thanku-status-placed');
+    expect(store.getState().unconfirmedPayments.byOrder).toEqual({});
+    expect(backend.confirmations()).toBe(2);
+    const [first, again] = backend.transport.requests
+      .filter((r) => r.url.includes('/api/v4/afterPayment/'))
+      .map((r) => r.body);
+    expect(again).toBe(first);
+  });
+
+  it('Confirm Again answered 400 makes the order payable again', async () => {
+    const { store, backend } = await leftUnconfirmed([{ status: 400 }]);
+    await press('order-card-retry');
+    await press('payment-confirm-again');
+    await findShown('retry-banner');
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
+    expect(store.getState().unconfirmedPayments.byOrder).toEqual({});
+    expect(backend.retries()).toBe(1);
+
+    // Only now does Retry Payment in My Orders lead to a payable screen.
+    await press('header-back');
+    await press('order-card-retry');
+    await waitFor(() => expect(backend.retries()).toBe(2));
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
+  });
+});
+
+describe('CHECKOUT while a payment is being confirmed', () => {
+  async function checkoutAgain() {
+    const app = await leftUnconfirmed([]);
+    await press('header-back');
+    await press('tab-Home');
+    await press('header-cart');
+    await press('cart-checkout');
+    await findShown('app-exit-popup');
+    expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    // Nothing is made before the shopper chooses.
+    expect(app.backend.checkouts()).toBe(1);
+    expect(shown('address-deliver')).toBeUndefined();
+    return app;
+  }
+
+  it('names the order first; "My Orders" leads to it', async () => {
+    const { backend } = await checkoutAgain();
+    await press('app-exit-popup-left');
+    await findShown(`order-card-${ORDER}`);
+    expect(backend.checkouts()).toBe(1);
+  });
+
+  it("going on is the shopper's choice; answered with the same order, it opens being confirmed", async () => {
+    const { backend } = await checkoutAgain();
+    await press('app-exit-popup-right');
+    await press('address-deliver');
+    await findShown('payment-confirming');
+    expect(backend.checkouts()).toBe(2);
+    expect(backend.gatewayOrders()).toBe(1);
+    expect(razorpayOpen).toHaveBeenCalledTimes(1);
+  });
+});
