@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { FIT_TEST_ANSWERS } from './support/fitTest';
 import { openApp, type Session } from './support/harness';
 
 let session: Session;
@@ -55,13 +56,7 @@ async function walkTheWizard(cup: string, shot: boolean) {
     assert.equal(await visible('cup-' + cup).getAttribute('aria-checked'), 'true');
   }
   await visible('fit-size-next').click();
-  for (const [pageId, option] of [
-    ['shape', '1'],
-    ['forset', '2'],
-    ['settle', '3'],
-    ['feel', '3'],
-    ['issues', '5'],
-  ] as const) {
+  for (const [pageId, option] of FIT_TEST_ANSWERS) {
     await visible(pageId).waitFor();
     await visible(`${pageId}-option-${option}`).click();
     if (shot && (pageId === 'shape' || pageId === 'issues')) {

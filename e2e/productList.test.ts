@@ -90,7 +90,7 @@ test('the sort sheet orders the list by price', async () => {
   await page.getByTestId('bar-sort').click();
   assert.equal(await page.getByTestId('sort-low').getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByTestId('sort-high').getAttribute('aria-checked'), 'false');
-  await page.getByLabel('Close sort').click();
+  await page.getByLabel('Sort by, close').click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'hidden' });
 });
 

@@ -113,7 +113,11 @@ test('two products viewed from a list show under "Recently Viewed", where one go
   const shown = await grid
     .getByTestId('account-card-picture')
     .evaluateAll((pictures) => pictures.map((p) => p.getAttribute('aria-label')));
-  assert.deepEqual(shown, names);
+  // Each picture is named by its product, then the discount tag drawn over it.
+  assert.deepEqual(
+    shown.map((label) => label?.replace(/, [^,]* Off$/, '')),
+    names,
+  );
   assert.equal(
     await road.visible('my-recent-view').getByTestId('header-title').innerText(),
     'My Recent View',

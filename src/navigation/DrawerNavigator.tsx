@@ -3,10 +3,13 @@ import { Dimensions } from 'react-native';
 
 import { AfterStart } from '../components/lazy';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { inertBehindMenu } from './InertWhenBlurred';
 import type { DrawerParamList } from './routes';
 import { CustomDrawerContent } from './sideMenu/CustomDrawerContent';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const TabsBehindMenu = inertBehindMenu(BottomTabNavigator);
 
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.4;
 
@@ -30,7 +33,7 @@ export function DrawerNavigator() {
         drawerStyle: { width: DRAWER_WIDTH },
       }}
     >
-      <Drawer.Screen name="Home" component={BottomTabNavigator} />
+      <Drawer.Screen name="Home" component={TabsBehindMenu} />
     </Drawer.Navigator>
   );
 }

@@ -1,20 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /**
- * A tab kept while another is shown stays in the page behind it. The navigator only marks it
- * aria-hidden; in the browser it is made inert too, so Tab and clicks never reach it.
+ * A screen kept behind another stays in the page. The navigators only mark it aria-hidden; in the
+ * browser it is made inert too, so Tab and clicks never reach it.
  */
-function InertWhenBlurred({ children }: Readonly<{ children: ReactNode }>) {
-  const isFocused = useIsFocused();
+function InertWhen({ isInert, children }: Readonly<{ isInert: boolean; children: ReactNode }>) {
   const body = useRef<View>(null);
-  useEffect(() => {
+  // Before any effect: a closing menu hands focus back into this screen in its own effect.
+  useLayoutEffect(() => {
     const node = body.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node?.setAttribute) return;
-    if (isFocused) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
-  }, [isFocused]);
+    if (isInert) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [isInert]);
   return (
     <View ref={body} style={styles.body}>
       {children}
@@ -22,17 +23,33 @@ function InertWhenBlurred({ children }: Readonly<{ children: ReactNode }>) {
   );
 }
 
+function named(Inner: ComponentType, Outer: ComponentType, label: string): ComponentType {
+  Outer.displayName = `${label}(${Inner.displayName ?? Inner.name})`;
+  return Outer;
+}
+
 /** The tab's stack, made inert in the browser while the tab is not shown. */
 export function inertWhenBlurred(Stack: ComponentType): ComponentType {
   function InertTab() {
     return (
-      <InertWhenBlurred>
+      <InertWhen isInert={!useIsFocused()}>
         <Stack />
-      </InertWhenBlurred>
+      </InertWhen>
     );
   }
-  InertTab.displayName = `InertWhenBlurred(${Stack.displayName ?? Stack.name})`;
-  return InertTab;
+  return named(Stack, InertTab, 'InertWhenBlurred');
+}
+
+/** The drawer's screen, made inert in the browser while the side menu is open over it. */
+export function inertBehindMenu(Screen: ComponentType): ComponentType {
+  function BehindMenu() {
+    return (
+      <InertWhen isInert={useDrawerStatus() === 'open'}>
+        <Screen />
+      </InertWhen>
+    );
+  }
+  return named(Screen, BehindMenu, 'InertBehindMenu');
 }
 
 const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { capitalizeWords } from '../labelCase';
@@ -23,6 +23,11 @@ type SingleLook = Readonly<{
   /** Only the custom-border member draws in the colours its caller gives. */
   takesColours?: boolean;
   isCapitalised?: boolean;
+  /**
+   * Says to assistive technology what the faded face shows: nothing will happen yet. Only in the
+   * browser, where the mark leaves the press alone (the native touchables would refuse it).
+   */
+  isUnavailable?: boolean;
 }>;
 
 /** Every single button is the filled or the outlined model with a few changes. */
@@ -36,6 +41,7 @@ const LOOKS = {
     target: styles.filledTarget,
     face: [styles.filledFace, styles.fadedFace],
     label: [styles.filledLabel, styles.noLetterSpacing],
+    isUnavailable: true,
   },
   outlined: {
     target: styles.outlinedTarget,
@@ -93,6 +99,7 @@ export function SingleButton({
       style={look.target}
       onPress={onPress}
       accessibilityRole="button"
+      aria-disabled={Platform.OS === 'web' ? look.isUnavailable : undefined}
       testID={testID}
     >
       {look.face === undefined ? (

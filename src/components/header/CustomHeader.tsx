@@ -76,13 +76,16 @@ export function CustomHeader(props: CustomHeaderProps) {
           </IconButton>
         ) : null}
         {shown.logo ? (
-          <Image
-            source={CommonImages.logo}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="header-logo"
-            accessibilityLabel="Vantre"
-          />
+          // Where the logo stands for the title it is the screen's level-one heading.
+          <View accessibilityRole="header" aria-level={1}>
+            <Image
+              source={CommonImages.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="header-logo"
+              accessibilityLabel="Vantre"
+            />
+          </View>
         ) : (
           <HeaderTitle text={headerTitle} />
         )}

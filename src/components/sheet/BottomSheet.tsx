@@ -28,8 +28,8 @@ type Props = Readonly<{
    */
   slideMs?: number;
   testID?: string;
-  /** The sheet's name for assistive technology: its title. */
-  label?: string;
+  /** The sheet's name for assistive technology: its title. A dialog needs one. */
+  label: string;
   panelStyle?: StyleProp<ViewStyle>;
   /** A clear backdrop leaves the screen above the panel undimmed. */
   isBackdropClear?: boolean;

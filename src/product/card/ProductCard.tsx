@@ -6,7 +6,7 @@ import { LOADER_IMAGE } from '../../components/loader/images';
 import { Colors } from '../../styles';
 import { isObjectNull } from '../../utils';
 import type { ListingProduct } from '../records/listingRecords';
-import { AddToCart, Heading } from '../widgets';
+import { AddToCart, Heading, discountText } from '../widgets';
 import { isSoldOut, isWished } from './card.logic';
 import { DiscountMark, type CardLook, type CardSize } from './cardLook';
 import { CouponMark, WishHeart } from './cardIcons';
@@ -125,43 +125,48 @@ function ProductCardOf<T>({
     </>
   );
 
+  const marksProps = {
+    product,
+    isSharing: activeSharedItem,
+    onShare: () => handlers.onShare?.(item),
+  };
   return (
     <View style={boxes.frame} testID={ids.card}>
-      <Pressable
-        style={boxes.picture}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={look.labelOnImage ? undefined : product.displayName}
-        testID={ids.picture}
-      >
-        {look.loaderOverImage ? null : loader}
-        {isObjectNull(picture) ? null : (
-          <Image
-            source={
-              look.labelOnImage
-                ? { uri: picture, width: boxes.image.width, height: boxes.image.height }
-                : { uri: picture }
-            }
-            style={boxes.image}
-            // Names the button together with the marks drawn over the picture.
-            accessibilityLabel={look.labelOnImage ? product.displayName : undefined}
-            resizeMode="cover"
-            onLoadStart={() => setPictureLoading(true)}
-            onLoadEnd={() => setPictureLoading(false)}
-            testID={ids.image}
-          />
-        )}
-        {look.loaderOverImage ? loader : null}
-        {look.Marks ? (
-          <look.Marks
-            product={product}
-            isSharing={activeSharedItem}
-            onShare={() => handlers.onShare?.(item)}
-          />
-        ) : (
-          <DiscountMark offerTag={product.offerTag} testID={ids.discount} />
-        )}
-      </Pressable>
+      {/* The overlay sits on the picture beside its button: a control may not hold another. */}
+      <View>
+        <Pressable
+          style={boxes.picture}
+          onPress={open}
+          accessibilityRole="button"
+          accessibilityLabel={look.labelOnImage ? undefined : pictureName(product)}
+          testID={ids.picture}
+        >
+          {look.loaderOverImage ? null : loader}
+          {isObjectNull(picture) ? null : (
+            <Image
+              source={
+                look.labelOnImage
+                  ? { uri: picture, width: boxes.image.width, height: boxes.image.height }
+                  : { uri: picture }
+              }
+              style={boxes.image}
+              // Names the button together with the marks drawn over the picture.
+              accessibilityLabel={look.labelOnImage ? product.displayName : undefined}
+              resizeMode="cover"
+              onLoadStart={() => setPictureLoading(true)}
+              onLoadEnd={() => setPictureLoading(false)}
+              testID={ids.image}
+            />
+          )}
+          {look.loaderOverImage ? loader : null}
+          {look.Marks ? (
+            <look.Marks {...marksProps} />
+          ) : (
+            <DiscountMark offerTag={product.offerTag} testID={ids.discount} />
+          )}
+        </Pressable>
+        {look.Overlay ? <look.Overlay {...marksProps} /> : null}
+      </View>
 
       <OfferStrip look={look} text={offerText} />
 
@@ -212,3 +217,9 @@ function ProductCardOf<T>({
 
 /** The one product card of every grid; `look` is the grid's variant. */
 export const ProductCard = memo(ProductCardOf) as <T>(props: ProductCardProps<T>) => ReactElement;
+
+/** The picture button's name: the product, then the discount tag drawn over the picture. */
+function pictureName(product: ListingProduct): string | undefined {
+  const tag = discountText(product.offerTag);
+  return tag === null ? product.displayName : `${product.displayName ?? ''}, ${tag}`;
+}

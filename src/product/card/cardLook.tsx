@@ -52,6 +52,8 @@ export type CardLook = Readonly<{
   loaderOverImage: boolean;
   /** What the picture carries besides its discount: the listing's status marks and share bar. */
   Marks?: (props: CardMarksProps) => ReactElement;
+  /** Drawn over the picture beside its button, not inside it: the listing's share bar. */
+  Overlay?: (props: CardMarksProps) => ReactElement | null;
   offer: Readonly<{
     wrap?: ViewStyle;
     box: StyleProp<ViewStyle>;

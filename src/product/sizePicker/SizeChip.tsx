@@ -27,10 +27,12 @@ export const SizeChip = memo(function SizeChip({
 }: ChipProps) {
   const isNotify = variant === 'notify';
   const label = entry.label === undefined ? '' : String(entry.label);
+  const tag = !isNotify && !isObjectNull(entry.urgency_message) ? entry.urgency_message : null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Size ${label}`}
+      // Its name holds the tag it shows.
+      accessibilityLabel={tag === null ? `Size ${label}` : `Size ${label}, ${String(tag)}`}
       {...pressedMark(isChosen)}
       testID={testID ?? `size-chip-${label}`}
       style={[styles.slot, isFirst && styles.firstSlot]}
@@ -41,10 +43,10 @@ export const SizeChip = memo(function SizeChip({
           {label}
         </Text>
       </View>
-      {!isNotify && !isObjectNull(entry.urgency_message) ? (
+      {tag !== null ? (
         <View style={styles.urgency}>
           <Text style={styles.urgencyText} numberOfLines={2}>
-            {entry.urgency_message}
+            {tag}
           </Text>
         </View>
       ) : null}

@@ -39,6 +39,7 @@ export function SizeChart({ isModalVisible, onClose, CMUrl, INCHUrl }: SizeChart
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Find Your Size"
     >
       <SafeAreaView style={styles.page} testID="size-chart">
         <View style={styles.header}>

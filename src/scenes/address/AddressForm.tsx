@@ -42,6 +42,7 @@ type FieldProps = Readonly<{
   /** Half the row, or the whole of a box that already takes its place in the row. */
   width?: 'full' | 'half' | 'inner';
   editable?: boolean;
+  focusable?: boolean;
   keyboardType?: 'default' | 'phone-pad' | 'number-pad';
   maxLength?: number;
   testID: string;
@@ -165,24 +166,26 @@ export function AddressForm({ variant, params, goBack }: Props) {
               editable={form.canPickState}
               testID="address-city"
             />
-            <Pressable
-              style={styles.half}
-              onPress={form.openPicker}
-              accessibilityRole="button"
-              accessibilityLabel="Choose state"
-              testID="address-state-button"
-            >
-              <View pointerEvents="none">
-                <Field
-                  label="State"
-                  width="inner"
-                  placeholder={form.canPickState ? 'Select State' : 'State'}
-                  value={values.state}
-                  editable={false}
-                  testID="address-state"
-                />
-              </View>
-            </Pressable>
+            <View style={styles.half}>
+              <Field
+                label="State"
+                width="inner"
+                placeholder={form.canPickState ? 'Select State' : 'State'}
+                value={values.state}
+                editable={false}
+                // The button laid over it is the one control: a field inside a button
+                // would be a second stop for the keyboard and screen readers.
+                focusable={false}
+                testID="address-state"
+              />
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={form.openPicker}
+                accessibilityRole="button"
+                accessibilityLabel="Choose state"
+                testID="address-state-button"
+              />
+            </View>
           </View>
           <Field
             label="Landmark"

@@ -15,10 +15,17 @@ type Props = Readonly<{
 /** The small panel of state names beside the State field; the backdrop closes it. */
 export function StatePicker({ isVisible, names, onPick, onClose }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="State"
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close state list"
         testID="state-picker-backdrop"
       />

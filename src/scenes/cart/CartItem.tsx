@@ -148,6 +148,7 @@ function CartLineCard({ line, deleteItem, updateQuantity, movetowishlist }: Card
         isVisible={isPicking}
         options={QUANTITY_OPTIONS}
         onClose={() => setPicking(false)}
+        label="Quantity"
         testID={`cart-item-qty-list-${lineKey}`}
         onSelect={(option) => {
           updateQuantity(option.label, line.id);

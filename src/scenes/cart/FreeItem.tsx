@@ -66,7 +66,7 @@ function FreeGiftRow({
         {needsSize(gift) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Free gift size"
+            accessibilityLabel={`Free gift size: ${gift.selectSize ?? ''}`}
             testID={`free-item-size-${giftKey}`}
             style={styles.size}
             onPress={() => setPicking(true)}
@@ -81,6 +81,7 @@ function FreeGiftRow({
         isVisible={isPicking}
         options={options}
         onClose={() => setPicking(false)}
+        label="Free gift size"
         testID={`free-item-size-list-${giftKey}`}
         onSelect={(option) => onSize(gift.cat_gift_id, option.value)}
       />

@@ -14,6 +14,8 @@ type Props<T extends SelectionOption> = Readonly<{
   options: readonly T[];
   onSelect: (option: T) => void;
   onClose: () => void;
+  /** The list's name for assistive technology. */
+  label: string;
   testID: string;
 }>;
 
@@ -23,10 +25,11 @@ export function SelectionList<T extends SelectionOption>({
   options,
   onSelect,
   onClose,
+  label,
   testID,
 }: Props<T>) {
   return (
-    <BottomSheet isVisible={isVisible} onClose={onClose} testID={testID}>
+    <BottomSheet isVisible={isVisible} onClose={onClose} label={label} testID={testID}>
       <ScrollView>
         {options.map((option) => (
           <Pressable

@@ -36,6 +36,7 @@ export function NonReturnable({ loading, massage, btn, onPress }: NonReturnableP
       animationType="slide"
       statusBarTranslucent
       onRequestClose={ignore}
+      aria-label="Not returnable"
     >
       <View style={styles.layer}>
         <View style={styles.box} testID="non-returnable">

@@ -108,8 +108,14 @@ function LineCard({ line, orderStatus, showPop, onOpen, onPage }: LineProps) {
   const rating = ratingOf(line);
   const delivery = deliveryRowOf(line, orderStatus);
   return (
-    <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID="order-line">
-      <View style={styles.mainRow}>
+    // Only the product row opens the product: the card's other controls sit beside it, not in it.
+    <View style={styles.card} testID="order-line">
+      <Pressable
+        style={styles.mainRow}
+        onPress={onOpen}
+        accessibilityRole="button"
+        testID="order-line-open"
+      >
         <View style={styles.pictureColumn}>
           <View style={styles.pictureBox}>
             {isObjectNull(thumbnail) ? null : (
@@ -130,7 +136,7 @@ function LineCard({ line, orderStatus, showPop, onOpen, onPage }: LineProps) {
         <View style={styles.priceColumn}>
           <Rupee amount={String(product?.price ?? '')} style={styles.price} />
         </View>
-      </View>
+      </Pressable>
       <View style={styles.divider} />
       {rating > 0 ? (
         <View style={styles.ratingRow} testID="order-line-rating">
@@ -164,7 +170,7 @@ function LineCard({ line, orderStatus, showPop, onOpen, onPage }: LineProps) {
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

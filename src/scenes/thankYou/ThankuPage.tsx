@@ -23,7 +23,9 @@ function StatusLine({ isPending, orderStatus }: { isPending: boolean; orderStatu
   if (line === 'placed') {
     return (
       <View style={styles.statusRow} testID="thanku-status-placed">
-        <Text style={styles.statusText}>Order Placed</Text>
+        <Text style={styles.statusText} accessibilityRole="header" aria-level={1}>
+          Order Placed
+        </Text>
         <CompleteTick />
       </View>
     );
@@ -31,7 +33,9 @@ function StatusLine({ isPending, orderStatus }: { isPending: boolean; orderStatu
   if (line === 'pending') {
     return (
       <View style={styles.statusRow} testID="thanku-status-pending">
-        <Text style={styles.statusText}>Payment Pending </Text>
+        <Text style={styles.statusText} accessibilityRole="header" aria-level={1}>
+          Payment Pending{' '}
+        </Text>
         <CountdownRing seconds={RING_SECONDS} />
       </View>
     );

@@ -44,7 +44,7 @@ describe('BottomSheet close requests', () => {
     onPlatform(os);
     const onEscape = jest.fn();
     render(
-      <BottomSheet isVisible onEscape={onEscape}>
+      <BottomSheet isVisible onEscape={onEscape} label="Select desired Size">
         <Text>body</Text>
       </BottomSheet>,
     );

@@ -163,14 +163,14 @@ function ShareBar({ isShared, onPress }: Readonly<{ isShared: boolean; onPress: 
   );
 }
 
-/** The status mark (or the discount) over the picture, and the share bar while sharing. */
-function ListingMarks({ product, isSharing, onShare }: CardMarksProps) {
-  return (
-    <>
-      <StatusChip chip={chipOf(product)} offerTag={product.offerTag} />
-      {isSharing ? <ShareBar isShared={product.shared === true} onPress={onShare} /> : null}
-    </>
-  );
+/** The status mark (or the discount) over the picture. */
+function ListingMarks({ product }: CardMarksProps) {
+  return <StatusChip chip={chipOf(product)} offerTag={product.offerTag} />;
+}
+
+/** The share bar over the picture while sharing; a control of its own beside the picture's. */
+function ListingOverlay({ product, isSharing, onShare }: CardMarksProps) {
+  return isSharing ? <ShareBar isShared={product.shared === true} onPress={onShare} /> : null;
 }
 
 /** The listing's card: status marks, the share bar, and name and prices that open the product. */
@@ -192,6 +192,7 @@ export const listingLook: CardLook = {
   labelOnImage: true,
   loaderOverImage: false,
   Marks: ListingMarks,
+  Overlay: ListingOverlay,
   offer: LISTING_OFFER,
   frame: (size, index) => [
     marks.card,

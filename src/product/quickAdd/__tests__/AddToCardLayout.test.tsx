@@ -84,7 +84,8 @@ describe('AddToCardLayout', () => {
     const { parentCallback, eventDataCallBack } = open(single, type);
     press('size-chip-32B');
     press('size-chip-34B');
-    expect(chosen()).toEqual(['Size 34B']);
+    // The chip is named with the stock tag it shows.
+    expect(chosen()).toEqual(['Size 34B, Only 2 left']);
     expect(eventDataCallBack.mock.calls.map(([previous]) => previous?.value)).toEqual([
       undefined,
       '32B',

@@ -49,10 +49,10 @@ function CouponRow({ entry, index, onCopy }: RowProps) {
   const discount = discountLine(entry.percentage);
   const expiry = expiryLine(entry.end_date);
   return (
+    // Named by what it shows: the code, its terms and its dates.
     <Pressable
       testID={`my-coupon-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`Copy ${entry.code ?? ''}`}
       style={[styles.row, expired && styles.expired]}
       onPress={() => onCopy(index)}
     >
@@ -77,15 +77,10 @@ function CouponRow({ entry, index, onCopy }: RowProps) {
       {expired ? (
         <Text style={styles.expiredMark}>Expired</Text>
       ) : (
-        <Pressable
-          testID={`my-coupon-${index}-copy`}
-          accessibilityRole="button"
-          accessibilityLabel="Copy code"
-          hitSlop={10}
-          onPress={() => onCopy(index)}
-        >
+        // Drawn only: a press on it is the row's, which is the one control.
+        <View testID={`my-coupon-${index}-copy`}>
           <CopyIcon />
-        </Pressable>
+        </View>
       )}
     </Pressable>
   );

@@ -160,7 +160,9 @@ export function Filter({ navigation, route }: StackScreenProps<'Filter'>) {
     <SafeAreaView style={styles.page} testID="filter-screen">
       <View style={styles.upper}>
         <View style={styles.topRow}>
-          <Text style={styles.topLabel}>Filter by</Text>
+          <Text style={styles.topLabel} accessibilityRole="header" aria-level={1}>
+            Filter by
+          </Text>
           <Pressable onPress={clearAll} accessibilityRole="button" testID="filter-clear-all">
             <Text style={styles.clearAll}>Clear All</Text>
           </Pressable>

@@ -33,7 +33,7 @@ export function SortBy({ isModalVisible, chosen, onClose, onSelect }: SortByProp
         style={styles.header}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close sort"
+        accessibilityLabel="Sort by, close"
       >
         <Title text="Sort by" />
         <View style={styles.close}>
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   markedRow: { backgroundColor: Colors.VERY_LIGHT_PINK },
   icon: { width: 24, alignItems: 'center', marginRight: scale(10) },
-  label: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_14, color: Colors.BLACK_38 },
+  label: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_14, color: Colors.BLACK_60 },
   markedLabel: { color: Colors.BLACK },
   clearRow: { justifyContent: 'flex-end' },
   clear: { ...Typography.FONT_MEDIUM, fontSize: Typography.FONT_SIZE_14, color: Colors.COOL_BLUE },

@@ -166,7 +166,8 @@ it('draws each line with its rating, its note or its return and exchange pages',
   fireEvent.press(screen.getByTestId('non-returnable-button'));
   await waitFor(() => expect(screen.queryByTestId('non-returnable')).not.toBeOnTheScreen());
 
-  fireEvent.press(rated!);
+  // The product row opens the product.
+  fireEvent.press(first.getByTestId('order-line-open'));
   expect(mockNavigation.navigate).toHaveBeenLastCalledWith(
     'ProductDetail',
     expect.objectContaining({ category: 'Lounge Set', slug: 'lounge-set', comingFrom: '' }),
@@ -342,7 +343,7 @@ it.each([undefined, null, '', ' ', '.', '..', 'a/b', '%2E%2E', 'a%2fb', 7])(
     detailReply = () => ({ body: detailBody({ orderProducts: [productLine('Line', { slug })] }) });
     showDetail();
     await screen.findByTestId('order-detail-scroll');
-    fireEvent.press(screen.getByTestId('order-line'));
+    fireEvent.press(screen.getByTestId('order-line-open'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   },
 );

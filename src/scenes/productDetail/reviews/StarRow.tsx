@@ -15,8 +15,12 @@ export type StarRowProps = Readonly<{
 }>;
 
 export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
+  // Read-only, the row is one picture of the rating; only pressable stars are marked one by one.
+  const readOnly = onPressStar
+    ? null
+    : ({ accessibilityRole: 'image', accessibilityLabel: `${rating} of 5 stars` } as const);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} testID={testID} {...readOnly}>
       {STARS.map((star) => {
         const isSelected = rating >= star;
         const icon = <StarIcon size={size} isSelected={isSelected} />;
@@ -33,12 +37,7 @@ export function StarRow({ rating, size, onPressStar, testID }: StarRowProps) {
             {icon}
           </TouchableOpacity>
         ) : (
-          <View
-            key={star}
-            testID={`${testID}-${star}`}
-            {...pressedMark(isSelected)}
-            style={styles.star}
-          >
+          <View key={star} testID={`${testID}-${star}`} style={styles.star}>
             {icon}
           </View>
         );

@@ -27,6 +27,7 @@ export const SimilarPanel = memo(function SimilarPanel({
       <Pressable
         style={styles.dimmed}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close similar products"
         testID="similar-panel-dimmed"
       />

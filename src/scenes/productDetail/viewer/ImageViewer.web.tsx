@@ -42,13 +42,21 @@ export function ImageViewer({ images, isOpen, index, onClose }: ImageViewerProps
     </View>
   );
   return (
-    <Modal visible={isOpen} onRequestClose={onClose} transparent={false} animationType="fade">
+    <Modal
+      visible={isOpen}
+      onRequestClose={onClose}
+      transparent={false}
+      animationType="fade"
+      aria-label="Product pictures"
+    >
       <View style={viewerStyles.page} testID="image-viewer">
         <ViewerHeader onClose={onClose} />
         <FlatList
           data={images}
           style={styles.list}
           horizontal
+          // The keyboard reaches the strip to page it with the arrow keys.
+          focusable
           pagingEnabled
           initialScrollIndex={index}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}

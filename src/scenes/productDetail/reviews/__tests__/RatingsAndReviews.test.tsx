@@ -103,10 +103,10 @@ describe('rating summary and stars', () => {
     expect(transport.requests.map((r) => [r.method, new URL(r.url).pathname, r.body])).toEqual([
       ['POST', '/api/v1/ratings/', '{"product":42,"rating":4}'],
     ]);
-    const formStars = [1, 2, 3, 4, 5].filter((s) =>
-      markOf(screen.getByTestId(`write-review-stars-${s}`), 'selected'),
+    expect(screen.getByTestId('write-review-stars')).toHaveProp(
+      'accessibilityLabel',
+      '4 of 5 stars',
     );
-    expect(formStars).toEqual([1, 2, 3, 4]);
     expect(screen.getByText('Lace Bra')).toBeOnTheScreen();
   });
 
