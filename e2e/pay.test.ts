@@ -261,16 +261,21 @@ test('after a reload, Retry Payment in My Orders still opens the payment being c
   await retryFromCardIsBeingConfirmed(order);
 });
 
-test('CHECKOUT while a payment is being confirmed names the order before making one', async () => {
-  const order = await payUnconfirmed();
-  const checkouts = requestsTo('/api/v3/order/').length;
+/** From the payment being confirmed to My Orders, then the cart's CHECKOUT: its notice. */
+async function checkOutFromOrders() {
   await visible('payment-open-orders').click();
   await visible('order-list').waitFor({ timeout: 15_000 });
   await session.page.goto(session.dev.url + '/');
   await visible('header-cart').click();
   await visible('cart-items').waitFor({ timeout: 15_000 });
   await visible('cart-checkout').click();
-  const notice = session.page.getByRole('dialog', { name: 'Payment being confirmed' });
+  return session.page.getByRole('dialog', { name: 'Payment being confirmed' });
+}
+
+test('CHECKOUT while a payment is being confirmed names the order before making one', async () => {
+  const order = await payUnconfirmed();
+  const checkouts = requestsTo('/api/v3/order/').length;
+  const notice = await checkOutFromOrders();
   await notice.waitFor({ timeout: 15_000 });
   await notice
     .getByText(`Your payment for order ${order} is being confirmed.`, { exact: false })
@@ -279,4 +284,28 @@ test('CHECKOUT while a payment is being confirmed names the order before making 
   assert.equal(requestsTo('/api/v3/order/').length, checkouts);
   await notice.getByRole('button', { name: 'My Orders' }).click();
   await retryFromCardIsBeingConfirmed(order);
+});
+
+test('"Checkout Anyway" while a payment is being confirmed gets the same order back, opened being confirmed', async () => {
+  const order = await payUnconfirmed();
+  const counts = {
+    checkouts: requestsTo('/api/v3/order/').length,
+    before: requestsTo(BEFORE).length,
+  };
+  const notice = await checkOutFromOrders();
+  await notice.getByRole('button', { name: 'Checkout Anyway' }).click();
+  await visible('address-deliver').click();
+
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-checkout-anyway-being-confirmed');
+  assert.equal(requestsTo('/api/v3/order/').length - counts.checkouts, 1);
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('mode-group-UPI').count(), 0);
+  assert.equal(await session.page.getByRole('dialog').count(), 0);
+  assert.equal(requestsTo(BEFORE).length, counts.before);
+  assert.equal(gatewayOrdersFor(order), 1);
+
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+  assert.equal(gatewayOrdersFor(order), 1);
 });

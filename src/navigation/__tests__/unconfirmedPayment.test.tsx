@@ -1,7 +1,7 @@
 // A payment the gateway took but the store did not confirm, followed through the real navigator
 // and the real screens: whichever way the shopper leaves, and after a restart, no road pays the
 // order again until the store gives its verdict.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as branchModule from 'react-native-branch';
 import type { BranchParams, BranchSubscriptionEvent } from 'react-native-branch';
 
@@ -357,8 +357,10 @@ describe('CHECKOUT while a payment is being confirmed', () => {
     await press('tab-Home');
     await press('header-cart');
     await press('cart-checkout');
-    await findShown('app-exit-popup');
+    const notice = await findShown('app-exit-popup');
     expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    // A payment notice, not the exit and logout card's power sign.
+    expect(within(notice).queryByTestId('popup-top-image')).toBeNull();
     // Nothing is made before the shopper chooses.
     expect(app.backend.checkouts()).toBe(1);
     expect(shown('address-deliver')).toBeUndefined();
