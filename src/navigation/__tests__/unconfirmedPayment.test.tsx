@@ -67,18 +67,20 @@ const cartLine = {
   product_detail: { id: 11, name: 'Lace Bra', slug: 'lace-bra', sku: 'VT1', price: '779.00' },
   offer_data: { msg: '' },
 };
-const listedOrder = {
+// What My Orders lists the order as; the store may settle it while the app still waits.
+let listedStatus = 'Pending Payment';
+const listedOrder = () => ({
   id: ORDER,
   phone: '9876543210',
   address_book_id: 5001,
   message: '',
   items: 1,
-  order_status: 'Pending Payment',
+  order_status: listedStatus,
   date: '2026-12-27 18:42:10',
   mode: 'ONLINE',
   total: '779.00',
   failed_order_button: '',
-};
+});
 const detail = {
   isCancelable: false,
   status: { orderStatus: { status: 'Pending Payment', message: '' }, name: 'Asha Rao' },
@@ -146,7 +148,7 @@ function serveStore(afterPayment: FakeReply[]) {
       ],
       [
         '/api/v1/myOrders/',
-        () => ({ body: { results: [listedOrder], status_filter: [], time_filter: [] } }),
+        () => ({ body: { results: [listedOrder()], status_filter: [], time_filter: [] } }),
       ],
       ['/api/v1/trackOrder/', () => ({ body: detail })],
       ['/api/v1/myAccount/', () => ({ body: { wallet: '' } })],
@@ -171,6 +173,7 @@ let gateway: ReturnType<typeof installFakeGateway>;
 const toasts: string[] = [];
 beforeEach(() => {
   toasts.length = 0;
+  listedStatus = 'Pending Payment';
   jest.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   razorpayOpen.mockReset().mockResolvedValue(checkoutSuccess);
@@ -450,4 +453,23 @@ describe('signed out and signed in again on this device', () => {
     await press('order-card-retry');
     await expectBeingConfirmedOnly(backend);
   });
+});
+
+describe('the store settling the order while the app waits for its confirmation', () => {
+  it.each(['Verified', 'Delivered', 'Cancelled'])(
+    'My Orders listing it %s ends the record: CHECKOUT names no payment being confirmed',
+    async (status) => {
+      const { store } = await leftUnconfirmed([]);
+      listedStatus = status;
+      await press('header-back');
+      await openMyOrders();
+      await waitFor(() => expect(store.getState().unconfirmedPayments.byOrder).toEqual({}));
+      await press('header-back');
+      await press('tab-Home');
+      await press('header-cart');
+      await press('cart-checkout');
+      await findShown('address-deliver');
+      expect(shown('app-exit-popup')).toBeUndefined();
+    },
+  );
 });
