@@ -309,3 +309,29 @@ test('"Checkout Anyway" while a payment is being confirmed gets the same order b
   await thankYouPage();
   assert.equal(gatewayOrdersFor(order), 1);
 });
+
+test('an order the store confirmed elsewhere, once My Orders lists it, is no longer named at CHECKOUT', async () => {
+  const order = await payUnconfirmed();
+  // Another device sends the same confirmation, and the store books it.
+  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
+  const confirmed = await api('POST', AFTER, lastBody(AFTER));
+  assert.equal(confirmed.data.order_status, 'verified');
+  await putInCart(api, 'Lace Bra');
+
+  await visible('payment-open-orders').click();
+  const card = visible(`order-card-${order}`);
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Ordered').waitFor();
+  assert.equal(await card.locator('[data-testid="order-card-retry"]').count(), 0);
+  await visible('header-back').click();
+  await visible('tab-Home').click();
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('address-sheet').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-settled-order-not-named');
+  assert.equal(
+    await session.page.getByRole('dialog', { name: 'Payment being confirmed' }).count(),
+    0,
+  );
+});
