@@ -335,3 +335,21 @@ test('an order the store confirmed elsewhere, once My Orders lists it, is no lon
     0,
   );
 });
+
+test('the payment-retry link of an order being confirmed opens it being confirmed, with no retry', async () => {
+  const order = await payUnconfirmed();
+  const retries = requestsTo(RETRY).length;
+  const link = `${session.dev.url}/retrypayment?order_id=${order}`;
+  await session.page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+
+  await visible('payment-confirming').waitFor({ timeout: 30_000 });
+  await session.screenshot('pay-retry-link-being-confirmed');
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('mode-group-UPI').count(), 0);
+  assert.equal(requestsTo(RETRY).length, retries);
+  assert.equal(gatewayOrdersFor(order), 1);
+
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+  assert.equal(gatewayOrdersFor(order), 1);
+});
