@@ -261,16 +261,21 @@ test('after a reload, Retry Payment in My Orders still opens the payment being c
   await retryFromCardIsBeingConfirmed(order);
 });
 
-test('CHECKOUT while a payment is being confirmed names the order before making one', async () => {
-  const order = await payUnconfirmed();
-  const checkouts = requestsTo('/api/v3/order/').length;
+/** From the payment being confirmed to My Orders, then the cart's CHECKOUT: its notice. */
+async function checkOutFromOrders() {
   await visible('payment-open-orders').click();
   await visible('order-list').waitFor({ timeout: 15_000 });
   await session.page.goto(session.dev.url + '/');
   await visible('header-cart').click();
   await visible('cart-items').waitFor({ timeout: 15_000 });
   await visible('cart-checkout').click();
-  const notice = session.page.getByRole('dialog', { name: 'Payment being confirmed' });
+  return session.page.getByRole('dialog', { name: 'Payment being confirmed' });
+}
+
+test('CHECKOUT while a payment is being confirmed names the order before making one', async () => {
+  const order = await payUnconfirmed();
+  const checkouts = requestsTo('/api/v3/order/').length;
+  const notice = await checkOutFromOrders();
   await notice.waitFor({ timeout: 15_000 });
   await notice
     .getByText(`Your payment for order ${order} is being confirmed.`, { exact: false })
@@ -279,4 +284,72 @@ test('CHECKOUT while a payment is being confirmed names the order before making 
   assert.equal(requestsTo('/api/v3/order/').length, checkouts);
   await notice.getByRole('button', { name: 'My Orders' }).click();
   await retryFromCardIsBeingConfirmed(order);
+});
+
+test('"Checkout Anyway" while a payment is being confirmed gets the same order back, opened being confirmed', async () => {
+  const order = await payUnconfirmed();
+  const counts = {
+    checkouts: requestsTo('/api/v3/order/').length,
+    before: requestsTo(BEFORE).length,
+  };
+  const notice = await checkOutFromOrders();
+  await notice.getByRole('button', { name: 'Checkout Anyway' }).click();
+  await visible('address-deliver').click();
+
+  await visible('payment-confirming').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-checkout-anyway-being-confirmed');
+  assert.equal(requestsTo('/api/v3/order/').length - counts.checkouts, 1);
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('mode-group-UPI').count(), 0);
+  assert.equal(await session.page.getByRole('dialog').count(), 0);
+  assert.equal(requestsTo(BEFORE).length, counts.before);
+  assert.equal(gatewayOrdersFor(order), 1);
+
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+  assert.equal(gatewayOrdersFor(order), 1);
+});
+
+test('an order the store confirmed elsewhere, once My Orders lists it, is no longer named at CHECKOUT', async () => {
+  const order = await payUnconfirmed();
+  // Another device sends the same confirmation, and the store books it.
+  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
+  const confirmed = await api('POST', AFTER, lastBody(AFTER));
+  assert.equal(confirmed.data.order_status, 'verified');
+  await putInCart(api, 'Lace Bra');
+
+  await visible('payment-open-orders').click();
+  const card = visible(`order-card-${order}`);
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByText('Ordered').waitFor();
+  assert.equal(await card.locator('[data-testid="order-card-retry"]').count(), 0);
+  await visible('header-back').click();
+  await visible('tab-Home').click();
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('address-sheet').waitFor({ timeout: 15_000 });
+  await session.screenshot('pay-settled-order-not-named');
+  assert.equal(
+    await session.page.getByRole('dialog', { name: 'Payment being confirmed' }).count(),
+    0,
+  );
+});
+
+test('the payment-retry link of an order being confirmed opens it being confirmed, with no retry', async () => {
+  const order = await payUnconfirmed();
+  const retries = requestsTo(RETRY).length;
+  const link = `${session.dev.url}/retrypayment?order_id=${order}`;
+  await session.page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+
+  await visible('payment-confirming').waitFor({ timeout: 30_000 });
+  await session.screenshot('pay-retry-link-being-confirmed');
+  assert.equal(await visible('payment-submit').isDisabled(), true);
+  assert.equal(await visible('mode-group-UPI').count(), 0);
+  assert.equal(requestsTo(RETRY).length, retries);
+  assert.equal(gatewayOrdersFor(order), 1);
+
+  await visible('payment-confirm-again').click();
+  await thankYouPage();
+  assert.equal(gatewayOrdersFor(order), 1);
 });

@@ -14,6 +14,8 @@ export type AppExitPopUpProps = Readonly<{
   onPressOnBtn1?: () => void;
   btnText1?: string;
   onPressOnBtn2?: () => void;
+  /** false: no power sign above the title, for a question that is not about leaving. */
+  showsTopImage?: boolean;
   /** Accepted for callers that pass them; the card does not show them. */
   subheading?: string;
   imageUrl?: ImageSourcePropType;
@@ -50,6 +52,7 @@ export function AppExitPopUp({
   onPressOnBtn1,
   btnText1,
   onPressOnBtn2,
+  showsTopImage = true,
 }: AppExitPopUpProps) {
   return (
     <PopUpLayer
@@ -59,7 +62,7 @@ export function AppExitPopUp({
       testID="app-exit-popup"
     >
       <View style={styles.card}>
-        <CardTopBand headerTitle={headerTitle} />
+        <CardTopBand headerTitle={headerTitle} showsImage={showsTopImage} />
         <View style={styles.middleBand}>
           <Text style={styles.heading}>{heading}</Text>
         </View>

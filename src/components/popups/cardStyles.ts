@@ -16,6 +16,7 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   topBand: { flex: 1, alignItems: 'center' },
+  plainTopBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: scale(60), height: scale(60), marginTop: -scale(25) },
   headerTitle: {
     textAlign: 'center',

@@ -1,7 +1,9 @@
 // A payment the gateway took but the store did not confirm, followed through the real navigator
 // and the real screens: whichever way the shopper leaves, and after a restart, no road pays the
 // order again until the store gives its verdict.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as branchModule from 'react-native-branch';
+import type { BranchParams, BranchSubscriptionEvent } from 'react-native-branch';
 
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
@@ -13,8 +15,10 @@ import type { KeyValueStore } from '../../platform/storage/types';
 import { toast } from '../../components/toast';
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, type LoginData } from '../../store';
+import { ActionTypes, createAppStore, type LoginData } from '../../store';
 import { paymentBeingConfirmedText } from '../../scenes/cart/ShoppingCart';
+import { MOENGAGE_CONSTANTS } from '../../analytics';
+import { forgetRoutedLink } from '../deepLinks/routeLatestLink';
 import { RootNavigator } from '../RootNavigator';
 
 jest.mock('../../analytics/moengage');
@@ -24,6 +28,12 @@ jest.mock('../../platform/googleAnalytics', () => ({
 jest.mock('../../platform/appVersionCheck', () => ({
   appVersionCheck: { checkStoreVersion: jest.fn() },
 }));
+
+// The package's jest fake, with its way of announcing a link opening.
+const branchSdk = branchModule as unknown as {
+  default: { getLatestReferringParams: jest.Mock };
+  deliverLinkOpening: (event: BranchSubscriptionEvent) => void;
+};
 
 const ORDER = 9002;
 const SHOPPER: LoginData = {
@@ -57,18 +67,20 @@ const cartLine = {
   product_detail: { id: 11, name: 'Lace Bra', slug: 'lace-bra', sku: 'VT1', price: '779.00' },
   offer_data: { msg: '' },
 };
-const listedOrder = {
+// What My Orders lists the order as; the store may settle it while the app still waits.
+let listedStatus = 'Pending Payment';
+const listedOrder = () => ({
   id: ORDER,
   phone: '9876543210',
   address_book_id: 5001,
   message: '',
   items: 1,
-  order_status: 'Pending Payment',
+  order_status: listedStatus,
   date: '2026-12-27 18:42:10',
   mode: 'ONLINE',
   total: '779.00',
   failed_order_button: '',
-};
+});
 const detail = {
   isCancelable: false,
   status: { orderStatus: { status: 'Pending Payment', message: '' }, name: 'Asha Rao' },
@@ -136,10 +148,11 @@ function serveStore(afterPayment: FakeReply[]) {
       ],
       [
         '/api/v1/myOrders/',
-        () => ({ body: { results: [listedOrder], status_filter: [], time_filter: [] } }),
+        () => ({ body: { results: [listedOrder()], status_filter: [], time_filter: [] } }),
       ],
       ['/api/v1/trackOrder/', () => ({ body: detail })],
       ['/api/v1/myAccount/', () => ({ body: { wallet: '' } })],
+      ['/api/v3/users/log-out/', () => ({ body: 'ok' })],
     ];
     const found = routes.find(([prefix]) => path.startsWith(prefix));
     return found ? found[1]() : { body: {} };
@@ -160,6 +173,7 @@ let gateway: ReturnType<typeof installFakeGateway>;
 const toasts: string[] = [];
 beforeEach(() => {
   toasts.length = 0;
+  listedStatus = 'Pending Payment';
   jest.spyOn(toast, 'show').mockImplementation((text) => void toasts.push(text));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   razorpayOpen.mockReset().mockResolvedValue(checkoutSuccess);
@@ -220,6 +234,17 @@ async function openMyOrders() {
   await findShown(`order-card-${ORDER}`);
 }
 
+/** The payment screen confirming the first payment, with no retry, checkout or sheet after it. */
+async function expectBeingConfirmedOnly(backend: ReturnType<typeof serveStore>) {
+  await findShown('payment-confirming');
+  expect(shown('payment-modes')).toBeUndefined();
+  expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+  expect(backend.retries()).toBe(0);
+  expect(backend.gatewayOrders()).toBe(1);
+  expect(backend.checkouts()).toBe(1);
+  expect(razorpayOpen).toHaveBeenCalledTimes(1);
+}
+
 describe('an unconfirmed payment, once the shopper has left its screen', () => {
   type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
   const roads: [string, Leave][] = [
@@ -264,13 +289,7 @@ describe('an unconfirmed payment, once the shopper has left its screen', () => {
       if (!shown(`order-card-${ORDER}`)) await openMyOrders();
       await press('order-card-retry');
 
-      await findShown('payment-confirming');
-      expect(shown('payment-modes')).toBeUndefined();
-      expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
-      expect(backend.retries()).toBe(0);
-      expect(backend.gatewayOrders()).toBe(1);
-      expect(backend.checkouts()).toBe(1);
-      expect(razorpayOpen).toHaveBeenCalledTimes(1);
+      await expectBeingConfirmedOnly(backend);
     },
   );
 });
@@ -341,8 +360,10 @@ describe('CHECKOUT while a payment is being confirmed', () => {
     await press('tab-Home');
     await press('header-cart');
     await press('cart-checkout');
-    await findShown('app-exit-popup');
+    const notice = await findShown('app-exit-popup');
     expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    // A payment notice, not the exit and logout card's power sign.
+    expect(within(notice).queryByTestId('popup-top-image')).toBeNull();
     // Nothing is made before the shopper chooses.
     expect(app.backend.checkouts()).toBe(1);
     expect(shown('address-deliver')).toBeUndefined();
@@ -365,4 +386,90 @@ describe('CHECKOUT while a payment is being confirmed', () => {
     expect(backend.gatewayOrders()).toBe(1);
     expect(razorpayOpen).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the payment-retry link while the payment is being confirmed', () => {
+  beforeEach(() => forgetRoutedLink());
+
+  it('opens it being confirmed, asks the store for no retry and opens no checkout', async () => {
+    const { backend } = await leftUnconfirmed([]);
+    await press('header-back');
+    await press('tab-Home');
+    await findShown('home-screen');
+
+    const link = {
+      $android_url: `${MOENGAGE_CONSTANTS.URL_VANTRE}/retrypayment?order_id=${ORDER}`,
+    } as unknown as BranchParams;
+    branchSdk.default.getLatestReferringParams.mockResolvedValue(link);
+    await act(async () =>
+      branchSdk.deliverLinkOpening({ error: null, params: link, uri: undefined }),
+    );
+
+    await expectBeingConfirmedOnly(backend);
+  });
+});
+
+describe('signed out and signed in again on this device', () => {
+  const OTHER: LoginData = {
+    accessToken: 'token-2',
+    customer_id: 40877,
+    email: 'meera@example.in',
+    phone: '9876500000',
+    firstName: 'Meera',
+  };
+
+  /** The shared logout confirmed, a sign-in as the sheet completes it, then CHECKOUT. */
+  async function checkOutSignedInAgainAs(who: LoginData) {
+    const app = await leftUnconfirmed([]);
+    const { store } = app;
+    act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
+    await press('app-exit-popup-right');
+    await waitFor(() => expect(store.getState().login.loginData).toEqual([]));
+    await findShown('home-screen');
+    act(() => {
+      store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
+      store.dispatch({ type: ActionTypes.LOGIN, payload: who });
+    });
+    await settle();
+    await press('header-cart');
+    await press('cart-checkout');
+    return app;
+  }
+
+  it('another shopper is not told of the payment and checks out', async () => {
+    const { store, backend } = await checkOutSignedInAgainAs(OTHER);
+    await findShown('address-deliver');
+    expect(shown('app-exit-popup')).toBeUndefined();
+    // The record stays the first shopper's.
+    expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
+    expect(backend.checkouts()).toBe(1);
+  });
+
+  it('the same shopper is told of it again, and Retry Payment opens it being confirmed', async () => {
+    const { backend } = await checkOutSignedInAgainAs(SHOPPER);
+    await findShown('app-exit-popup');
+    expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    await press('app-exit-popup-left');
+    await press('order-card-retry');
+    await expectBeingConfirmedOnly(backend);
+  });
+});
+
+describe('the store settling the order while the app waits for its confirmation', () => {
+  it.each(['Verified', 'Delivered', 'Cancelled'])(
+    'My Orders listing it %s ends the record: CHECKOUT names no payment being confirmed',
+    async (status) => {
+      const { store } = await leftUnconfirmed([]);
+      listedStatus = status;
+      await press('header-back');
+      await openMyOrders();
+      await waitFor(() => expect(store.getState().unconfirmedPayments.byOrder).toEqual({}));
+      await press('header-back');
+      await press('tab-Home');
+      await press('header-cart');
+      await press('cart-checkout');
+      await findShown('address-deliver');
+      expect(shown('app-exit-popup')).toBeUndefined();
+    },
+  );
 });

@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { MOENGAGE_CONSTANTS } from '../../analytics';
 import { retryPayment } from '../../api/operations/checkout';
 import { BASE_URL } from '../../api/settings';
 import { toast } from '../../components/toast';
 import { branch } from '../../platform/branch';
-import { ActionTypes, useAppDispatch, useAppSelector } from '../../store';
+import {
+  ActionTypes,
+  selectUnconfirmedPayment,
+  useAppDispatch,
+  useAppSelector,
+  type StoreState,
+} from '../../store';
 import { isObjectNull, keyValueStorage } from '../../utils';
 import type { AppNavigation } from '../routes';
 import { routeLatestLink, type LinkNavigation, type LinkRouterDeps } from './routeLatestLink';
@@ -27,6 +34,7 @@ export interface BranchDeepLinkProps {
 export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
   // The home page may hand a new function on every render; the subscription stays.
   const setLoadingRef = useRef(setLoading);
   useEffect(() => {
@@ -65,6 +73,11 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
       setLoading: (isLoading) => setLoadingRef.current(isLoading),
       showToast: (text) => toast.show(text),
       enterRetryMode: () => dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: 1 }),
+      // The payment screen finds the kept payment by the order it opens with.
+      unconfirmedOrderData: (orderId) => {
+        const kept = selectUnconfirmedPayment(store.getState(), orderId);
+        return kept && { ...kept.orderData, order: kept.order };
+      },
       retryPayment,
       storage: keyValueStorage,
     };
@@ -85,7 +98,7 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
       unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [navigation, dispatch]);
+  }, [navigation, dispatch, store]);
 
   return null;
 }

@@ -33,6 +33,8 @@ export interface LinkRouterDeps extends LinkSources {
   showToast(text: string): void;
   /** Puts the payment screen into retry mode. */
   enterRetryMode(): void;
+  /** The order data of the shopper's payment of `orderId` that awaits its confirmation, if any. */
+  unconfirmedOrderData(orderId: string): PaymentCheckoutData | undefined;
   retryPayment(body: RetryPaymentRequest): Promise<ApiResult<RetryPaymentReply>>;
   storage: Pick<KeyValueStore, 'setItem'>;
 }
@@ -96,6 +98,13 @@ export async function retryFromLink(
   orderId: string | undefined,
   deps: LinkRouterDeps,
 ): Promise<void> {
+  // The gateway took a payment for this order: the screen opens confirming it, and nothing asks
+  // the store to let the order be paid again.
+  const kept = orderId === undefined ? undefined : deps.unconfirmedOrderData(orderId);
+  if (kept !== undefined) {
+    deps.open({ route: 'PaymentDatails', params: { orderDeails: kept, comingFrom: 'myOrder' } });
+    return;
+  }
   deps.setLoading(true);
   // A link without an order id sends the body without the key, as JSON drops undefined.
   const body = { address_book_id: '0', is_retry_from_deeplink: true, order_id: orderId };

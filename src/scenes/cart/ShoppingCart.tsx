@@ -206,6 +206,7 @@ export function ShoppingCart({ navigation }: StackScreenProps<'ShoppingCart'>) {
         <AppExitPopUp
           showscreen
           headerTitle={PAYMENT_BEING_CONFIRMED_TITLE}
+          showsTopImage={false}
           heading={paymentBeingConfirmedText(screen.unconfirmedNotice)}
           btnText="My Orders"
           onPressOnBtn1={screen.openOrders}

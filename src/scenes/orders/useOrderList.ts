@@ -1,9 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { getOrderList } from '../../api';
 import { toast } from '../../components/toast';
 import type { OrderNavigation } from './orderNavigation';
-import { useAppSelector } from '../../store';
+import {
+  forgetUnconfirmedPayment,
+  selectUnconfirmedPayment,
+  useAppDispatch,
+  useAppSelector,
+  type StoreState,
+} from '../../store';
 import { runPaymentRetry, runReorder } from './model/orderActions';
 import {
   createOrderListLoads,
@@ -13,6 +20,7 @@ import {
   type OrderListState,
   type Shopper,
 } from './model/orderListModel';
+import { isSettledStatus } from './model/orderRecords';
 import { useOrderActionDeps } from './useOrderActions';
 
 /** The order list's view state, its loads and the handlers its children call. */
@@ -45,6 +53,18 @@ export function useOrderList(navigation: OrderNavigation) {
     shopper.current = next;
     void loads.refresh(shopper.current);
   }, [loads, loginData, cartInfo]);
+
+  // The store's list is its verdict: a payment kept as awaiting the confirmation of an order it
+  // lists as settled is confirmed (or the order ended), and no longer named at CHECKOUT.
+  const store = useStore<StoreState>();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    for (const order of state.baseOrders) {
+      if (order.id === undefined || !isSettledStatus(order.order_status)) continue;
+      if (selectUnconfirmedPayment(store.getState(), order.id) === undefined) continue;
+      dispatch(forgetUnconfirmedPayment(order.id));
+    }
+  }, [state.baseOrders, store, dispatch]);
 
   return {
     state,

@@ -41,6 +41,16 @@ describe('AppExitPopUp', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
+  it.each([
+    [undefined, 1],
+    [true, 1],
+    [false, 0],
+  ])('with showsTopImage %p shows the top picture %p times', (showsTopImage, count) => {
+    render(<AppExitPopUp showscreen {...exitTexts} showsTopImage={showsTopImage} />);
+    expect(screen.queryAllByTestId('popup-top-image')).toHaveLength(count);
+    expect(screen.getByText('Exit')).toBeOnTheScreen();
+  });
+
   it.each([[false], [undefined]])('shows nothing while showscreen is %p', (flag) => {
     render(<AppExitPopUp showscreen={flag} {...exitTexts} />);
     expect(screen.queryByText('Exit')).toBeNull();

@@ -37,6 +37,7 @@ function fakeDeps(
     setLoading: (isLoading) => log.push(['loading', isLoading]),
     showToast: (text) => log.push(['toast', text]),
     enterRetryMode: () => log.push(['retryMode']),
+    unconfirmedOrderData: () => undefined,
     retryPayment: async (body) => {
       log.push(['retryPayment', body]);
       setTimeout(settleRetry, 0);

@@ -18,6 +18,17 @@ export const ORDER_STATUS = {
   paymentFailed: 'Payment Failed',
 } as const;
 
+// The store has settled an order in these: no payment of it can still await its confirmation.
+const SETTLED_STATUSES: readonly string[] = [
+  ORDER_STATUS.delivered,
+  ORDER_STATUS.verified,
+  ORDER_STATUS.cancelled,
+  ORDER_STATUS.salesReturned,
+  ORDER_STATUS.hold,
+];
+export const isSettledStatus = (status: string | undefined) =>
+  status !== undefined && SETTLED_STATUSES.includes(status);
+
 const orderRecord = decode.record(
   {
     id: decode.numberOrText,
