@@ -131,6 +131,6 @@ test('a filter keeps the chosen sort, and the sort sheet still marks it', async 
   await page.getByTestId('bar-sort').filter({ visible: true }).click();
   await page.getByTestId('sort-sheet').filter({ visible: true }).waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('sort-high').getAttribute('aria-checked'), 'true');
-  await page.getByLabel('Close sort').click();
+  await page.getByLabel('Sort by, close').click();
   await page.getByTestId('sort-sheet').waitFor({ state: 'hidden' });
 });
