@@ -4,6 +4,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as branchModule from 'react-native-branch';
 import type { BranchParams, BranchSubscriptionEvent } from 'react-native-branch';
+import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
@@ -290,6 +291,56 @@ describe('an unconfirmed payment, once the shopper has left its screen', () => {
       await press('order-card-retry');
 
       await expectBeingConfirmedOnly(backend);
+    },
+  );
+});
+
+describe('a payment whose confirmation is still on its way', () => {
+  type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
+  // The loader covers the screen: the phone's back key and a restart are the ways out.
+  const roads: [string, Leave][] = [
+    [
+      'the back key',
+      async () => {
+        act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+        // Back in the cart, and from there home.
+        await press('header-back');
+      },
+    ],
+    [
+      'a restart',
+      async ({ storage, persistor }) => {
+        await act(() => persistor.flush());
+        screen.unmount();
+        await startApp(storage, false);
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    'left by %s before the store answers, Retry Payment opens it being confirmed',
+    async (_road, leave) => {
+      let answer = () => undefined as unknown;
+      const backend = serveStore([
+        { status: 500, after: new Promise((resolve) => (answer = () => resolve(undefined))) },
+      ]);
+      transport = backend.transport;
+      const storage = memoryStorage();
+      const { persistor } = await startApp(storage);
+      await checkOut();
+      await press('mode-header-Netbanking');
+      await press('bank-cell-HDFC');
+      await press('payment-submit');
+      await waitFor(() => expect(backend.confirmations()).toBe(1));
+
+      await leave({ storage, persistor });
+      await settle();
+      await openMyOrders();
+      await press('order-card-retry');
+
+      await expectBeingConfirmedOnly(backend);
+      answer();
+      await settle();
     },
   );
 });

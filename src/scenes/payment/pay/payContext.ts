@@ -98,7 +98,12 @@ export interface PayRun {
   isRetryMode(): boolean;
   refreshCartSummary(): void;
   setRetryFlag(value: 0 | 1): void;
-  /** Keeps, in the app's store, a payment taken but not confirmed; the screen shows it too. */
+  /**
+   * Keeps, in the app's store, a payment the gateway took, from before the store is asked about it
+   * until its verdict: a reload or a road that leaves the screen meanwhile finds it there.
+   */
+  rememberPayment(request: AfterPaymentRequest): void;
+  /** The store did not confirm the payment: the screen shows it as being confirmed. */
   awaitConfirmation(request: AfterPaymentRequest): void;
   /** The store gave its verdict on the payment of `order`: nothing awaits it any more. */
   endConfirmation(order: number | string): void;
@@ -121,6 +126,17 @@ export function createPayRun(ctx: PayContext): PayRun {
     current = { ...current, ...change };
     ctx.update(change);
   };
+  const rememberPayment = (request: AfterPaymentRequest) => {
+    const orderData = ctx.orderData?.() ?? ctx.params.orderDeails ?? {};
+    ctx.dispatch(
+      rememberUnconfirmedPayment({
+        order: request.order,
+        request,
+        orderData: { ...orderData },
+        customerId: ctx.shopperId(),
+      }),
+    );
+  };
   return {
     view: () => current,
     patch,
@@ -128,17 +144,10 @@ export function createPayRun(ctx: PayContext): PayRun {
     isRetryMode: () => readFlag() === 1,
     refreshCartSummary: () => ctx.dispatch({ type: ActionTypes.GETCARTINFO, payload: [] }),
     setRetryFlag: (value) => ctx.dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: value }),
+    rememberPayment,
     awaitConfirmation: (request) => {
       patch({ unconfirmed: request });
-      const orderData = ctx.orderData?.() ?? ctx.params.orderDeails ?? {};
-      ctx.dispatch(
-        rememberUnconfirmedPayment({
-          order: request.order,
-          request,
-          orderData: { ...orderData },
-          customerId: ctx.shopperId(),
-        }),
-      );
+      rememberPayment(request);
     },
     endConfirmation: (order) => {
       patch({ unconfirmed: null });

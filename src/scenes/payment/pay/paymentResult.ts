@@ -127,6 +127,8 @@ function awaitConfirmation(run: PayRun, request: AfterPaymentRequest) {
 /** Sends the gateway's or Paytm's result to the store and follows its verdict. */
 export async function confirmPayment(run: PayRun, request: AfterPaymentRequest): Promise<void> {
   run.patch({ loading: true });
+  // The money is taken: until the store's verdict no road may pay this order again.
+  run.rememberPayment(request);
   const result = await afterPayment(request);
   if (isApiFailure(result)) {
     if (result.response?.status !== 400) return awaitConfirmation(run, request);
