@@ -246,8 +246,16 @@ async function expectBeingConfirmedOnly(backend: ReturnType<typeof serveStore>) 
   expect(razorpayOpen).toHaveBeenCalledTimes(1);
 }
 
+type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
+
+/** The app closed and started again: only what was stored comes back, the sign-in and the kept payment. */
+const restart: Leave = async ({ storage, persistor }) => {
+  await act(() => persistor.flush());
+  screen.unmount();
+  await startApp(storage, false);
+};
+
 describe('an unconfirmed payment, once the shopper has left its screen', () => {
-  type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
   const roads: [string, Leave][] = [
     ['the back key', async () => press('header-back')],
     ['"My Orders"', async () => press('payment-open-orders')],
@@ -262,15 +270,7 @@ describe('an unconfirmed payment, once the shopper has left its screen', () => {
         expect(shown('payment-screen')).toBeUndefined();
       },
     ],
-    [
-      'a restart',
-      async ({ storage, persistor }) => {
-        await act(() => persistor.flush());
-        screen.unmount();
-        // Only what was stored comes back: the sign-in and the kept payment.
-        await startApp(storage, false);
-      },
-    ],
+    ['a restart', restart],
   ];
 
   it.each(roads)(
@@ -296,7 +296,6 @@ describe('an unconfirmed payment, once the shopper has left its screen', () => {
 });
 
 describe('a payment whose confirmation is still on its way', () => {
-  type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
   // The loader covers the screen: the phone's back key and a restart are the ways out.
   const roads: [string, Leave][] = [
     [
@@ -307,14 +306,7 @@ describe('a payment whose confirmation is still on its way', () => {
         await press('header-back');
       },
     ],
-    [
-      'a restart',
-      async ({ storage, persistor }) => {
-        await act(() => persistor.flush());
-        screen.unmount();
-        await startApp(storage, false);
-      },
-    ],
+    ['a restart', restart],
   ];
 
   it.each(roads)(
