@@ -1,4 +1,5 @@
 import type { AxeResults, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
 
 import { GAME_SWIPES_LEFT } from '../../devbackend/routes/game';
 import { FIXTURE_OTP, FIXTURE_PHONE } from '../../devbackend/fixtures/shopper';
@@ -26,11 +27,43 @@ export interface Finding {
   nodes: FoundNode[];
 }
 
+/**
+ * Waits until the page has changed nothing for half a second of frames (a slower machine draws
+ * fewer, so it waits longer); a page that never rests, a running spinner, is checked after 10 s.
+ */
+async function atRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { restWatch?: { quiet: number; changed: boolean } };
+        if (!w.restWatch) {
+          const watch = { quiet: 0, changed: false };
+          new MutationObserver(() => (watch.changed = true)).observe(document.body, {
+            attributes: true,
+            childList: true,
+            subtree: true,
+            characterData: true,
+          });
+          w.restWatch = watch;
+        }
+        const watch = w.restWatch;
+        watch.quiet = watch.changed ? 0 : watch.quiet + 1;
+        watch.changed = false;
+        if (watch.quiet < 30) return false;
+        watch.quiet = 0;
+        return true;
+      },
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** Runs axe's default rules over the page as it stands; what it finds is kept. */
 export async function checkPage(session: Session, screen: string, into: Finding[]): Promise<void> {
   const { page } = session;
-  // Sheets and pages animate in: let them come to rest first.
-  await page.waitForTimeout(400);
+  // Sheets and pages animate in, and screens draw what their reads bring: check them at rest.
+  await atRest(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
@@ -81,7 +114,6 @@ export async function walkEveryScreen(
   await visible('header-search').click();
   await visible('search-field').waitFor({ timeout: 15_000 });
   await visible('search-field').fill('lace');
-  await page.waitForTimeout(600);
   await check('search');
   await home();
 
@@ -311,12 +343,10 @@ export async function walkEveryScreen(
     await account();
     await visible(`account-row-${row}`).click();
     await visible(screen).waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(600);
     await check(row);
   }
   await visible('header-wishlist').click();
   await visible('wishlist-screen').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
   await check('wishlist');
   await account();
   await visible('account-row-Logout').click();
