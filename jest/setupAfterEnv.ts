@@ -11,13 +11,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const testPath = expect.getState().testPath ?? '';
+
 // Screens and widgets loaded on first use are drawn as if their module had already arrived;
-// the loading itself is tested with the helper.
-beforeEach(() => preloadLazyComponents());
+// the navigator's own tests load them as the app does, on first opening (see `lazyLoads`).
+if (!/[\\/]src[\\/]navigation[\\/]__tests__[\\/]/.test(testPath)) {
+  beforeEach(() => preloadLazyComponents());
+}
 
 // A cold CI machine can take more than the default second to draw a first scene.
 configure({ asyncUtilTimeout: 4000 });
 
 // Files that draw screens (.test.tsx) run on the fake clock: no wait of theirs counts the
 // machine's time. Model and client tests (.test.ts) keep the real one.
-if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) runOnFakeClock();
+if (/\.test\.tsx$/.test(testPath)) runOnFakeClock();

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent, type AnyComponent } from '../components/lazy';
@@ -21,7 +22,8 @@ type ListeningNavigation = {
 /**
  * The route's own navigation, except that a focus event that came while the screen's module was
  * still loading is handed to the focus listeners the screen subscribes when it first draws:
- * screens load their data on focus, and would otherwise wait for the next one.
+ * screens load their data on focus (the header its counts), and would otherwise wait for the
+ * next one.
  */
 function useFocusKeptForLateListeners<N>(navigation: N): N {
   const missed = useRef({ hasFocus: false, hasSubscribers: false, queue: [] as FocusListener[] });
@@ -48,7 +50,12 @@ function useFocusKeptForLateListeners<N>(navigation: N): N {
           }, 0);
         }
       }
-      return unsubscribe;
+      return () => {
+        // A listener renewed before the replay gets it once, through its successor.
+        const queued = state.queue.indexOf(listener);
+        if (queued >= 0) state.queue.splice(queued, 1);
+        unsubscribe();
+      };
     };
     return new Proxy(target, {
       get: (object, property, receiver) =>
@@ -69,7 +76,12 @@ export function lazyScreen<K extends string, M extends { [key in K]: AnyComponen
   const Lazy = lazyComponent(load, name, <ScreenLoading />) as AnyComponent;
   function LazyScreenRoute(props: { navigation?: unknown }) {
     const navigation = useFocusKeptForLateListeners(props.navigation);
-    return <Lazy {...props} navigation={navigation} />;
+    // Widgets inside the screen (the header) reach the navigation through the hook, not the prop.
+    return (
+      <NavigationContext.Provider value={navigation as ContextType<typeof NavigationContext>}>
+        <Lazy {...props} navigation={navigation} />
+      </NavigationContext.Provider>
+    );
   }
   LazyScreenRoute.displayName = `LazyScreen(${name})`;
   return LazyScreenRoute as unknown as M[K];

@@ -2,6 +2,7 @@ export { AfterStart } from './AfterStart';
 export type { AnyComponent } from './lazyComponent';
 export {
   lazyComponent,
+  lazyLoadsInFlight,
   LOAD_FAILED_TEXT,
   LOAD_RETRY_TEXT,
   preloadLazyComponents,

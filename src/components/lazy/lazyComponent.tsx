@@ -7,6 +7,7 @@ import { Colors, Typography } from '../../styles';
 export type AnyComponent = ComponentType<any>;
 
 const preloaders = new Set<() => Promise<unknown>>();
+const inFlight = new Set<Promise<unknown>>();
 
 export const LOAD_FAILED_TEXT = 'Something Went Wrong';
 export const LOAD_RETRY_TEXT = 'Try again';
@@ -41,7 +42,8 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
   let loaded: AnyComponent | undefined;
   let loading: Promise<AnyComponent> | undefined;
   const start = () => {
-    loading ??= load().then(
+    if (loading) return loading;
+    const pending = load().then(
       (module) => (loaded = module[name]),
       (error: unknown) => {
         // The next attempt fetches again.
@@ -50,7 +52,11 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
         throw error;
       },
     );
-    return loading;
+    loading = pending;
+    inFlight.add(pending);
+    const settled = () => void inFlight.delete(pending);
+    pending.then(settled, settled);
+    return pending;
   };
   preloaders.add(start);
 
@@ -86,6 +92,13 @@ export function lazyComponent<K extends string, M extends { [key in K]: AnyCompo
 /** Loads every lazily loaded module defined so far; tests draw them without a fallback frame. */
 export async function preloadLazyComponents(): Promise<void> {
   await Promise.all([...preloaders].map((preload) => preload()));
+}
+
+/** Settles once every module asked for so far has arrived or failed; tests wait on it. */
+export async function lazyLoadsInFlight(): Promise<boolean> {
+  if (inFlight.size === 0) return false;
+  await Promise.allSettled([...inFlight]);
+  return true;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { passTime, runOnFakeClock } from '../../../jest/clock';
 import { paymentOrder } from '../../../jest/paymentFixtures';
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
+import { lazyLoads } from '../../../jest/lazyLoads';
 import { renderWithStore } from '../../../jest/render';
 import { REQUEST_TIME_LIMIT_MS } from '../../api/client';
 import { toast } from '../../components/toast';
@@ -133,6 +134,7 @@ describe('a first read that never answers', () => {
       transport = installFakeTransport((request) => answer(request.url));
       gateway = installFakeGateway(() => NEVER);
       open(route, params);
+      await lazyLoads();
       await waitFor(() => expect(waits()).toBe(true));
       await passTime(REQUEST_TIME_LIMIT_MS - 1_000);
       expect(waits()).toBe(true);
