@@ -53,6 +53,9 @@ export async function performLogout(
     await keyValueStorage.removeItem(StorageKeys.APPLIED_COUPON);
     await keyValueStorage.removeItem(StorageKeys.APPLIED_PARTNER_CODE);
     dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    // The guest's own cart summary: the home page follows links only while one is held, and a
+    // logout on the home page brings no focus that would ask for it.
+    dispatch({ type: ActionTypes.GETCARTINFO, payload: [] });
     navigation.navigate('Home', { screen: 'Home' });
     toast.show(successText);
   } catch (error) {

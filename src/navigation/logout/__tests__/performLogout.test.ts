@@ -79,6 +79,7 @@ it('with "ok" runs every step in order, each waited for', async () => {
     'remove AppliedCoupon',
     'remove AppliedPartnerCode',
     'dispatch LOGOUT true',
+    'dispatch GETCARTINFO []',
     'navigate Home {"screen":"Home"}',
     'toast Logout Successfully.',
   ]);
