@@ -8,7 +8,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +26,7 @@ import {
   MainStackNavigator,
 } from './stacks';
 import { HomeTabIcon, PictureTabIcon, TAB_PICTURES } from './tabIcons';
-import { AskedTab, TAB_LINK_NAMES, tabPressOutcome } from './tabPress.logic';
+import { TAB_LINK_NAMES, tabPressOutcome } from './tabPress.logic';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -63,14 +62,6 @@ export function BottomTabNavigator() {
   const dispatch = useAppDispatch();
   const isSignedIn = !isObjectNull(loginData);
   const bottomInset = useSafeAreaInsets().bottom;
-  // A signed-in tab pressed while signed out opens once the sign-in it asked for succeeds.
-  const [askedTab] = useState(() => new AskedTab<NavigateByName>());
-  useEffect(() => {
-    const asked = isSignedIn ? askedTab.take() : null;
-    if (asked === null) return;
-    const outcome = tabPressOutcome(asked.tab, true);
-    if (outcome.kind === 'tab') asked.navigation.navigate(outcome.name, outcome.params);
-  }, [isSignedIn, askedTab]);
 
   // Every tab button replaces the default press, then reports "nav_bottom".
   const listenersFor =
@@ -79,9 +70,8 @@ export function BottomTabNavigator() {
       tabPress: (event: { preventDefault(): void }) => {
         event.preventDefault();
         const outcome = tabPressOutcome(tab, isSignedIn);
-        if (outcome.kind !== 'askSignIn') askedTab.drop();
         if (outcome.kind === 'askSignIn') {
-          askedTab.remember(tab, navigation as unknown as NavigateByName);
+          // The tab shown stays, also once the sign-in succeeds.
           dispatch({ type: ActionTypes.SETACTION_SIGN_MODAL, payload: true });
         } else if (outcome.kind === 'drawer') {
           navigation
@@ -99,9 +89,6 @@ export function BottomTabNavigator() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="firstRoute"
-      screenListeners={{
-        state: () => askedTab.drop(),
-      }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.ACTIVE_TAB,

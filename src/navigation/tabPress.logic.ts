@@ -6,7 +6,7 @@ export type TabPressOutcome =
   | { kind: 'drawer'; name: 'Home'; params: { screen: 'Home' } }
   /** Asked of the tab navigator, optionally with the route to show inside the tab. */
   | { kind: 'tab'; name: TabName; params?: { screen: string } }
-  /** A signed-in tab pressed while signed out: the sign-in sheet opens and the tab stays. */
+  /** A signed-in tab pressed while signed out: the sign-in sheet opens and the tab shown stays. */
   | { kind: 'askSignIn' };
 
 /** The `link_name` of the "nav_bottom" event each tab reports. */
@@ -34,28 +34,5 @@ export function tabPressOutcome(tab: TabName, isSignedIn: boolean): TabPressOutc
       return isSignedIn
         ? { kind: 'tab', name: 'Account', params: { screen: 'Dashboard' } }
         : { kind: 'askSignIn' };
-  }
-}
-
-/**
- * The tab a signed-out press asked for, opened once the sign-in succeeds. Pressing another tab
- * or moving anywhere first drops it, so a later sign-in elsewhere never jumps to it.
- */
-export class AskedTab<N> {
-  private asked: { tab: TabName; navigation: N } | null = null;
-
-  remember(tab: TabName, navigation: N): void {
-    this.asked = { tab, navigation };
-  }
-
-  drop(): void {
-    this.asked = null;
-  }
-
-  /** The wish, handed over once. */
-  take(): { tab: TabName; navigation: N } | null {
-    const asked = this.asked;
-    this.asked = null;
-    return asked;
   }
 }

@@ -120,17 +120,24 @@ describe('tabs', () => {
   it.each([
     ['HON', 'placeholder-HonHome'],
     ['Account', 'placeholder-Dashboard'],
-  ] as const)('signing in after a signed-out press on %s opens that tab', async (tab, root) => {
-    const { store } = renderTree([]);
-    await screen.findByTestId('placeholder-Home');
-    pressTab('FitTest');
-    await screen.findByTestId('placeholder-FitTestHome');
-    pressTab(tab);
-    await screen.findByTestId('sign-in-sheet');
-    act(() => void store.dispatch({ type: 'USER_LOGIN', payload: signedIn } as never));
-    expect(await screen.findByTestId(root)).toBeTruthy();
-    expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
-  });
+  ] as const)(
+    'signing in after a signed-out press on %s keeps the tab that was shown',
+    async (tab, root) => {
+      const { store } = renderTree([]);
+      await screen.findByTestId('placeholder-Home');
+      pressTab('FitTest');
+      await screen.findByTestId('placeholder-FitTestHome');
+      pressTab(tab);
+      await screen.findByTestId('sign-in-sheet');
+      act(() => void store.dispatch({ type: 'USER_LOGIN', payload: signedIn } as never));
+      await act(async () => undefined);
+      expect(screen.getByTestId('tab-FitTest')).toBeSelected();
+      expect(screen.queryByTestId(root)).toBeNull();
+      // Signed in, the same press opens it.
+      pressTab(tab);
+      expect(await screen.findByTestId(root)).toBeTruthy();
+    },
+  );
 
   it('a sign-in after moving elsewhere keeps the shopper where they are', async () => {
     const { store } = renderTree([]);
