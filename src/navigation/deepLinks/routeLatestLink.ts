@@ -115,9 +115,10 @@ export async function retryFromLink(
   deps.setLoading(false);
   if (action !== 1 && action !== 2 && action !== 3) return;
 
-  // Without a message the toast would be an empty pill.
+  // A handled retry without a message says nothing: an empty pill, or a failure text while the
+  // right screen opens, would mislead.
   const message = String(reply?.msg ?? '').trim();
-  deps.showToast(message === '' ? 'Something Went Wrong' : message);
+  if (message !== '') deps.showToast(message);
   if (action === 1) {
     deps.enterRetryMode();
     deps.open({

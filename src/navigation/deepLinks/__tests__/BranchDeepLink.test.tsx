@@ -139,6 +139,22 @@ describe('BranchDeepLink', () => {
     expect(await keyValueStorage.getItem('campaignId')).toBe('retry');
   });
 
+  it.each([
+    ['an empty', { msg: '' }],
+    ['a blank', { msg: '  ' }],
+    ['no', {}],
+  ])('a handled retry with %s message opens the payment screen without a toast', async (_, msg) => {
+    const response = { order: 79, total: '499.00' };
+    transport.reply(() => ({ body: { status: 200, action: 1, response, ...msg } }));
+    renderWithStore(<BranchDeepLink setLoading={jest.fn()} />, signedIn);
+    await openLink({ $android_url: `${SHOP}/retrypayment?order_id=79` });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PaymentDatails', {
+      orderDeails: response,
+      comingFrom: 'myOrder',
+    });
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
   it('a retry answered with action 3 resets the Home stack to the home page', async () => {
     transport.reply(() => ({ body: { status: 200, action: 3, msg: 'Nothing to pay' } }));
     renderWithStore(<BranchDeepLink setLoading={jest.fn()} />, signedIn);

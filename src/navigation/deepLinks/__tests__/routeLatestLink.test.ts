@@ -283,11 +283,10 @@ describe('routeLatestLink: payment-retry links', () => {
       ],
     ],
     [
-      'an empty message says "Something Went Wrong"',
+      'an empty message shows no toast',
       reply({ status: 200, action: 2, msg: ' ' }),
       [
         ['loading', false],
-        ['toast', 'Something Went Wrong'],
         ['open', { route: 'ShoppingCart' }],
       ],
     ],
@@ -301,7 +300,6 @@ describe('routeLatestLink: payment-retry links', () => {
       reply({ status: 200, action: 2, msg: { text: 'x' } as unknown as string }),
       [
         ['loading', false],
-        ['toast', 'Something Went Wrong'],
         ['open', { route: 'ShoppingCart' }],
       ],
     ],
