@@ -21,17 +21,18 @@ export interface EmptyScreenProps {
 }
 
 /** The full-page empty state of a list screen. */
-export function EMPTYSCREEN({
-  headerTitle,
-  showscreen,
-  hasHeader = true,
-  ...body
-}: EmptyScreenProps) {
+export function EMPTYSCREEN({ showscreen, ...page }: EmptyScreenProps) {
   // Reported by every list that shows it, under the cart's event name.
   useEffect(() => {
     trackMoEngageEvent(MOENGAGE_CONSTANTS.CLEAR_CART, { url: MOENGAGE_CONSTANTS.URL_VANTRE + '/' });
   }, [showscreen]);
+  return <EmptyPage {...page} />;
+}
 
+export type EmptyPageProps = Omit<EmptyScreenProps, 'showscreen'>;
+
+/** The empty state's page without its report, for pages that are no empty list (a failure). */
+export function EmptyPage({ headerTitle, hasHeader = true, ...body }: EmptyPageProps) {
   return (
     <View style={styles.page} testID="empty-screen">
       {hasHeader ? (

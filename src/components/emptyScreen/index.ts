@@ -1,5 +1,7 @@
 export {
   EMPTYSCREEN,
+  EmptyPage,
+  type EmptyPageProps,
   EmptyScreenBody,
   type EmptyScreenBodyProps,
   type EmptyScreenProps,

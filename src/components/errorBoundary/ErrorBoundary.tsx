@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { EMPTYSCREEN } from '../emptyScreen';
+import { EmptyPage } from '../emptyScreen';
 
 type Props = Readonly<{
   /** Names the failed part in the log. */
@@ -37,7 +37,7 @@ export const FAILED_SCREEN_TEXTS = {
   subheading: 'This page could not be shown.',
 } as const;
 
-/** The empty-screen message a failed part shows, with one way on. */
+/** The empty-screen message a failed part shows, with one way on; a failure is no empty cart, so no report. */
 export function FailedScreen({
   btnText,
   onPress,
@@ -49,8 +49,7 @@ export function FailedScreen({
   hasHeader?: boolean;
 }) {
   return (
-    <EMPTYSCREEN
-      showscreen
+    <EmptyPage
       hasHeader={hasHeader}
       heading={FAILED_SCREEN_TEXTS.heading}
       subheading={FAILED_SCREEN_TEXTS.subheading}

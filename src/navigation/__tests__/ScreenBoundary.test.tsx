@@ -3,8 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithStore } from '../../../jest/render';
+import { trackMoEngageEvent } from '../../analytics';
 import { ErrorBoundary, FAILED_SCREEN_TEXTS, FailedScreen } from '../../components/errorBoundary';
 import { withScreenBoundary } from '../ScreenBoundary';
+
+jest.mock('../../analytics', () => ({
+  ...jest.requireActual('../../analytics'),
+  trackMoEngageEvent: jest.fn(),
+}));
 
 let mockShouldThrow = true;
 function Broken() {
@@ -56,6 +62,18 @@ describe('a screen that throws while drawing', () => {
     fireEvent.press(screen.getByTestId('empty-screen-button'));
     expect(await screen.findByText('start screen')).toBeTruthy();
     expect(screen.queryByText(FAILED_SCREEN_TEXTS.heading)).toBeNull();
+  });
+
+  it('reports no event, however often the failure shows', async () => {
+    jest.mocked(trackMoEngageEvent).mockClear();
+    renderStack('Start');
+    for (const _visit of [1, 2]) {
+      fireEvent.press(screen.getByText('open'));
+      await screen.findByText(FAILED_SCREEN_TEXTS.heading);
+      fireEvent.press(screen.getByTestId('empty-screen-button'));
+      await screen.findByText('start screen');
+    }
+    expect(trackMoEngageEvent).not.toHaveBeenCalled();
   });
 
   it('draws a stack root again when there is nowhere to go back to', async () => {
