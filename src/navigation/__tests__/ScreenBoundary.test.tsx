@@ -67,7 +67,7 @@ describe('a screen that throws while drawing', () => {
   it('reports no event, however often the failure shows', async () => {
     jest.mocked(trackMoEngageEvent).mockClear();
     renderStack('Start');
-    for (const _visit of [1, 2]) {
+    for (let visit = 0; visit < 2; visit += 1) {
       fireEvent.press(screen.getByText('open'));
       await screen.findByText(FAILED_SCREEN_TEXTS.heading);
       fireEvent.press(screen.getByTestId('empty-screen-button'));

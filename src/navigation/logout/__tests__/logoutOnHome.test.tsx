@@ -52,10 +52,12 @@ it('after a logout on the home page a link opened then is still followed', async
   await waitFor(() => expect(store.getState().cartInfoReducer.cartInfoData).toEqual(GUEST_CART));
   expect(screen.getByTestId('home-screen')).toBeTruthy();
 
-  const link = { '+non_branch_link': 'https://www.vantre.test/product/silk-bra' };
-  sdk.default.getLatestReferringParams.mockResolvedValue(link as BranchParams);
+  const link = {
+    '+non_branch_link': 'https://www.vantre.test/product/silk-bra',
+  } as unknown as BranchParams;
+  sdk.default.getLatestReferringParams.mockResolvedValue(link);
   await act(async () => {
-    sdk.deliverLinkOpening({ error: null, params: link as BranchParams, uri: undefined });
+    sdk.deliverLinkOpening({ error: null, params: link, uri: undefined });
   });
   expect(await screen.findByTestId('product-detail-screen')).toBeTruthy();
 });
