@@ -1,7 +1,8 @@
 // The address book's records as the app reads them, and the one-line display of an entry.
 
-import { isApiFailure, messageOf, type ApiResult } from '../../api/result';
-import { decode, isObjectNull, isRecord, type Decoded } from '../../utils';
+import type { ApiResult } from '../../api/result';
+import { listReplyOf } from '../../components/readFailure/listReply';
+import { decode, isObjectNull, type Decoded } from '../../utils';
 
 export const addressBookEntry = decode.record(
   {
@@ -35,11 +36,8 @@ export type AddressBookRead =
  * reply without the list (an error page, text, null), is a failure and never an empty book.
  */
 export function addressBookReadOf(result: ApiResult<unknown>): AddressBookRead {
-  const results = isRecord(result.data) ? result.data.results : undefined;
-  if (isApiFailure(result) || !Array.isArray(results)) {
-    return { isRead: false, message: messageOf(result) };
-  }
-  return { isRead: true, entries: addressEntriesOf(result.data) };
+  const read = listReplyOf(result, 'results');
+  return read.isRead ? { isRead: true, entries: addressEntriesOf(read.value) } : read;
 }
 
 const stateName = decode.record({ name: decode.text });

@@ -1,5 +1,6 @@
-import { isApiFailure, messageOf, type ApiResult } from '../../../api/result';
+import type { ApiResult } from '../../../api/result';
 import type { ReadOutcome } from '../../../components/readFailure';
+import { listReplyOf } from '../../../components/readFailure/listReply';
 import { decode, isObjectNull, type Decoded } from '../../../utils';
 import { MONTHS, shownDate, twoDigits } from '../../../utils/dates';
 
@@ -31,10 +32,8 @@ export function couponsOf(data: unknown): ListedCoupon[] | undefined {
 
 /** A read of the list: a failed call or a reply without the list is a failure, not "no coupons". */
 export function couponReadOf(result: ApiResult<unknown>): ReadOutcome<ListedCoupon[]> {
-  const listed = isApiFailure(result) ? undefined : couponsOf(result.data);
-  return listed === undefined
-    ? { isRead: false, message: messageOf(result) }
-    : { isRead: true, value: listed };
+  const read = listReplyOf(result, 'results');
+  return read.isRead ? { isRead: true, value: couponsOf(read.value) ?? [] } : read;
 }
 
 /** Whether this entry's code may still be copied. */

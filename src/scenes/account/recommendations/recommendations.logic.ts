@@ -1,8 +1,9 @@
 // What the recommendations reply shows: the products, the empty page with the reply's title and
 // message, or the failure.
 
-import { isApiFailure, messageOf, SOMETHING_WENT_WRONG, type ApiResult } from '../../../api';
-import { decode, isObjectNull, isRecord, type Decoded } from '../../../utils';
+import type { ApiResult } from '../../../api';
+import { listReplyOf } from '../../../components/readFailure/listReply';
+import { decode, isObjectNull, type Decoded } from '../../../utils';
 import { listingProduct, type ListingProduct } from '../../../product/records/listingRecords';
 
 export const recommendationReply = decode.record(
@@ -23,13 +24,10 @@ export type RecommendationOutcome =
  * is a failure: never shown as "nothing recommended".
  */
 export function recommendationOutcome(result: ApiResult<unknown>): RecommendationOutcome {
-  if (isApiFailure(result)) return { kind: 'failed', message: messageOf(result) };
-  const body = result.data;
-  const listed = isRecord(body) ? body.products : undefined;
-  if (!isRecord(body) || (listed !== undefined && listed !== null && !Array.isArray(listed))) {
-    return { kind: 'failed', message: SOMETHING_WENT_WRONG };
-  }
-  const reply = recommendationReply(body);
+  // Without products the reply is the empty page, under its own Title and error.
+  const read = listReplyOf(result, 'products', { mayLackList: true });
+  if (!read.isRead) return { kind: 'failed', message: read.message };
+  const reply = recommendationReply(read.value);
   const products = reply?.products ?? [];
   if (!isObjectNull(products)) return { kind: 'products', products };
   return { kind: 'empty', title: reply?.Title ?? '', heading: reply?.error ?? '' };

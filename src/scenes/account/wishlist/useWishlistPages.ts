@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import {
-  getWishList,
-  getWishListEventData,
-  isApiFailure,
-  messageOf,
-  removeWishList,
-} from '../../../api';
+import { getWishList, getWishListEventData, messageOf, removeWishList } from '../../../api';
+import { listReplyOf } from '../../../components/readFailure/listReply';
 import { toast } from '../../../components/toast';
 import { ActionTypes, useAppDispatch } from '../../../store';
 import { isObjectNull } from '../../../utils';
 import { isWishlistDone } from '../../../product/gridActions/gridActions.logic';
 import { sendRemovedFromWishlist, sendWishlistOpened } from './wishlistEvents';
 import {
-  hasResultList,
   initialWishlistState,
   PAGE_SIZE,
   shouldAskNextPage,
@@ -36,8 +30,9 @@ export function useWishlistPages() {
     (offset: number) => {
       void getWishList(offset, PAGE_SIZE).then((result) => {
         // A reply without a list is no answer: never taken for an empty wishlist.
-        const isFailure = isApiFailure(result) || !hasResultList(result.data);
-        const message = messageOf(result);
+        const read = listReplyOf(result, 'results');
+        const isFailure = !read.isRead;
+        const message = read.isRead ? '' : read.message;
         send({ type: 'page', offset, isFailure, data: result.data, message });
         // The first page's failure shows on the screen itself.
         if (isFailure && offset > 0) toast.show(message);

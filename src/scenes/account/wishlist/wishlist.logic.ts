@@ -2,7 +2,7 @@
 // entries shown, kept apart from the drawing so the rules are tested in node.
 
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
-import { decode, isObjectNull, isRecord, type Decoded } from '../../../utils';
+import { decode, isObjectNull, type Decoded } from '../../../utils';
 import {
   listingProduct,
   productEventRecord,
@@ -35,10 +35,6 @@ export type WishlistEventEntry = NonNullable<Decoded<typeof eventEntry>>;
 export const wishlistEventReply = decode.record({
   wishlist: decode.record({ results: decode.optionalList(eventEntry) }),
 });
-
-/** A wishlist page reply that holds a list (an empty one included). */
-export const hasResultList = (data: unknown): boolean =>
-  isRecord(data) && Array.isArray(data.results);
 
 /** The product id an entry is removed and looked up by. */
 export const productIdOf = (entry: WishlistEntry): unknown =>

@@ -2,7 +2,8 @@
 // the filtered reload. Plain code, so the screen only draws what it holds.
 
 import type { CartInfoData } from '../../../api/operations/cart.types';
-import { isApiFailure, messageOf, SOMETHING_WENT_WRONG, type ApiResult } from '../../../api/result';
+import type { ApiResult } from '../../../api/result';
+import { listReplyOf } from '../../../components/readFailure/listReply';
 import { isObjectNull, isRecord } from '../../../utils';
 import {
   filterOptionsOf,
@@ -115,12 +116,9 @@ export function createOrderListLoads(deps: OrderListDeps) {
     if (ticket !== batch) return;
     // The empty page is only for a reply whose list is empty: a failed call, or a reply that
     // holds no list, is never taken for "no orders".
-    if (isApiFailure(result)) {
-      failed(messageOf(result));
-      return;
-    }
-    if (!isRecord(result.data) || !Array.isArray(result.data.results)) {
-      failed(SOMETHING_WENT_WRONG);
+    const read = listReplyOf(result, 'results');
+    if (!read.isRead) {
+      failed(read.message);
       return;
     }
     if (kind === 'firstPage' && hasFullList) {
