@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchCouponList } from '../../../api';
 import { MOENGAGE_RECORD } from '../../../analytics';
 import { CustomHeader } from '../../../components/header';
+import { listReplyOf, ReadFailure, useFirstRead } from '../../../components/readFailure';
 import { Title } from '../../../components/text';
 import { toast } from '../../../components/toast';
 import type { StackScreenProps } from '../../../navigation/routes';
@@ -43,9 +44,8 @@ function CouponRow({ offer, onSelect }: { offer: CouponOffer; onSelect: () => vo
 /** The offers for a cart; hands back the tapped offer or the typed code, never applies one. */
 export function CouponList({ route, navigation }: StackScreenProps<'CouponList'>) {
   const { cart, onGoBack } = route.params;
-  const [shown, setShown] = useState<CouponOffer[]>();
-  const allOffers = useRef<CouponOffer[]>([]);
   const [text, setText] = useState('');
+  const [chosen, setChosen] = useState<CouponOffer>();
   // The opener hears of one choice only, however fast the taps come.
   const isDone = useRef(false);
   const handBack = (choice: CouponOffer | string) => {
@@ -57,23 +57,23 @@ export function CouponList({ route, navigation }: StackScreenProps<'CouponList'>
 
   useEffect(() => {
     MOENGAGE_RECORD({ page_name: 'page_coupon_list' }, 'Page Visit');
-    let isCurrent = true;
-    void fetchCouponList(cart).then((result) => {
-      const offers = couponOffersOf(result.data);
-      if (!isCurrent || isObjectNull(offers)) return;
-      allOffers.current = offers;
-      setShown(offers);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [cart]);
+  }, []);
 
-  const searchCoupon = (typed: string) => {
-    setText(typed);
-    // Each change narrows the full list, so deleting characters widens it again.
-    setShown(searchCoupons(allOffers.current, typed));
-  };
+  // A failed read says so, with a way to ask again; typing a code still works meanwhile.
+  const readOffers = useCallback(
+    () =>
+      fetchCouponList(cart).then((result) => {
+        const read = listReplyOf(result, 'data');
+        return read.isRead ? { isRead: true as const, value: couponOffersOf(read.value) } : read;
+      }),
+    [cart],
+  );
+  const { state: offersRead, retry } = useFirstRead(readOffers);
+  // Each change narrows the full list, so deleting characters widens it again.
+  const shown = useMemo(
+    () => (offersRead.kind === 'read' ? searchCoupons(offersRead.value, text) : []),
+    [offersRead, text],
+  );
 
   const apply = () => {
     if (isObjectNull(text)) {
@@ -85,9 +85,8 @@ export function CouponList({ route, navigation }: StackScreenProps<'CouponList'>
 
   const onSelect = (offer: CouponOffer) => {
     if (isDone.current) return;
-    const chosen = { ...offer, active: true };
-    setShown((list) => list?.map((each) => (each === offer ? chosen : { ...each, active: false })));
-    handBack(chosen);
+    setChosen(offer);
+    handBack({ ...offer, active: true });
   };
 
   return (
@@ -108,7 +107,7 @@ export function CouponList({ route, navigation }: StackScreenProps<'CouponList'>
           <CodeEntryRow
             testID="coupon-code"
             value={text}
-            onChangeText={searchCoupon}
+            onChangeText={setText}
             placeholder="Enter Coupon Code"
             buttonLabel="APPLY"
             onApply={apply}
@@ -116,12 +115,21 @@ export function CouponList({ route, navigation }: StackScreenProps<'CouponList'>
         </View>
       </View>
       <View style={styles.divider} />
+      {offersRead.kind === 'failed' ? (
+        <ReadFailure message={offersRead.message} onRetry={retry} testID="coupon-list-failure" />
+      ) : null}
       <FlatList
-        data={shown ?? []}
+        data={shown}
+        extraData={chosen}
         keyExtractor={(offer, index) => `${offer.code ?? ''}-${index}`}
         initialNumToRender={5}
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <CouponRow offer={item} onSelect={() => onSelect(item)} />}
+        renderItem={({ item }) => (
+          <CouponRow
+            offer={item === chosen ? { ...item, active: true } : item}
+            onSelect={() => onSelect(item)}
+          />
+        )}
       />
     </View>
   );

@@ -116,4 +116,32 @@ describe('CouponList', () => {
     fireEvent.press(screen.getByTestId('coupon-code-apply'));
     expect(onGoBack).toHaveBeenCalledWith('SAVE10');
   });
+
+  it.each<[string, FakeReply, string]>([
+    ['a failed call', { status: 500, body: { error: 'Offers are resting' } }, 'Offers are resting'],
+    ['no reply', { networkError: true }, 'Something Went Wrong'],
+    ['no data', { body: {} }, 'Something Went Wrong'],
+    ['data that is no list', { body: { data: { code: 'FLAT150' } } }, 'Something Went Wrong'],
+    ['text', { body: 'oops' }, 'Something Went Wrong'],
+  ])('after %s it says so and asks again on "Try again"', async (_name, answer, message) => {
+    reply = answer;
+    show();
+    expect(await screen.findByTestId('coupon-list-failure-message')).toHaveTextContent(message);
+    reply = { body: { data: offers } };
+    fireEvent.press(screen.getByTestId('coupon-list-failure-retry'));
+    await waitFor(() => expect(rowCodes()).toHaveLength(3));
+    expect(screen.queryByTestId('coupon-list-failure')).toBeNull();
+    expect(transport.requests).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty list', { body: { data: [] } }],
+    ['a list of junk', { body: { data: [null, 3, 'x'] } }],
+  ])('after %s it shows no rows and no failure', async (_name, answer) => {
+    reply = answer;
+    show();
+    await waitFor(() => expect(transport.requests).toHaveLength(1));
+    expect(rowCodes()).toEqual([]);
+    expect(screen.queryByTestId('coupon-list-failure')).toBeNull();
+  });
 });
