@@ -4,7 +4,11 @@ import { isObjectNull } from '../../utils';
 import { addressLineOf, wholeRupees, type ThankYouView } from './model/thankYouData';
 import { styles } from './thankYouStyles';
 
-export type DeliveryCardProps = Readonly<{ view: ThankYouView; onTrackOrder: () => void }>;
+export type DeliveryCardProps = Readonly<{
+  view: ThankYouView;
+  /** Absent when there is no order to track. */
+  onTrackOrder?: () => void;
+}>;
 
 /** When and where the order goes, what it cost, and the way to its tracking. */
 export function DeliveryCard({ view, onTrackOrder }: DeliveryCardProps) {
@@ -30,16 +34,20 @@ export function DeliveryCard({ view, onTrackOrder }: DeliveryCardProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.divider} />
-      <TouchableOpacity
-        style={styles.trackRow}
-        onPress={onTrackOrder}
-        accessibilityRole="button"
-        testID="thanku-track-order"
-      >
-        <Text style={styles.trackText}>Track Order</Text>
-        <Text style={styles.trackText}>{'>'}</Text>
-      </TouchableOpacity>
+      {onTrackOrder ? (
+        <>
+          <View style={styles.divider} />
+          <TouchableOpacity
+            style={styles.trackRow}
+            onPress={onTrackOrder}
+            accessibilityRole="button"
+            testID="thanku-track-order"
+          >
+            <Text style={styles.trackText}>Track Order</Text>
+            <Text style={styles.trackText}>{'>'}</Text>
+          </TouchableOpacity>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -64,7 +64,9 @@ export function ThankuPage({ route, navigation }: StackScreenProps<'ThankuPage'>
   const { height } = useWindowDimensions();
   // isPending only ever starts as arrivedPending and falls to false, so the picture stays put.
   const showsPendingPicture = view.arrivedPending;
-  const order = view.order === undefined ? '' : String(view.order);
+  // Route data without an order names none: no "Order no " with nothing after it, no tracking.
+  const order = view.order === undefined ? '' : String(view.order).trim();
+  const hasOrder = order !== '';
 
   return (
     <SafeAreaView
@@ -83,11 +85,13 @@ export function ThankuPage({ route, navigation }: StackScreenProps<'ThankuPage'>
         </View>
         <View style={styles.statusBlock}>
           <StatusLine isPending={isPending} orderStatus={view.orderStatus} />
-          <Text style={styles.orderNo} testID="thanku-order-no">
-            {`Order no ${order} `}
-          </Text>
+          {hasOrder ? (
+            <Text style={styles.orderNo} testID="thanku-order-no">
+              {`Order no ${order} `}
+            </Text>
+          ) : null}
         </View>
-        <DeliveryCard view={view} onTrackOrder={page.trackOrder} />
+        <DeliveryCard view={view} onTrackOrder={hasOrder ? page.trackOrder : undefined} />
         {view.lines.length > 0 ? <ThankuOrderItem Items={view.lines} /> : null}
         <ReferralCard view={view} onShare={page.share} />
         <HelpCard />

@@ -393,12 +393,14 @@ describe('the page on screen', () => {
 });
 
 describe('malformed parameters never break the page', () => {
-  it.each([
-    ['no parameters', undefined],
-    ['no order data', {}],
-    ['order data null', { thankuData: null }],
-    ['order data a text', { thankuData: 'done' }],
-    ['screen data missing', { thankuData: { order: 1, amount: '10' } }],
+  // Without an order the page names none and offers no tracking of it.
+  it.each<[string, unknown, string | null]>([
+    ['no parameters', undefined, null],
+    ['no order data', {}, null],
+    ['order data null', { thankuData: null }, null],
+    ['order data a text', { thankuData: 'done' }, null],
+    ['an empty order', { thankuData: { order: ' ', amount: '10' } }, null],
+    ['screen data missing', { thankuData: { order: 1, amount: '10' } }, 'Order no 1'],
     [
       'every record mistyped',
       {
@@ -416,11 +418,18 @@ describe('malformed parameters never break the page', () => {
         moeEventChargedAttributes: 'x',
         gaEventAttributes: 4,
       },
+      null,
     ],
-  ])('%s', async (_name, params) => {
+  ])('%s', async (_name, params, orderLine) => {
     open(params);
     await advance(1_000);
-    expect(screen.getByTestId('thanku-order-no')).toHaveTextContent(/^Order no/);
+    if (orderLine === null) {
+      expect(screen.queryByTestId('thanku-order-no')).toBeNull();
+      expect(screen.queryByTestId('thanku-track-order')).toBeNull();
+    } else {
+      expect(screen.getByTestId('thanku-order-no')).toHaveTextContent(orderLine);
+      expect(screen.getByTestId('thanku-track-order')).toBeTruthy();
+    }
     expect(screen.getByTestId('thanku-continue')).toBeTruthy();
     expect(charged).toHaveBeenCalledTimes(1);
   });
