@@ -103,10 +103,8 @@ function ChipGrid({ options, onChip, testID }: GridProps) {
             {...pressedMark(option.active)}
             testID={`${testID}-chip`}
           >
-            <Text
-              style={[styles.chipText, option.active ? styles.chipTextMarked : null]}
-              numberOfLines={1}
-            >
+            {/* A long status ("Pending Payment") wraps inside its quarter of the row. */}
+            <Text style={[styles.chipText, option.active ? styles.chipTextMarked : null]}>
               {option.value ?? ''}
             </Text>
           </Pressable>
@@ -120,7 +118,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: scale(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: scale(8) },
   cell: { width: '25%', padding: scale(4) },
+  // Every chip of a row as tall as the row's tallest label.
   chip: {
+    flex: 1,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: Colors.PALE,
     borderRadius: scale(4),
@@ -133,6 +134,7 @@ const styles = StyleSheet.create({
     fontFamily: Typography.FONT_FAMILY_REGULAR,
     fontSize: scale(10),
     color: Colors.BLACK,
+    textAlign: 'center',
   },
   chipTextMarked: { color: Colors.WARM_PINK_80 },
   apply: { marginTop: 'auto', paddingVertical: scale(10) },

@@ -263,6 +263,18 @@ it('filters only with a status and a date, sending their names', async () => {
   expect(mockNavigation.popToTop).toHaveBeenCalled();
 });
 
+it('draws a chip label longer than its quarter of the row whole, on more lines', async () => {
+  listReply = () => ({
+    body: { ...listBody(), status_filter: [{ name: 'pending', value: 'Pending Payment' }] },
+  });
+  showList();
+  await screen.findByTestId('order-card-900104');
+  fireEvent.press(screen.getByTestId('search-order-filter'));
+  const sheet = within(await screen.findByTestId('order-filter'));
+  const label = within(sheet.getByTestId('order-filter-status-chip')).getByText('Pending Payment');
+  expect(label.props.numberOfLines ?? 0).toBe(0);
+});
+
 it('offers no chips when the reply has no choices, and Apply then only asks for both', async () => {
   listReply = () => ({ body: { results: ORDERS, status_filter: [], time_filter: null } });
   showList();
