@@ -17,7 +17,7 @@ export type ReviewsSectionProps = Readonly<{
   onViewAll: () => void;
 }>;
 
-/** "Reviews (n)": the named reviews among the first five, and a link to all of them. */
+/** "Reviews (n)": the first five reviews, and a link to all of them. */
 export function ReviewsSection({ reviews, count, onViewAll }: ReviewsSectionProps) {
   if (!hasReviewsSection(reviews)) return null;
   return (

@@ -55,13 +55,13 @@ export function myRatingOf(status: ReviewStatusData): number {
 
 const isNamed = (review: ProductReview) => !isObjectNull(review.public_name);
 
-/** The named reviews among the first five, in order; anonymous ones are skipped, not replaced. */
+/** The first five reviews, in order; an anonymous one reads "Anonymous", as in the sheet. */
 export const inlineReviews = (reviews: readonly ProductReview[]): ProductReview[] =>
-  reviews.slice(0, INLINE_REVIEW_LIMIT).filter(isNamed);
+  reviews.slice(0, INLINE_REVIEW_LIMIT);
 
 /** The section shows while at least one of the first five reviews carries a name. */
 export const hasReviewsSection = (reviews: readonly ProductReview[]): boolean =>
-  inlineReviews(reviews).length > 0;
+  inlineReviews(reviews).some(isNamed);
 
 export const hasMoreReviews = (reviews: readonly ProductReview[]): boolean =>
   reviews.length > INLINE_REVIEW_LIMIT;

@@ -131,11 +131,12 @@ describe('rating summary and stars', () => {
 });
 
 describe('reviews', () => {
-  it('shows five named reviews, the total, and all of them in the sheet', async () => {
+  it('shows the first five reviews, the total, and all of them in the sheet', async () => {
     const names = ['A', 'B', '', 'D', 'E', 'F', 'G', 'H'];
     renderSections({ reviews: { ...reviewsOf(names), count: 250 } });
     expect(screen.getByText('Reviews (250)')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('inline-review')).toHaveLength(4);
+    expect(screen.getAllByTestId('inline-review')).toHaveLength(5);
+    expect(within(screen.getAllByTestId('inline-review')[2]!).getByText(/Anonymous/)).toBeTruthy();
     expect(screen.getAllByTestId('inline-review')[0]).toHaveTextContent(
       'A 5Headline 0  05-03-2024Comment 0',
     );
@@ -150,9 +151,11 @@ describe('reviews', () => {
   it.each([
     ['six named', ['A', 'B', 'C', 'D', 'E', 'F'], 5, true],
     ['exactly five', ['A', 'B', 'C', 'D', 'E'], 5, false],
-    ['the first anonymous', ['', 'B'], 1, false],
+    ['the first anonymous', ['', 'B'], 2, false],
+    ['five, one anonymous', ['A', 'B', 'C', '', 'E'], 5, false],
   ])('%s', (_name, names, inline, hasLink) => {
     renderSections({ reviews: reviewsOf(names) });
+    expect(screen.getByText(`Reviews (${names.length})`)).toBeOnTheScreen();
     expect(screen.getAllByTestId('inline-review')).toHaveLength(inline);
     expect(screen.queryByText('View all comments') !== null).toBe(hasLink);
   });

@@ -56,15 +56,15 @@ describe('which reviews show', () => {
     [
       'eight with the third anonymous',
       named(8).map((r, i) => (i === 2 ? review('') : r)),
-      4,
+      5,
       true,
       true,
     ],
-    ['the first anonymous, the rest named', [review(''), ...named(3)], 3, true, false],
+    ['the first anonymous, the rest named', [review(''), ...named(3)], 4, true, false],
     [
       'five anonymous and a named sixth',
       [...Array(5).fill(review('')), review('Late')],
-      0,
+      5,
       false,
       true,
     ],
