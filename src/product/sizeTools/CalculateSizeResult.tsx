@@ -34,7 +34,7 @@ export function CalculateSizeResult({
             {calculatedSize}
           </Text>
         </View>
-        <Text style={styles.note}>This Size is available and has been selected.</Text>
+        {/* No size is chosen for the shopper here, and stock is not asked: the sheet claims neither. */}
       </View>
       <SizeCalculatorFooterButton
         testID="size-result-buttons"
@@ -70,10 +70,5 @@ const styles = StyleSheet.create({
     ...Typography.FONT_SEMIBOLD,
     fontSize: Typography.FONT_SIZE_24,
     color: Colors.WHITE,
-  },
-  note: {
-    ...Typography.FONT_REGULAR,
-    fontSize: Typography.FONT_SIZE_12,
-    color: Colors.BLACK_60,
   },
 });

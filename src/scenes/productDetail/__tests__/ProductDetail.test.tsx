@@ -10,7 +10,10 @@ import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
 import { ProductPageStack } from './productPage.stack';
 
-jest.mock('../../../components/toast', () => ({ toast: { show: jest.fn(), hideAll: jest.fn() } }));
+jest.mock('../../../components/toast', () => ({
+  ...jest.requireActual('../../../components/toast'),
+  toast: { show: jest.fn(), hideAll: jest.fn() },
+}));
 const realFetch = global.fetch;
 beforeEach(() => {
   global.fetch = jest.fn(async () => ({ status: 404 })) as unknown as typeof fetch;
@@ -43,6 +46,25 @@ const loaded = async () => {
 };
 
 describe('product page', () => {
+  it('shows the calculated size without claiming a size was chosen', async () => {
+    renderPage((r) => {
+      if (r.url.includes('/cache-based-product/')) {
+        return { body: record('lace-bra-rose', { show_bra_size_calculator: true }) };
+      }
+      if (r.url.includes('/bra-size-calculator/')) return { body: { status: 200, result: '34B' } };
+      return undefined;
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId('size-calculator-link'));
+    fireEvent.changeText(await screen.findByTestId('size-calculator-overbust'), '90');
+    fireEvent.changeText(screen.getByTestId('size-calculator-underbust'), '75');
+    fireEvent.press(screen.getByTestId('size-calculator-calculate'));
+    expect(await screen.findByTestId('size-result-size')).toHaveTextContent('34B');
+    expect(screen.getByTestId('size-result')).not.toHaveTextContent(/selected/);
+    const chips = screen.queryAllByTestId(/^size-chip-/);
+    expect(chips.filter((chip) => chip.props.accessibilityState?.selected)).toEqual([]);
+  });
+
   it('draws the product with its pictures, prices, offer, colours and tabs', async () => {
     renderPage();
     await loaded();
