@@ -128,6 +128,20 @@ it.each([
 });
 
 it('a failed load says so and keeps the list shown', async () => {
+  const { store } = show();
+  await screen.findByText('BRAS');
+  // A new cart summary reloads the menu; that load fails.
+  transport.reply(() => ({ status: 500 }));
+  act(() => {
+    store.dispatch({ type: ActionTypes.CARTDETAIL, payload: { cart_id: 5 } as CartInfoData });
+  });
+  await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
+  expect(menuRequests()).toHaveLength(2);
+  expect(screen.getByText('BRAS')).toBeOnTheScreen();
+  expect(screen.getByText('NIGHTWEAR')).toBeOnTheScreen();
+});
+
+it('a failed first load says so and shows no menu', async () => {
   transport.reply(() => ({ status: 500 }));
   show();
   await waitFor(() => expect(toast.show).toHaveBeenCalledWith('Something Went Wrong'));
