@@ -232,7 +232,7 @@ describe('the menu', () => {
     );
   });
 
-  it('keeps the menu and stored text when the reply has no data', async () => {
+  it('keeps the stored text when the reply has no data', async () => {
     await keyValueStorage.setItem('registerTitleContent', 'before');
     transport.reply(() => ({ status: 500 }));
     show();
@@ -240,6 +240,24 @@ describe('the menu', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Bras')).toBeNull();
     expect(await keyValueStorage.getItem('registerTitleContent')).toBe('before');
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps the menu it showed when a later load has no data', async () => {
+    const { rerender, props } = show();
+    await screen.findByText('Bras');
+    transport.reply(() => ({ status: 500 }));
+    // Closing and opening again loads the menu anew.
+    for (const status of ['closed', 'open'] as const) {
+      mockDrawerStatus = status;
+      rerender(<CustomDrawerContent {...props} />);
+    }
+    const menuReads = () => transport.requests.filter((r) => r.url.endsWith(MAINMENU_LIST));
+    await waitFor(() => expect(menuReads()).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.getByText('Bras')).toBeOnTheScreen();
+    expect(screen.getByText('Panties')).toBeOnTheScreen();
+    expect(await keyValueStorage.getItem('registerTitleContent')).toBe('Sign up ₹100 off');
     expect(toast.show).not.toHaveBeenCalled();
   });
 });
