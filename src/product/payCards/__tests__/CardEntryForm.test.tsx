@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { toast } from '../../../components/toast';
 import { razorpay } from '../../../platform/razorpay';
 import { CardEntryForm, type CardEntryFormProps } from '../CardEntryForm';
+import { EMPTY_CARD_FORM, type CardFormState } from '../model/cardForm';
 
 const VALID = '4111111111111111';
 
@@ -14,11 +16,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function showForm(props: Partial<CardEntryFormProps> = {}) {
+type OwnerProps = Partial<CardEntryFormProps> & { isGroupOpen?: boolean };
+
+/** The form as the payment screen holds it: its values kept by the owner, above the group. */
+function showForm(props: OwnerProps = {}) {
   const handedUp = jest.fn();
-  const view = render(<CardEntryForm cardPaymentCallBack={handedUp} {...props} />);
-  const rerender = (next: Partial<CardEntryFormProps>) =>
-    view.rerender(<CardEntryForm cardPaymentCallBack={handedUp} {...props} {...next} />);
+  function Owner({ isGroupOpen = true, ...given }: OwnerProps) {
+    const [form, setForm] = useState<CardFormState>(EMPTY_CARD_FORM);
+    if (!isGroupOpen) return null;
+    return (
+      <CardEntryForm cardPaymentCallBack={handedUp} form={form} onFormChange={setForm} {...given} />
+    );
+  }
+  const view = render(<Owner {...props} />);
+  const rerender = (next: OwnerProps) => view.rerender(<Owner {...props} {...next} />);
   return { handedUp, rerender, lastHandedUp: () => handedUp.mock.calls.at(-1)?.[0] };
 }
 
@@ -215,6 +226,18 @@ describe('CardEntryForm', () => {
     fireEvent(screen.getByTestId('card-cvv'), 'focus');
     expect(hasError('card-name')).toBe(nameError);
     expect(hasError('card-expiry')).toBe(expiryError);
+  });
+
+  it('shows what was typed again when its group closes and opens', async () => {
+    const { rerender } = showForm();
+    await typeValidCard();
+    rerender({ isGroupOpen: false });
+    expect(field('card-number')).toBeNull();
+    rerender({ isGroupOpen: true });
+    expect(screen.getByTestId('card-name').props.value).toBe('Asha Rao');
+    expect(screen.getByTestId('card-number').props.value).toBe(VALID);
+    expect(screen.getByTestId('card-expiry').props.value).toBe('12/29');
+    expect(screen.getByTestId('card-cvv').props.value).toBe('123');
   });
 
   it('a reset empties and hides the card, hands up null and keeps the save choice', async () => {
