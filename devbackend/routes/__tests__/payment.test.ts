@@ -6,6 +6,7 @@ import { fixtureProducts } from '../../fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
 import { callDev } from '../../testing/callDev';
+import { orderOfOneLine } from '../../testing/orders';
 import { payGatewayOrder, payPaytmTransaction } from '../../testing/twinPayments';
 
 let dev: DevServer;
@@ -36,30 +37,15 @@ const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
 const product = fixtureProducts.find((p) => p.sizes.some((s) => s.inStock))!;
 const size = product.sizes.find((s) => s.inStock)!;
 
-/** A fresh order for the fixture shopper's cart holding one line. */
+/** A fresh order of one line for the fixture shopper, and its before-payment. */
 async function placeOrder() {
-  const cart = Number((await call('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const existing = await call(
-    'GET',
-    `/api/v3/carts-new/${cart}?coupon_code=&affiliation_code=&upgrade_selected_option=`,
+  const { cart, products, made } = await orderOfOneLine(
+    dev.url,
+    { token: FIXTURE_TOKEN, app: 'android-pay' },
+    size,
   );
-  for (const line of (existing.data.cart_items ?? []) as Json[]) {
-    await call('DELETE', `/api/v3/cart-items/${line.id}/`);
-  }
-  await call('POST', '/api/v3/cart-items/', {
-    cart,
-    combo_sizes: null,
-    product: size.id,
-    quantity: 1,
-  });
-  const products = { [size.sku]: '1' };
-  const made = await call('POST', '/api/v3/order/', {
-    address_book_id: 5001,
-    cart_id: cart,
-    products,
-  });
-  expect(made.data.status_code).toBe(0);
-  const order = Number(made.data.order ?? made.data.order_id);
+  expect(made.status_code).toBe(0);
+  const order = Number(made.order ?? made.order_id);
   const before = (paymentMode: string, onlinemethod?: string, sent = products) =>
     call('POST', BEFORE, {
       cart,
