@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { armOneFault } from './support/faults';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // Two tabs of one shopper: the same browser context, so one session and one stored store.
@@ -96,13 +97,16 @@ async function payToSheet(page: Page, road: Road) {
 const takenFor = (order: number) => session.dev.state.orders.get(order)?.payment.taken ?? [];
 
 /**
- * Both tabs reach the sheet, then pay it, one after the other: the first tab's payment is taken
- * and booked; the second tab's sheet is refused, takes nothing and shows no order placed.
+ * Both tabs reach the sheet, then pay it, one after the other: the first tab's payment is taken;
+ * the second tab's sheet is refused, takes nothing and shows no order placed. When the first
+ * tab's confirmation is lost, the second sheet is paid while that payment awaits its
+ * confirmation, and the first tab confirms it again at the end.
  */
 async function payInBothTabs(
   tabs: [Page, Page],
   toPayment: (page: Page) => Promise<void>,
   road: Road,
+  { confirmationLost = false } = {},
 ) {
   const sheets = [];
   for (const tab of tabs) {
@@ -119,19 +123,29 @@ async function payInBothTabs(
   assert.equal(await tabA.getByRole('dialog').count(), 1);
 
   const confirmedBefore = bodiesTo(AFTER).length;
+  if (confirmationLost) await armOneFault(session, 'POST', AFTER, 500);
   await sheets[0]!.getByRole('button', { name: 'Continue', exact: true }).click();
-  await visibleIn(tabA, 'thanku-status-placed').waitFor({ timeout: 15_000 });
+  await visibleIn(tabA, confirmationLost ? 'payment-confirming' : 'thanku-status-placed').waitFor({
+    timeout: 15_000,
+  });
   const [paid] = bodiesTo(AFTER).slice(confirmedBefore);
   assert.ok(paid, 'the first tab asked the store to confirm its payment');
   const order = Number(paid.order);
-  assert.equal((await visibleIn(tabA, 'thanku-order-no').innerText()).trim(), `Order no ${order}`);
 
   await sheets[1]!.getByRole('button', { name: 'Continue', exact: true }).click();
-  // Refused at the gateway, the second tab takes the failure road and hears the order is paid.
-  await tabB.getByText('This order needs no payment').first().waitFor({ timeout: 15_000 });
+  // Refused at the gateway, the second tab takes the failure road and hears why.
+  const why = confirmationLost
+    ? `The payment for order ${order} is being confirmed.`
+    : 'This order needs no payment';
+  await tabB.getByText(why, { exact: false }).first().waitFor({ timeout: 15_000 });
   assert.equal(await tabB.getByRole('dialog').count(), 0);
   assert.equal(await visibleIn(tabB, 'thanku-status-placed').count(), 0);
   assert.equal(bodiesTo(AFTER).length - confirmedBefore, 1);
+  assert.equal(takenFor(order).length, 1);
+
+  if (confirmationLost) await visibleIn(tabA, 'payment-confirm-again').click();
+  await visibleIn(tabA, 'thanku-status-placed').waitFor({ timeout: 15_000 });
+  assert.equal((await visibleIn(tabA, 'thanku-order-no').innerText()).trim(), `Order no ${order}`);
 
   // One payment taken, and it is the one booked.
   const taken = takenFor(order);
@@ -150,12 +164,14 @@ async function payInBothTabs(
 }
 
 for (const road of ['net banking', 'Paytm'] as const) {
-  test(`Retry Payment by ${road} in two tabs takes one payment; the second sheet is refused`, async () => {
+  test(`Retry Payment by ${road} in two tabs takes one payment; the second sheet is refused while the first awaits its confirmation`, async () => {
     const { page: tabA, context } = await signedIn();
     const order = await pendingOrder();
     const tabB = await context.newPage();
     assert.equal(
-      await payInBothTabs([tabA, tabB], (tab) => retryFromMyOrders(tab, order), road),
+      await payInBothTabs([tabA, tabB], (tab) => retryFromMyOrders(tab, order), road, {
+        confirmationLost: true,
+      }),
       order,
     );
     await tabB.screenshot({ path: join(ARTIFACTS, `two-tabs-${road}-second-refused.png`) });
