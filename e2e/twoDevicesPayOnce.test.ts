@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { armOneFault } from './support/faults';
+import { bodiesTo, payBy, SHEET_TITLE, visibleIn, type PayRoad } from './support/payRoads';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // Two devices of one shopper: two browser contexts, each with its own storage. Device 1 pays and
@@ -37,38 +38,9 @@ const AFTER = '/api/v4/afterPayment/';
 const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
 const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
 
-const visibleIn = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const bodiesTo = (path: string) =>
-  session.dev.requests
-    .filter((r) => r.url === path)
-    .map((r) => JSON.parse(r.body) as Record<string, any>);
 const api = () => appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
 
-type Road = 'net banking' | 'card' | 'Paytm';
-
-/** Chooses the road on the payment screen and presses Pay. */
-async function payBy(page: Page, road: Road) {
-  if (road === 'Paytm') {
-    await visibleIn(page, 'mode-header-Wallet').click();
-    await visibleIn(page, 'wallet-cell-PAYTM').click();
-  } else if (road === 'card') {
-    await visibleIn(page, 'mode-header-Credit card / Debit card').click();
-    await visibleIn(page, 'card-name').fill('Asha Rao');
-    await visibleIn(page, 'card-number').fill('4111111111111111');
-    await visibleIn(page, 'card-expiry').fill('12/30');
-    await visibleIn(page, 'card-cvv').fill('123');
-  } else {
-    await visibleIn(page, 'mode-header-Netbanking').click();
-    await visibleIn(page, 'bank-cell-HDFC').click();
-  }
-  await visibleIn(page, 'payment-submit').click();
-}
-
-const SHEET_TITLE: Record<Road, RegExp> = {
-  'net banking': /Razorpay netbanking payment of ₹/,
-  card: /Razorpay card payment of ₹/,
-  Paytm: /Paytm payment of ₹/,
-};
+type Road = PayRoad;
 
 /** Device 1 pays by the road at its sheet, and the store's confirmation answers 500 once. */
 async function payUnconfirmedOnDevice1(road: Road): Promise<number> {
@@ -84,7 +56,7 @@ async function payUnconfirmedOnDevice1(road: Road): Promise<number> {
   const sheet = session.page.getByRole('dialog', { name: SHEET_TITLE[road] });
   await sheet.getByRole('button', { name: 'Continue', exact: true }).click();
   await visibleIn(session.page, 'payment-confirming').waitFor({ timeout: 15_000 });
-  return Number(bodiesTo(BEFORE).at(-1)!.order);
+  return Number(bodiesTo(session, BEFORE).at(-1)!.order);
 }
 
 /** Device 2, signed in as the same shopper, on a fresh home page. */
@@ -172,7 +144,7 @@ for (const road of ['net banking', 'card', 'Paytm'] as const) {
     const stored = session.dev.state.orders.get(order)!;
     assert.equal(stored.payment.taken.length, 1);
     const page = await openDevice2();
-    const confirmationsBefore = bodiesTo(AFTER).length;
+    const confirmationsBefore = bodiesTo(session, AFTER).length;
     const message = page
       .getByText(`The payment for order ${order} is being confirmed.`, { exact: false })
       .first();
@@ -190,7 +162,7 @@ for (const road of ['net banking', 'card', 'Paytm'] as const) {
       );
     }
     await page.screenshot({ path: join(ARTIFACTS, `two-devices-${road}-device-2.png`) });
-    assert.equal(bodiesTo(AFTER).length, confirmationsBefore);
+    assert.equal(bodiesTo(session, AFTER).length, confirmationsBefore);
     await page.close();
 
     // Device 1 confirms its payment again: the one payment taken is the one booked.

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession } from './support/appApi';
 import { armOneFault } from './support/faults';
+import { bodiesTo, payBy, SHEET_TITLE, visibleIn, type PayRoad } from './support/payRoads';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // Two tabs of one shopper: the same browser context, so one session and one stored store.
@@ -18,12 +19,6 @@ after(async () => {
 
 const AFTER = '/api/v4/afterPayment/';
 const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
-
-const visibleIn = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const bodiesTo = (path: string) =>
-  session.dev.requests
-    .filter((r) => r.url === path)
-    .map((r) => JSON.parse(r.body) as Record<string, any>);
 
 /** An order for one Lace Bra that waits for its payment, made as CHECKOUT makes it. */
 async function pendingOrder(): Promise<number> {
@@ -75,20 +70,12 @@ async function checkOutCart(page: Page) {
   await visibleIn(page, 'address-deliver').click();
 }
 
-type Road = 'net banking' | 'Paytm';
+type Road = Exclude<PayRoad, 'card'>;
 
 /** Pay by the road, on the payment screen: its sheet, left open. */
 async function payToSheet(page: Page, road: Road) {
-  if (road === 'Paytm') {
-    await visibleIn(page, 'mode-header-Wallet').click();
-    await visibleIn(page, 'wallet-cell-PAYTM').click();
-  } else {
-    await visibleIn(page, 'mode-header-Netbanking').click();
-    await visibleIn(page, 'bank-cell-HDFC').click();
-  }
-  await visibleIn(page, 'payment-submit').click();
-  const title = road === 'Paytm' ? /Paytm payment of ₹/ : /Razorpay netbanking payment of ₹/;
-  const sheet = page.getByRole('dialog', { name: title });
+  await payBy(page, road);
+  const sheet = page.getByRole('dialog', { name: SHEET_TITLE[road] });
   await sheet.waitFor({ timeout: 15_000 });
   return sheet;
 }
@@ -122,13 +109,13 @@ async function payInBothTabs(
   );
   assert.equal(await tabA.getByRole('dialog').count(), 1);
 
-  const confirmedBefore = bodiesTo(AFTER).length;
+  const confirmedBefore = bodiesTo(session, AFTER).length;
   if (confirmationLost) await armOneFault(session, 'POST', AFTER, 500);
   await sheets[0]!.getByRole('button', { name: 'Continue', exact: true }).click();
   await visibleIn(tabA, confirmationLost ? 'payment-confirming' : 'thanku-status-placed').waitFor({
     timeout: 15_000,
   });
-  const [paid] = bodiesTo(AFTER).slice(confirmedBefore);
+  const [paid] = bodiesTo(session, AFTER).slice(confirmedBefore);
   assert.ok(paid, 'the first tab asked the store to confirm its payment');
   const order = Number(paid.order);
 
@@ -140,7 +127,7 @@ async function payInBothTabs(
   await tabB.getByText(why, { exact: false }).first().waitFor({ timeout: 15_000 });
   assert.equal(await tabB.getByRole('dialog').count(), 0);
   assert.equal(await visibleIn(tabB, 'thanku-status-placed').count(), 0);
-  assert.equal(bodiesTo(AFTER).length - confirmedBefore, 1);
+  assert.equal(bodiesTo(session, AFTER).length - confirmedBefore, 1);
   assert.equal(takenFor(order).length, 1);
 
   if (confirmationLost) await visibleIn(tabA, 'payment-confirm-again').click();
