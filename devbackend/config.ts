@@ -1,3 +1,6 @@
+/** A Razorpay key secret a build is given and must not carry. */
+export const RAZORPAY_SECRET_MARKER = 'standin-razorpay-secret-never-bundled';
+
 /**
  * The stand-in backend's own settings. The client never holds these values: `clientEnv`
  * hands them to a build as EXPO_PUBLIC_* variables.
@@ -16,10 +19,12 @@ export const devConfig = {
   whatsappAuthorization:
     process.env.DEVBACKEND_WHATSAPP_AUTHORIZATION ?? 'Basic c3RhbmRpbjp3aGF0c2FwcA==',
   whatsappCookie: process.env.DEVBACKEND_WHATSAPP_COOKIE ?? 'standin_session=whatsapp-opt-in',
+  /**
+   * The gateway key secret its payment signatures are made and checked with. By default the very
+   * value every build is handed and must not carry, so the bundle checks cover it.
+   */
+  razorpayKeySecret: process.env.DEVBACKEND_RAZORPAY_KEY_SECRET ?? RAZORPAY_SECRET_MARKER,
 };
-
-/** A Razorpay key secret a build is given and must not carry. */
-export const RAZORPAY_SECRET_MARKER = 'standin-razorpay-secret-never-bundled';
 
 /** The settings a web build needs to talk to the stand-in (its base address is its own origin). */
 export function clientEnv(): Record<string, string> {

@@ -95,6 +95,26 @@ function maskBody(body: string): string {
 }
 
 /**
+ * Whether JSON text nests arrays and objects deeper than `limit`. Counted over the text, without
+ * parsing or recursion, so no depth can exhaust the stack.
+ */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
  * A flat copy of a part of a text. A slice of a long string keeps the whole string alive for as
  * long as the slice lives, which for a recorded 1 MB body is the record's lifetime.
  */

@@ -3,11 +3,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { devConfig } from './config';
 import { createFaults, FAULTS_PATH } from './faults';
 import { generatedIcon, generatedPng } from './images';
-import { recordOf, recordRequest, type RecordedDevRequest } from './record';
+import { nestsDeeperThan, recordOf, recordRequest, type RecordedDevRequest } from './record';
 import { Router, send, type DevReply, type DevRequest } from './router';
 import { routeAreas } from './routes';
+import { TWIN_GATEWAY_PAYMENTS, TWIN_PAYTM_PAYMENTS } from './routes/gateway';
 import { storePage } from './routes/pages';
 import { createState, type DevState } from './state';
+import { takenPayments } from './store/gatewayPayments';
 import { acceptsGzip, createStaticFiles } from './staticFiles';
 
 export { RECORD_LIMIT, RECORDED_BODY_CHARS, type RecordedDevRequest } from './record';
@@ -43,6 +45,9 @@ const OWN_AUTH_PATHS: ReadonlySet<string> = new Set([
   '/web/api/v1/whatsup/update/',
   '/v1/methods',
   '/v1/payments/validate/vpa',
+  // The twins' payment sheets, in the gateways' place: the gateway key id, the Paytm token.
+  TWIN_GATEWAY_PAYMENTS,
+  TWIN_PAYTM_PAYMENTS,
   // Sign-in pages the web view opens: a framed page of the browser build sends no headers.
   '/api/v1/bank-detail-login',
   '/api/v1/vpp-dashboard-login',
@@ -89,14 +94,25 @@ function refuse(req: IncomingMessage, res: ServerResponse, reply: DevReply): voi
   send(res, reply);
 }
 
-function parseBody(raw: string): unknown {
+/** No request of the app nests near this deep; a deeper body is refused before anything reads it. */
+export const BODY_DEPTH_LIMIT = 64;
+
+const UNREADABLE = Symbol('unreadable');
+
+const isJsonType = (type: string | undefined) =>
+  /^application\/(?:[\w.+-]*\+)?json\b/i.test(type ?? '');
+
+/** The body parsed: JSON when it is, its text otherwise; UNREADABLE for broken JSON. */
+function parseBody(raw: string, type: string | undefined): unknown {
   if (raw === '') return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
-    return raw;
+    return isJsonType(type) ? UNREADABLE : raw;
   }
 }
+
+const unreadable: DevReply = { status: 400, body: { detail: 'Malformed request body' } };
 
 const unauthorised: DevReply = { status: 401, body: { detail: 'Invalid API key' } };
 const notFound: DevReply = { status: 404, body: { detail: 'Not found' } };
@@ -130,6 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           if (body === ABORTED) return void res.destroy();
           return send(res, faults.configure(req.method, typeof body === 'string' ? body : null));
         }
+        if (path === '/__dev/payments') return send(res, { body: takenPayments(state) });
         if (path !== '/__dev/requests') return refuse(req, res, notFound);
         if (req.method === 'DELETE') requests.length = 0;
         return send(res, { body: requests });
@@ -151,15 +168,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (rawBody === TOO_LARGE) {
           return refuse(req, res, { status: 413, body: { detail: 'Request body too large' } });
         }
+        const tooDeep = nestsDeeperThan(rawBody, BODY_DEPTH_LIMIT);
         recordRequest(
           requests,
           recordOf({
             method: req.method ?? 'GET',
             url: req.url ?? path,
             rawHeaders: req.rawHeaders,
-            body: rawBody,
+            // What cannot be read is kept by its length alone.
+            body: tooDeep ? '' : rawBody,
           }),
         );
+        const body = tooDeep ? UNREADABLE : parseBody(rawBody, req.headers['content-type']);
+        if (body === UNREADABLE) return send(res, unreadable);
         const found = router.match(req.method ?? 'GET', path);
         if (!found) return send(res, notFound);
         const devReq: DevRequest = {
@@ -168,7 +189,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           query: url.searchParams,
           params: found.params,
           headers: req.headers,
-          body: parseBody(rawBody),
+          body,
           rawBody,
         };
         return send(res, faults.take(devReq.method, path) ?? (await found.handler(devReq)), {

@@ -159,6 +159,26 @@ describe('stand-in request gate', () => {
       expect((await send('GET', path, KEYS)).status).toBe(400);
     },
   );
+
+  const deep = (depth: number) => `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+  const JSON_TYPE = { ...KEYS, 'Content-Type': 'application/json' };
+  it.each<[string, string, string]>([
+    ['nested 100 000 deep', '/api/v3/cart-items/', deep(100_000)],
+    ['nested 100 000 deep', '/api/v4/afterPayment/', deep(100_000)],
+    ['nested 100 000 deep', '/api/v1/address-book/', deep(100_000)],
+    ['that is broken JSON', '/api/v3/cart-items/', '{"cart": 1,'],
+  ])('answers a body %s with 400 on %s, and keeps serving', async (_case, path, body) => {
+    const reply = await send('POST', path, JSON_TYPE, Buffer.from(body));
+    expect(reply.status).toBe(400);
+    expect((await send('GET', '/api/v2/main-menu/?', KEYS)).status).toBe(200);
+  });
+
+  it('reads a body nested as deep as a request may, brackets inside its texts aside', async () => {
+    const body = JSON.stringify({ note: '[[[[{{{{'.repeat(20), items: [[[{ a: 1 }]]] });
+    const reply = await send('POST', '/api/v3/users/logging/', JSON_TYPE, Buffer.from(body));
+    expect(reply.status).not.toBe(400);
+    expect(dev.requests.at(-1)?.body).toBe(body);
+  });
 });
 
 const PASSWORD = 'Tr1cky-pass!';

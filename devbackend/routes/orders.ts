@@ -1,8 +1,9 @@
-import type { DevReply, DevRequest, Router } from '../router';
+import type { DevRequest, Router } from '../router';
 import { shopperOf, unauthorised, type DevState, type ShopperCoupon } from '../state';
 import { cartOf, ownerOf } from '../store/carts';
 import { isExpired } from '../store/coupons';
 import { addressOf, ordersOf, reorderInto, type StoredOrder } from '../store/orders';
+import { escapeHtml, storePage } from './pages';
 
 const STATUS_FILTER = [
   { name: 'delivered', value: 'Delivered' },
@@ -80,16 +81,12 @@ function detailRecord(state: DevState, order: StoredOrder, host: string) {
     total: amounts.toPay,
     sub_total: amounts.subTotal,
     offer_discount: amounts.offer,
-    coupon_discount: amounts.coupon,
+    // The detail's summary has no partner row: its code discount counts both codes.
+    coupon_discount: (Number(amounts.coupon) + Number(amounts.partner)).toFixed(2),
     shipping_cost: amounts.shipping,
     tax: amounts.tax,
   };
 }
-
-const page = (title: string, body: string): DevReply => ({
-  contentType: 'text/html; charset=utf-8',
-  body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`,
-});
 
 /** Which order dates a time filter keeps; null keeps every order. */
 function timeFilterFrom(filter: string): ((date: string) => boolean) | null {
@@ -160,14 +157,14 @@ export function registerOrders(router: Router, state: DevState): void {
   router.get('/track-order/:id/', (req) => {
     const order = state.orders.get(Number(req.params.id));
     return order
-      ? page(`Order ${order.id}`, `<p id="track-status">${order.status}</p>`)
+      ? storePage(`Order ${order.id}`, `<p id="track-status">${escapeHtml(order.status)}</p>`)
       : { status: 404, body: { detail: 'Not found.' } };
   });
   router.get('/order-return/:id/:sku/', (req) =>
-    page('Return', `<p>Return ${req.params.sku ?? ''}</p>`),
+    storePage('Return', `<p>Return ${escapeHtml(req.params.sku ?? '')}</p>`),
   );
   router.get('/order-exchange/:id/:sku/', (req) =>
-    page('Exchange', `<p>Exchange ${req.params.sku ?? ''}</p>`),
+    storePage('Exchange', `<p>Exchange ${escapeHtml(req.params.sku ?? '')}</p>`),
   );
 
   router.get('/api/v1/discounts/', (req) => {

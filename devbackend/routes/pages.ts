@@ -2,14 +2,26 @@ import { FIXTURE_WALLET_BALANCE } from '../fixtures/shopper';
 import type { DevReply, Router } from '../router';
 import type { DevState } from '../state';
 
-/** A small page of the stand-in's own, in the store's look. */
+const HTML_ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Text as HTML shows it, in an element or an attribute: what a page echoes stays text. */
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c] ?? c);
+
+/** A small page of the stand-in's own, in the store's look; the title is text, the body HTML. */
 export const storePage = (title: string, body: string): DevReply => ({
   contentType: 'text/html; charset=utf-8',
   body: `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+<title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:20px}a{color:#ef5786}</style>
-</head><body><h1>${title}</h1>${body}</body></html>`,
+</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
 });
 
 // Small stand-ins for the store's web pages that the app opens in its web view: path, title, body.

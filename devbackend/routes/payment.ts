@@ -13,11 +13,17 @@ import {
   ownOrder,
   type StoredOrder,
 } from '../store/orders';
+import {
+  beingConfirmedText,
+  isBeingConfirmed,
+  paytmPaymentOf,
+  paytmTransactionOf,
+  verifiedGatewayPayment,
+} from '../store/gatewayPayments';
 import { STANDIN_PAYMENT_MODES } from './gateway';
 
-/** The stand-in's gateway orders and Paytm tokens carry these marks; the browser pays only them. */
+/** The stand-in's gateway orders carry this mark; the browser pays only them. */
 export const STAND_IN_GATEWAY_ORDER_PREFIX = 'order_standin_';
-export const STAND_IN_TXN_TOKEN_PREFIX = 'standin-';
 
 const OFFLINE_MODES = new Set(['COD', 'WALLET', 'COUPON']);
 
@@ -150,6 +156,12 @@ export function registerPayment(router: Router, state: DevState): void {
     const body = recordOf(req.body);
     const order = mine(req, body.order);
     if (!order) return { status: 400, body: { detail: 'Order not found' } };
+    // A payment another tab or device made is on its way to be confirmed: nothing more is paid,
+    // by any mode. The app's failure path then hears the same from the retry.
+    if (isBeingConfirmed(order)) {
+      const text = beingConfirmedText(order);
+      return { status: 400, body: { detail: text, error: text } };
+    }
     if (!needsPayment(order)) {
       return { status: 400, body: { detail: 'This order needs no payment' } };
     }
@@ -165,17 +177,12 @@ export function registerPayment(router: Router, state: DevState): void {
         }),
       };
     }
-    const transaction = state.next.transaction++;
-    const paytmOrder = `PTM${order.id}T${transaction}`;
-    // Every transaction issued stays answerable: another tab's may be the one that is paid.
-    (order.payment.paytmOrders ??= new Set()).add(paytmOrder);
+    // One transaction while it is open or paid: every tab and device is handed the same one.
+    const transaction = paytmTransactionOf(state, order);
     return {
       body: {
         order: order.id,
-        hasess: {
-          paytm_unique_order_id: paytmOrder,
-          paytm_hash: `${STAND_IN_TXN_TOKEN_PREFIX}txn-${transaction}`,
-        },
+        hasess: { paytm_unique_order_id: transaction.orderId, paytm_hash: transaction.token },
         is_cart_updated_data: flags,
       },
     };
@@ -211,41 +218,46 @@ export function registerPayment(router: Router, state: DevState): void {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
     const body = recordOf(req.body);
     const order = mine(req, body.order);
+    const isPaytm = body.paymentMode === 'paytm';
     const result = recordOf(body.data ?? body.gPayData ?? body.paytmData);
-    if (!order || Object.keys(result).length === 0) {
+    if (!order || (!isPaytm && Object.keys(result).length === 0)) {
       return { status: 400, body: { detail: 'No payment to confirm' } };
     }
-    const isPaytm = body.paymentMode === 'paytm';
-    const txnId = String(result.TXNID ?? result.razorpay_payment_id ?? '');
+    // As a store checks it: a gateway payment by its signature and the gateway's own record; a
+    // Paytm payment by asking Paytm about the transaction opened for the order, whatever the SDK
+    // answered.
+    const paid = isPaytm
+      ? paytmPaymentOf(order, typeof result.ORDERID === 'string' ? result.ORDERID : '')
+      : (verifiedGatewayPayment(order, result) ?? null);
+    if (paid === null) return { status: 400, body: { detail: 'Payment not verified' } };
     const verdict = (isVerified: boolean, bookedTxnId: string) =>
       confirmationData(state, order, {
         order_status: isVerified ? 'verified' : 'Payment Failed',
         hasess: isVerified ? { txnId: bookedTxnId, amount: order.amounts.toPay } : {},
         transactionId: isVerified ? bookedTxnId : '',
       });
-    // Confirmed already (the same confirmation again, another tab's or device's payment): the
-    // order's own verdict, and nothing is booked a second time.
+    // Confirmed already (the same confirmation again, from another tab or device): the order's
+    // own verdict, and nothing is booked a second time.
     if (isConfirmed(order)) return { body: verdict(true, order.payment.txnId) };
     if (!needsPayment(order)) {
       return { status: 400, body: { detail: 'This order needs no payment' } };
     }
-    const isPaid = isPaytm
-      ? result.STATUS === 'TXN_SUCCESS' &&
-        order.payment.paytmOrders?.has(String(result.ORDERID)) === true
-      : order.payment.gatewayOrders.has(String(result.razorpay_order_id)) &&
-        txnId.startsWith('pay_') &&
-        typeof result.razorpay_signature === 'string';
-    if (isPaid) {
-      order.payment.txnId = txnId;
-      settle(order, isPaytm ? 'PAYTM' : 'ONLINE');
-    } else failOrder(order);
-    return { body: verdict(isPaid, txnId) };
+    if (paid === undefined) {
+      failOrder(order);
+      return { body: verdict(false, '') };
+    }
+    order.payment.txnId = paid;
+    settle(order, isPaytm ? 'PAYTM' : 'ONLINE');
+    return { body: verdict(true, paid) };
   });
 
   router.post('/api/v3/order-retry-or-reorder/get-retry-data-new/', (req) => {
     if (shopperOf(state, req.headers.authorization) === null) return unauthorised;
     const order = mine(req, recordOf(req.body).order_id);
     if (!order) return { body: { status: 200, action: 3, msg: 'Order not found' } };
+    if (isBeingConfirmed(order)) {
+      return { body: { status: 200, action: 3, msg: beingConfirmedText(order) } };
+    }
     if (!needsPayment(order)) {
       return { body: { status: 200, action: 3, msg: 'This order needs no payment' } };
     }

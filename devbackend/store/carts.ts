@@ -160,13 +160,19 @@ export function priceCart(
   ownCoupons: FixtureCode[] = [],
 ): CartPrice {
   const lines = pricedLines(cart);
-  const total = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
+  const products = lines.reduce((sum, p) => sum + p.unit * p.line.quantity, 0);
+  // Gift wrap is a line the shopper pays for, so Total counts it; the codes discount products.
+  const total = products + (cart.giftWrap ? GIFT_WRAP.price : 0);
   const offer = offerDiscount(lines);
-  const coupon = applyCode(couponCode, [...COUPONS, ...ownCoupons], total - offer, 'Coupon');
-  const partner = applyCode(partnerCode, PARTNER_CODES, total - offer - coupon.discount, 'Partner');
-  const subTotal =
-    total - offer - coupon.discount - partner.discount + (cart.giftWrap ? GIFT_WRAP.price : 0);
-  const shipping = total === 0 || subTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
+  const coupon = applyCode(couponCode, [...COUPONS, ...ownCoupons], products - offer, 'Coupon');
+  const partner = applyCode(
+    partnerCode,
+    PARTNER_CODES,
+    products - offer - coupon.discount,
+    'Partner',
+  );
+  const subTotal = total - offer - coupon.discount - partner.discount;
+  const shipping = products === 0 || subTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
   return {
     lines,
     giftWrap: cart.giftWrap,

@@ -52,9 +52,44 @@ export interface StoredOrder {
   payment: {
     /** Gateway orders made for it; one at the most, handed out again while it is payable. */
     gatewayOrders: Set<string>;
-    /** Paytm order ids issued for it, one for each transaction started. */
-    paytmOrders?: Set<string>;
+    /** Paytm transactions opened for it; at most one is open or paid. */
+    paytm: PaytmTransaction[];
+    /** What the gateways told the store they took for it: what the shopper was charged. */
+    taken: TakenPayment[];
     /** The payment that was booked; "" until one is. */
     txnId: string;
   };
 }
+
+export interface PaytmTransaction {
+  /** The Paytm order id the SDK is started with. */
+  orderId: string;
+  token: string;
+  state: 'open' | 'paid' | 'failed';
+}
+
+export interface GatewayPayment {
+  gateway: 'razorpay';
+  gatewayOrder: string;
+  paymentId: string;
+  amount: string;
+}
+
+export interface PaytmPayment {
+  gateway: 'paytm';
+  /** The transaction's Paytm order id. */
+  paytmOrder: string;
+  paymentId: string;
+  amount: string;
+}
+
+/** One payment a gateway took, as its notice names it. */
+export type TakenPayment = GatewayPayment | PaytmPayment;
+
+/** An order's payment record before anything was paid. */
+export const noPayment = (): StoredOrder['payment'] => ({
+  gatewayOrders: new Set(),
+  paytm: [],
+  taken: [],
+  txnId: '',
+});

@@ -6,7 +6,7 @@ import { findBySku, thumbnailOf } from '../fixtures/catalogue';
 import { GIFT_WRAP } from '../fixtures/cartDetail';
 import type { DevState, StoredCart } from '../state';
 import { addLine, shippingTitle, skuOf, type CartPrice } from './carts';
-import type { OrderLine, StoredOrder } from './orderRecords';
+import { noPayment, type OrderLine, type StoredOrder } from './orderRecords';
 
 export type { OrderAmounts, OrderLine, StoredOrder } from './orderRecords';
 
@@ -125,7 +125,7 @@ export function createOrder(state: DevState, order: NewOrder): StoredOrder {
       tax: money(price.tax),
       toPay: money(price.cartTotal),
     },
-    payment: { gatewayOrders: new Set(), txnId: '' },
+    payment: noPayment(),
   };
   state.orders.set(stored.id, stored);
   return stored;

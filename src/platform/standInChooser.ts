@@ -26,6 +26,7 @@ export function chooseStandInAccount(
     }
     const dialog = doc.createElement('div');
     dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-label', title);
     dialog.dataset.testid = 'standin-chooser';
     Object.assign(dialog.style, {
@@ -64,7 +65,10 @@ export function chooseStandInAccount(
       return input;
     });
 
+    const buttons: HTMLButtonElement[] = [];
+    let releaseApp: () => void = () => undefined;
     const finish = (answer: ChooserAnswer) => {
+      releaseApp();
       dialog.remove();
       resolve(answer);
     };
@@ -77,6 +81,7 @@ export function chooseStandInAccount(
         onPress();
       });
       panel.appendChild(element);
+      buttons.push(element);
     };
     button(
       'Continue',
@@ -94,6 +99,60 @@ export function chooseStandInAccount(
 
     dialog.appendChild(panel);
     doc.body.appendChild(dialog);
-    inputs[0]?.focus();
+    releaseApp = holdKeyboardAndClicks(doc, dialog, [...inputs, ...buttons], () =>
+      finish({ kind: 'cancelled' }),
+    );
+    (inputs[0] ?? buttons[0])?.focus();
   });
+}
+
+/**
+ * Modal, as a provider's own sheet is: the page behind is inert (no click or focus reaches it),
+ * Tab cycles within the dialog, Escape cancels, and no key reaches the app's own listeners.
+ * Returns what gives the page back.
+ */
+function holdKeyboardAndClicks(
+  doc: Document,
+  dialog: HTMLElement,
+  controls: readonly HTMLElement[],
+  cancel: () => void,
+): () => void {
+  const madeInert = Array.from(doc.body.children).filter(
+    (child) => child !== dialog && !child.hasAttribute('inert'),
+  );
+  for (const child of madeInert) child.setAttribute('inert', '');
+
+  const onKey = (event: KeyboardEvent) => {
+    const inside = event.target instanceof Node && dialog.contains(event.target);
+    if (event.type === 'keydown' && event.key === 'Escape') {
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      cancel();
+      return;
+    }
+    if (event.type === 'keydown' && event.key === 'Tab' && controls.length > 0) {
+      const at = controls.indexOf(doc.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? controls.length - 1
+          : at - 1
+        : at < 0 || at === controls.length - 1
+          ? 0
+          : at + 1;
+      event.preventDefault();
+      controls[next]?.focus();
+    }
+    // Keys pressed inside the dialog work its controls; none travels on to the app.
+    event.stopImmediatePropagation();
+    if (!inside) {
+      event.preventDefault();
+      controls[0]?.focus();
+    }
+  };
+  const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
+  for (const type of keyEvents) doc.defaultView?.addEventListener(type, onKey, true);
+  return () => {
+    for (const type of keyEvents) doc.defaultView?.removeEventListener(type, onKey, true);
+    for (const child of madeInert) child.removeAttribute('inert');
+  };
 }

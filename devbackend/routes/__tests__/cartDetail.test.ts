@@ -197,3 +197,81 @@ it("takes the shopper's own running coupons, never an expired one, nor another's
   expect((await attrOf(shopper, cart, 'DIWALI25')).coupon_code).toBe('');
   expect((await attrOf(guest, guestCart, 'welcome10')).coupon_code).toBe('');
 });
+
+describe('the amounts add up, as the cart, the payment screen and the order detail print them', () => {
+  const shopper: Who = { app: 'android-sums', token: FIXTURE_TOKEN };
+  const shippingOf = (text: string) => Number(/\d+(?:\.\d+)?/.exec(text)?.[0] ?? 0);
+
+  it.each<[string, boolean, string, string]>([
+    ['gift wrap alone', true, '', ''],
+    ['gift wrap, a coupon and a partner code', true, 'VANTRE10', 'PARTNER5'],
+    ['a coupon and a partner code, no gift wrap', false, 'VANTRE10', 'PARTNER5'],
+    ['gift wrap on a small cart that pays shipping', true, '', 'PARTNER5'],
+  ])('%s', async (name, giftWrap, coupon, partner) => {
+    const small = name.includes('small');
+    // The shopper's cart, emptied of what earlier cases left in it.
+    const own = Number((await call('GET', '/api/v3/carts/cart-info/', shopper)).cart_id);
+    const left = await call('GET', `/api/v3/carts-new/${own}${QUERY()}`, shopper);
+    for (const line of left.cart_items as Json[]) {
+      await call('DELETE', `/api/v3/cart-items/${line.id}/`, shopper);
+    }
+    await call('DELETE', `/api/v3/carts/${own}/delete-gift-wrap/`, shopper);
+    const cart = await cartWith(
+      shopper,
+      small
+        ? [[named('Lingerie Wash').sizes[0]!.id, 1]]
+        : [
+            [named('Robe with Belt').sizes[0]!.id, 2],
+            [named('Lace Bra').sizes[0]!.id, 1],
+          ],
+    );
+    if (giftWrap) await call('POST', `/api/v3/carts-new/${cart}/gift-wrap/${QUERY()}`, shopper);
+    const read = await call('GET', `/api/v3/carts-new/${cart}${QUERY(coupon, partner)}`, shopper);
+    const attr = read.cart_attr;
+    const lines = (read.cart_items as Json[]).reduce(
+      (sum, l) => sum + Number(l.product_detail.price) * l.quantity,
+      0,
+    );
+    const discounts =
+      Number(attr.offer_discount) +
+      Number(attr.coupon_discount) +
+      Number(attr.affiliation_coupon_discount);
+    const shipping = shippingOf(read.shipping_info.title_text);
+    if (small) expect(shipping).toBeGreaterThan(0);
+    // Total counts every line charged for; Total − discounts is Sub Total; with shipping, You Pay.
+    expect(Number(attr.total)).toBeCloseTo(lines, 2);
+    expect(Number(attr.total) - discounts).toBeCloseTo(Number(attr.sub_total), 2);
+    expect(Number(attr.sub_total) + shipping).toBeCloseTo(Number(attr.cart_total), 2);
+    if (coupon) expect(Number(attr.coupon_discount)).toBeGreaterThan(0);
+    if (partner) expect(Number(attr.affiliation_coupon_discount)).toBeGreaterThan(0);
+
+    const products = Object.fromEntries(
+      (read.cart_items as Json[]).map((l) => [l.product_variation_sku, String(l.quantity)]),
+    );
+    const made = await call('POST', '/api/v3/order/', shopper, {
+      address_book_id: 5001,
+      aff_coupon_code: partner,
+      cart_id: cart,
+      coupon_code: coupon,
+      products,
+    });
+    const pay = made.order_detail;
+    expect(pay).toMatchObject({ total: attr.total, total_amount: attr.cart_total });
+    expect(
+      Number(pay.total) -
+        Number(pay.offer_discount) -
+        Number(pay.coupon_discount) -
+        Number(pay.affiliation_discount) +
+        shippingOf(String(pay.shipping_charges)),
+    ).toBeCloseTo(Number(pay.total_amount), 2);
+    const detail = await call('GET', `/api/v1/trackOrder/?order=${made.order}`, shopper);
+    expect(detail).toMatchObject({ all_order_total: attr.total, sub_total: attr.sub_total });
+    // The detail has no partner row: its code discount counts both codes.
+    expect(
+      Number(detail.all_order_total) -
+        Number(detail.offer_discount) -
+        Number(detail.coupon_discount) +
+        shippingOf(String(detail.shipping_cost)),
+    ).toBeCloseTo(Number(detail.total), 2);
+  });
+});

@@ -4,6 +4,7 @@ import { fixtureProducts } from '../../fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../fixtures/shopper';
 import { startDevServer, type DevServer } from '../../server';
 import { callAs, callDev, type DevCaller } from '../../testing/callDev';
+import { payGatewayOrder, payPaytmTransaction } from '../../testing/twinPayments';
 import { isExpired } from '../../store/coupons';
 
 // One store from the cart to My Orders: what one call writes, the next one reads back.
@@ -75,29 +76,41 @@ async function order(who: Who, cart: number, coupon = '', address: number | stri
   return { read, products, stock, made, id: Number(made.order) };
 }
 
-/** Pays an order by UPI through the gateway, as the payment screen does. */
+/**
+ * Pays an order as the payment screen does: by net banking through the gateway's sheet, or, to
+ * fail, by a Paytm transaction the shopper declined.
+ */
 async function payOnline(who: Who, made: Json, succeeds = true) {
   const products = skuMap(made.order_detail);
-  await call('POST', BEFORE, who, {
+  const before = await call('POST', BEFORE, who, {
     cart: made.cart,
     order: made.order,
-    paymentMode: 'ONLINE',
-    onlinemethod: 'UPI',
+    paymentMode: succeeds ? 'ONLINE' : 'PAYTM',
+    onlinemethod: succeeds ? 'NB' : 'PAYTM',
     products,
     redirecting_from_retry: 0,
   });
+  if (!succeeds) {
+    const declined = await payPaytmTransaction(dev.url, before.hasess, 'declined');
+    return call('POST', AFTER, who, {
+      cart: made.cart,
+      paytmData: declined.data,
+      onlinemethod: 'paytm',
+      order: made.order,
+      paymentMode: 'paytm',
+      redirecting_from_retry: 0,
+      transactionId: '',
+    });
+  }
   const gateway = await call('POST', GATEWAY_ORDER, who, {
     amount: Math.trunc(Number(made.order_detail.total_amount)),
     order_id: made.order,
   });
+  const sheet = await payGatewayOrder(dev.url, gateway.razorpay_response.id);
   return call('POST', AFTER, who, {
     cart: made.cart,
-    data: {
-      razorpay_order_id: succeeds ? gateway.razorpay_response.id : 'order_elsewhere',
-      razorpay_payment_id: 'pay_store_1',
-      razorpay_signature: 'signed',
-    },
-    onlinemethod: 'UPI',
+    data: { ...(sheet.data as Json), bankcode: 'HDFC' },
+    onlinemethod: 'CC',
     order: made.order,
     paymentMode: 'ONLINE',
     redirecting_from_retry: 0,
@@ -399,69 +412,62 @@ describe('one order, one payment: tabs and devices of one shopper', () => {
     expect(await gatewayOrderOf(id)).toBe(first);
     const other = await order(shopper, await fillCart(shopper, ['Camisole']));
     expect(await gatewayOrderOf(other.id)).not.toBe(first);
-    const paid = await confirm(made, {
-      razorpay_order_id: first,
-      razorpay_payment_id: 'pay_tab_a',
-      razorpay_signature: 's',
-    });
+    const paid = await confirm(made, (await payGatewayOrder(dev.url, first)).data);
     expect(paid.order_status).toBe('verified');
   });
 
-  it.each([
-    ['the same confirmation again', 'pay_tab_a'],
-    ["another tab's payment of the same gateway order", 'pay_tab_b'],
-  ])('%s books nothing and answers the same verdict', async (_case, paymentId) => {
+  it("the same confirmation again, or another tab's sheet of the gateway order, books nothing", async () => {
     const cart = await fillCart(shopper, ['Lace Bra']);
     const { made, id } = await order(shopper, cart);
     const gatewayOrder = await gatewayOrderOf(id);
-    const payment = (razorpay_payment_id: string) => ({
-      razorpay_order_id: gatewayOrder,
-      razorpay_payment_id,
-      razorpay_signature: 's',
-    });
-    const first = await confirm(made, payment('pay_tab_a'));
+    const tabA = (await payGatewayOrder(dev.url, gatewayOrder)).data;
+    const tabB = await payGatewayOrder(dev.url, gatewayOrder);
+    expect(tabB.status).toBe(400);
+    const first = await confirm(made, tabA);
     // The shopper shops on: what the cart holds now is no part of the paid order.
     await fillCart(shopper, ['Lace Bra']);
-    const again = await confirm(made, payment(paymentId));
+    const again = await confirm(made, tabA);
     expect(again.status).toBe(200);
     expect(again).toMatchObject({
       order: id,
       order_status: 'verified',
-      hasess: { txnId: 'pay_tab_a' },
-      transactionId: 'pay_tab_a',
+      hasess: { txnId: tabA.razorpay_payment_id },
+      transactionId: tabA.razorpay_payment_id,
     });
     expect(again.thank_you_screen_data).toEqual(first.thank_you_screen_data);
     expect(await cartLines(cart)).toHaveLength(1);
     const listed = (await call('GET', LIST, shopper)).results.filter((o: Json) => o.id === id);
     expect(listed).toEqual([expect.objectContaining({ order_status: 'Verified' })]);
+    expect(dev.state.orders.get(id)?.payment.taken).toHaveLength(1);
   });
 
-  it('a Paytm transaction of one tab confirms the order though another tab started its own', async () => {
-    const { made, products } = await order(shopper, await fillCart(shopper, ['Lace Bra']));
-    const start = () =>
-      call('POST', BEFORE, shopper, {
-        cart: made.cart,
-        order: made.order,
-        paymentMode: 'PAYTM',
-        onlinemethod: 'PAYTM',
-        products,
-        redirecting_from_retry: 0,
-      });
-    const tabA = (await start()).hasess.paytm_unique_order_id;
-    const tabB = (await start()).hasess.paytm_unique_order_id;
-    expect(tabB).not.toBe(tabA);
-    const paid = await confirm(
-      made,
-      { STATUS: 'TXN_SUCCESS', TXNID: 'T-A', ORDERID: tabA },
-      'paytm',
-    );
-    expect(paid).toMatchObject({ order_status: 'verified', transactionId: 'T-A' });
-    const late = await confirm(
-      made,
-      { STATUS: 'TXN_SUCCESS', TXNID: 'T-B', ORDERID: tabB },
-      'paytm',
-    );
-    expect(late).toMatchObject({ order_status: 'verified', transactionId: 'T-A' });
+  it('two tabs are handed one Paytm transaction; it is paid once, and its payment confirms the order', async () => {
+    const { made, products, id } = await order(shopper, await fillCart(shopper, ['Lace Bra']));
+    const start = async () =>
+      (
+        await call('POST', BEFORE, shopper, {
+          cart: made.cart,
+          order: made.order,
+          paymentMode: 'PAYTM',
+          onlinemethod: 'PAYTM',
+          products,
+          redirecting_from_retry: 0,
+        })
+      ).hasess;
+    const tabA = await start();
+    const tabB = await start();
+    expect(tabB).toEqual(tabA);
+    const paidA = await payPaytmTransaction(dev.url, tabA);
+    expect(paidA.data.STATUS).toBe('TXN_SUCCESS');
+    const paidB = await payPaytmTransaction(dev.url, tabB);
+    expect(paidB.data).toMatchObject({ STATUS: 'TXN_FAILURE' });
+    const paid = await confirm(made, paidA.data, 'paytm');
+    expect(paid).toMatchObject({ order_status: 'verified', transactionId: paidA.data.TXNID });
+    const late = await confirm(made, paidB.data, 'paytm');
+    expect(late).toMatchObject({ order_status: 'verified', transactionId: paidA.data.TXNID });
+    expect(dev.state.orders.get(id)?.payment.taken).toEqual([
+      expect.objectContaining({ gateway: 'paytm', paymentId: paidA.data.TXNID }),
+    ]);
   });
 
   it.each<[string, (made: Json, products: Record<string, string>) => Promise<Json>]>([

@@ -41,3 +41,16 @@ describe('stand-in store pages', () => {
     expect(page.body).toContain(`<h1>${title}</h1>`);
   });
 });
+
+describe('what a page echoes stays text', () => {
+  const IMG = '<img src=x onerror=alert(1)>';
+  it.each(['/order-return/70001/', '/order-exchange/70001/'])(
+    '%s<sku>/ shows an <img onerror> in its path as text',
+    async (path) => {
+      const page = await getPage(`${path}${encodeURIComponent(IMG)}/`);
+      expect(page.status).toBe(200);
+      expect(page.body).not.toContain('<img');
+      expect(page.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    },
+  );
+});
