@@ -21,6 +21,9 @@ import { paymentBeingConfirmedText } from '../../scenes/cart/ShoppingCart';
 import { MOENGAGE_CONSTANTS } from '../../analytics';
 import { forgetRoutedLink } from '../deepLinks/routeLatestLink';
 import { RootNavigator } from '../RootNavigator';
+import { passTime } from '../../../jest/clock';
+import { NO_ORDER_TEXT } from '../../scenes/payment/pay/offlineRoads';
+import { isObjectNull } from '../../utils';
 
 jest.mock('../../analytics/moengage');
 jest.mock('../../platform/googleAnalytics', () => ({
@@ -95,12 +98,18 @@ const detail = {
   sub_total: '779.00',
 };
 
-/** The store's answers by path; the after-payment answers are given in turn. */
-function serveStore(afterPayment: FakeReply[]) {
+type Routes = [string, () => FakeReply][];
+
+/**
+ * The store's answers by path; the after-payment answers are given in turn. `own` answers come
+ * before the usual ones.
+ */
+function serveStore(afterPayment: FakeReply[], own: Routes = []) {
   let afterCalls = 0;
   const transport = installFakeTransport((request) => {
     const path = request.url.slice(BASE_URL.length);
-    const routes: [string, () => FakeReply][] = [
+    const routes: Routes = [
+      ...own,
       ['/api/v3/carts/cart-info/', () => ({ body: { cart_id: 77, cart_item_count: 1 } })],
       [
         '/api/v3/carts-new/',
@@ -163,6 +172,7 @@ function serveStore(afterPayment: FakeReply[]) {
   return {
     transport,
     checkouts: () => count('/api/v3/order/'),
+    beforePayments: () => count('/api/v4/beforePayment/'),
     gatewayOrders: () => count('/api/v4/razorpay-payment/create-order-on-razorpay-v4/'),
     retries: () => count('/api/v3/order-retry-or-reorder/get-retry-data-new/'),
     confirmations: () => count('/api/v4/afterPayment/'),
@@ -201,11 +211,12 @@ async function findShown(testID: string) {
 const press = async (testID: string) => fireEvent.press(await findShown(testID));
 const settle = () => act(async () => undefined);
 
-async function startApp(storage: KeyValueStore, signedIn = true) {
+async function startApp(storage: KeyValueStore, signedIn: boolean | LoginData = true) {
+  const who = signedIn === true ? SHOPPER : signedIn;
   const { store, persistor } = createAppStore({
     persistTimeout: 0,
     storage,
-    preloadedState: signedIn ? { login: { loginData: SHOPPER, authkey: true } } : undefined,
+    preloadedState: who ? { login: { loginData: who, authkey: true } } : undefined,
   });
   await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
   renderWithStore(<RootNavigator />, { store });
@@ -244,6 +255,13 @@ async function expectBeingConfirmedOnly(backend: ReturnType<typeof serveStore>) 
   expect(backend.gatewayOrders()).toBe(1);
   expect(backend.checkouts()).toBe(1);
   expect(razorpayOpen).toHaveBeenCalledTimes(1);
+}
+
+/** The shared logout, confirmed on its card. */
+async function signOut(store: ReturnType<typeof createAppStore>['store']) {
+  act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
+  await press('app-exit-popup-right');
+  await waitFor(() => expect(store.getState().login.loginData).toEqual([]));
 }
 
 type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
@@ -338,10 +356,10 @@ describe('a payment whose confirmation is still on its way', () => {
 });
 
 /** A payment left unconfirmed, and the shopper at My Orders. */
-async function leftUnconfirmed(afterPayment: FakeReply[]) {
+async function leftUnconfirmed(afterPayment: FakeReply[], who: LoginData = SHOPPER) {
   const backend = serveStore([{ status: 500 }, ...afterPayment]);
   transport = backend.transport;
-  const app = await startApp(memoryStorage());
+  const app = await startApp(memoryStorage(), who);
   await checkOut();
   await payUnconfirmed();
   await press('payment-open-orders');
@@ -407,17 +425,27 @@ describe('CHECKOUT while a payment is being confirmed', () => {
     expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
     // A payment notice, not the exit and logout card's power sign.
     expect(within(notice).queryByTestId('popup-top-image')).toBeNull();
-    // Nothing is made before the shopper chooses.
-    expect(app.backend.checkouts()).toBe(1);
+    // CHECKOUT went no further: no address sheet to make an order from.
     expect(shown('address-deliver')).toBeUndefined();
     return app;
   }
 
-  it('names the order first; "My Orders" leads to it', async () => {
+  it('names the order first; "My Orders" leads to it, and the order is named again', async () => {
     const { backend } = await checkoutAgain();
     await press('app-exit-popup-left');
     await findShown(`order-card-${ORDER}`);
-    expect(backend.checkouts()).toBe(1);
+    // Back at the cart the payment still stands: CHECKOUT names it again before any order.
+    await press('header-back');
+    await press('tab-Home');
+    await press('header-cart');
+    await press('cart-checkout');
+    await findShown('app-exit-popup');
+    await press('app-exit-popup-right');
+    await press('address-deliver');
+    await findShown('payment-confirming');
+    expect(backend.checkouts()).toBe(2);
+    expect(backend.beforePayments()).toBe(1);
+    expect(razorpayOpen).toHaveBeenCalledTimes(1);
   });
 
   it("going on is the shopper's choice; answered with the same order, it opens being confirmed", async () => {
@@ -462,16 +490,13 @@ describe('signed out and signed in again on this device', () => {
   };
 
   /** The shared logout confirmed, a sign-in as the sheet completes it, then CHECKOUT. */
-  async function checkOutSignedInAgainAs(who: LoginData) {
-    const app = await leftUnconfirmed([]);
-    const { store } = app;
-    act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
-    await press('app-exit-popup-right');
-    await waitFor(() => expect(store.getState().login.loginData).toEqual([]));
+  async function checkOutSignedInAgainAs(who: LoginData, first: LoginData = SHOPPER) {
+    const app = await leftUnconfirmed([], first);
+    await signOut(app.store);
     await findShown('home-screen');
     act(() => {
-      store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
-      store.dispatch({ type: ActionTypes.LOGIN, payload: who });
+      app.store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
+      app.store.dispatch({ type: ActionTypes.LOGIN, payload: who });
     });
     await settle();
     await press('header-cart');
@@ -479,13 +504,40 @@ describe('signed out and signed in again on this device', () => {
     return app;
   }
 
+  // Some login records come without an id: the phone and the e-mail still tell the shopper.
+  const { customer_id: _id, ...withoutId } = SHOPPER;
+
+  it('paid by a login record without an id, signed in again with one: told, and being confirmed', async () => {
+    const { backend, store } = await checkOutSignedInAgainAs(SHOPPER, withoutId);
+    expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
+    await findShown('app-exit-popup');
+    expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    await press('app-exit-popup-left');
+    await press('order-card-retry');
+    await expectBeingConfirmedOnly(backend);
+
+    // Signed out, a guest is told of nobody's payment.
+    await press('header-back');
+    await signOut(store);
+    await press('tab-Home');
+    await press('header-cart');
+    await press('cart-checkout');
+    await waitFor(() => expect(store.getState().signModal.actionModal).toBe(true));
+    expect(shown('app-exit-popup')).toBeUndefined();
+    expect(screen.queryByText(paymentBeingConfirmedText(ORDER))).toBeNull();
+  });
+
   it('another shopper is not told of the payment and checks out', async () => {
     const { store, backend } = await checkOutSignedInAgainAs(OTHER);
-    await findShown('address-deliver');
     expect(shown('app-exit-popup')).toBeUndefined();
+    await press('address-deliver');
+    await findShown('payment-amount');
+    // A checkout of its own: the order is theirs to pay, not being confirmed.
+    expect(backend.checkouts()).toBe(2);
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
     // The record stays the first shopper's.
     expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
-    expect(backend.checkouts()).toBe(1);
   });
 
   it('the same shopper is told of it again, and Retry Payment opens it being confirmed', async () => {
@@ -515,4 +567,164 @@ describe('the store settling the order while the app waits for its confirmation'
       expect(shown('app-exit-popup')).toBeUndefined();
     },
   );
+});
+
+describe('odd replies around the payment', () => {
+  it('"Payment Failed" naming no order ends the payment: the failure path, then payable again', async () => {
+    const backend = serveStore([{ body: { order_status: 'Payment Failed' } }]);
+    transport = backend.transport;
+    const { store } = await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Netbanking');
+    await press('bank-cell-HDFC');
+    await press('payment-submit');
+    await findShown('retry-banner');
+    expect(shown('payment-confirming')).toBeUndefined();
+    expect(store.getState().unconfirmedPayments.byOrder).toEqual({});
+    expect(toasts).not.toContain('Something Went Wrong. please try after somtimes!.');
+
+    await press('header-back');
+    await press('header-back');
+    await openMyOrders();
+    const retries = backend.retries();
+    await press('order-card-retry');
+    await waitFor(() => expect(backend.retries()).toBe(retries + 1));
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
+  });
+
+  it('a before-payment reply naming no order keeps the payment under the order paid', async () => {
+    const backend = serveStore(
+      [{ status: 500 }],
+      [['/api/v4/beforePayment/', () => ({ body: { hasess: { paytm_hash: 'x' } } })]],
+    );
+    transport = backend.transport;
+    const { store } = await startApp(memoryStorage());
+    await checkOut();
+    await payUnconfirmed();
+    expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
+    // The being-confirmed state is no failure.
+    expect(toasts).toEqual([]);
+    await press('payment-open-orders');
+    await press('order-card-retry');
+    await expectBeingConfirmedOnly(backend);
+  });
+});
+
+describe('what the app finds stored when it starts', () => {
+  const request = {
+    cart: 77,
+    data: { razorpay_payment_id: 'pay_1', bankcode: 'HDFC' },
+    onlinemethod: 'CC',
+    order: ORDER,
+    paymentMode: 'ONLINE',
+    redirecting_from_retry: 0,
+  };
+  const kept = { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) };
+  const slices = (damaged: Record<string, string> = {}) =>
+    JSON.stringify({
+      login: JSON.stringify({ loginData: SHOPPER, authkey: true }),
+      recentviewedList: JSON.stringify({ recentViewedList: [] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      ...damaged,
+    });
+  const KEPT = 'unconfirmedPayments';
+
+  /** The storage as an earlier run left it: the persisted entry and the kept payments. */
+  function storedBefore(entry: string, keptText: string) {
+    const storage = memoryStorage();
+    void storage.setItem('persist:persist-root', entry);
+    if (keptText !== '') storage.setItemNow(KEPT, keptText);
+    return storage;
+  }
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a recently viewed list that is not JSON',
+      slices({ recentviewedList: '{"recentViewedList": [' }),
+      JSON.stringify({ [ORDER]: kept }),
+      true,
+    ],
+    ['an entry that is not JSON', '{"login": "{', JSON.stringify({ [ORDER]: kept }), true],
+    ['kept payments that are not JSON', slices(), '{"9002": {"ord', false],
+    [
+      // As an older entry kept it, inside the persisted store.
+      'a kept payment whose request names another order',
+      slices({
+        unconfirmedPayments: JSON.stringify({
+          byOrder: { [ORDER]: { ...kept, request: { ...request, order: 9005 } } },
+        }),
+      }),
+      '',
+      false,
+    ],
+  ])('%s: the rest is kept', async (_damage, entry, keptText, isKept) => {
+    const backend = serveStore([{ status: 500 }]);
+    transport = backend.transport;
+    const { store } = await startApp(storedBefore(entry, keptText), false);
+    // A damaged entry as a whole costs the sign-in; the shopper signs in again.
+    if (isObjectNull(store.getState().login.loginData)) {
+      expect(entry.startsWith('{"login": "{')).toBe(true);
+      act(() => void store.dispatch({ type: ActionTypes.LOGIN, payload: SHOPPER }));
+    } else {
+      expect(store.getState().login.loginData).toEqual(SHOPPER);
+    }
+    await openMyOrders();
+    await press('order-card-retry');
+    if (isKept) {
+      await findShown('payment-confirming');
+      expect(shown('payment-modes')).toBeUndefined();
+      expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+      expect(backend.retries()).toBe(0);
+    } else {
+      await waitFor(() => expect(backend.retries()).toBe(1));
+      await findShown('mode-header-Netbanking');
+    }
+  });
+});
+
+describe('cash on delivery without an answer', () => {
+  const withCod = { ...orderData, paymentModesNew: [{ name: 3 }, { name: 1 }, { name: 2 }] };
+
+  // Made when asked, so the late answer's timer runs on the test's own clock.
+  it.each<[string, () => FakeReply]>([
+    ['no answer within the time limit', () => ({ after: new Promise(() => undefined) })],
+    [
+      'an answer only after the time limit',
+      () => ({
+        after: new Promise((resolve) => setTimeout(resolve, 45_000)),
+        body: { order: ORDER, order_status: 'verified' },
+      }),
+    ],
+    ['a lost connection', () => ({ networkError: true })],
+  ])('%s: "We could not confirm your order", and nothing places it again', async (_how, reply) => {
+    const backend = serveStore(
+      [],
+      [
+        ['/api/v3/order/', () => ({ body: { ...withCod, status_code: 0 } })],
+        ['/api/v4/beforePayment/', reply],
+      ],
+    );
+    transport = backend.transport;
+    await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Cash on Delivery');
+    const captcha = String((await findShown('captcha-number')).props.children);
+    fireEvent.changeText(await findShown('captcha-field'), captcha);
+    await press('payment-submit');
+    await waitFor(() => expect(backend.beforePayments()).toBe(1));
+    await passTime(31_000);
+    await waitFor(() => expect(toasts).toContain(NO_ORDER_TEXT));
+    expect(toasts.filter((t) => /fail/i.test(t))).toEqual([]);
+    expect(shown('retry-banner')).toBeUndefined();
+    expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+    await passTime(20_000);
+    await press('payment-submit');
+    await settle();
+    expect(backend.beforePayments()).toBe(1);
+    expect(backend.retries()).toBe(0);
+    // Leaving goes to My Orders, where the order is looked up.
+    await press('header-back');
+    await findShown(`order-card-${ORDER}`);
+  });
 });
