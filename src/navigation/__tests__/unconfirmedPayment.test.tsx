@@ -21,6 +21,11 @@ import { paymentBeingConfirmedText } from '../../scenes/cart/ShoppingCart';
 import { MOENGAGE_CONSTANTS } from '../../analytics';
 import { forgetRoutedLink } from '../deepLinks/routeLatestLink';
 import { RootNavigator } from '../RootNavigator';
+import { fixtureProducts } from '../../../devbackend/fixtures/catalogue';
+import { FIXTURE_TOKEN } from '../../../devbackend/fixtures/shopper';
+import { startDevServer, type DevServer } from '../../../devbackend/server';
+import { callDev } from '../../../devbackend/testing/callDev';
+import { paytmStart } from '../../../jest/payHarness';
 import { passTime } from '../../../jest/clock';
 import { NO_ORDER_TEXT } from '../../scenes/payment/pay/offlineRoads';
 import { isObjectNull } from '../../utils';
@@ -40,6 +45,12 @@ const branchSdk = branchModule as unknown as {
 };
 
 const ORDER = 9002;
+const WALLETS = [
+  { name: 8, code: 8, image: '' },
+  { name: 7, code: 7, image: '' },
+  { name: 9, code: 9, image: '' },
+  { name: 6, code: 6, image: '' },
+];
 const SHOPPER: LoginData = {
   accessToken: 'token-1',
   customer_id: 40213,
@@ -726,5 +737,108 @@ describe('cash on delivery without an answer', () => {
     // Leaving goes to My Orders, where the order is looked up.
     await press('header-back');
     await findShown(`order-card-${ORDER}`);
+  });
+});
+
+describe('a Paytm transaction the SDK answers with nothing readable', () => {
+  // The stand-in's own before-payment and confirmation routes answer; the rest is faked.
+  let dev: DevServer;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    dev = await startDevServer({ port: 0 });
+  });
+  afterEach(() => dev.close());
+
+  const callStandIn = async (path: string, body?: unknown, method = 'POST') =>
+    callDev(
+      dev.url,
+      method,
+      path,
+      { Authorization: `Bearer ${FIXTURE_TOKEN}`, VANTREAPPID: 'android-paytm-null' },
+      body,
+    );
+
+  /** An order of the stand-in's fixture shopper, and its Paytm before-payment reply. */
+  async function standInPaytmOrder() {
+    const cart = Number(
+      (await callStandIn('/api/v3/carts/cart-info/', undefined, 'GET')).data.cart_id,
+    );
+    const size = fixtureProducts
+      .find((p) => p.sizes.some((s) => s.inStock))!
+      .sizes.find((s) => s.inStock)!;
+    await callStandIn('/api/v3/cart-items/', {
+      cart,
+      combo_sizes: null,
+      product: size.id,
+      quantity: 1,
+    });
+    const products = { [size.sku]: '1' };
+    const made = await callStandIn('/api/v3/order/', {
+      address_book_id: 5001,
+      cart_id: cart,
+      products,
+    });
+    const order = Number(made.data.order);
+    const before = await callStandIn('/api/v4/beforePayment/', {
+      cart,
+      order,
+      paymentMode: 'PAYTM',
+      onlinemethod: 'PAYTM',
+      products,
+      redirecting_from_retry: 0,
+    });
+    return { made: made.data, before: before.data };
+  }
+
+  it.each([
+    ['null', null],
+    ['text', 'closed'],
+  ])("answered %s, the confirmation carries the transaction's order id", async (_kind, answer) => {
+    const { made, before } = await standInPaytmOrder();
+    const paytmOrder = (before.hasess as Record<string, string>).paytm_unique_order_id;
+    const confirmed: { body?: string; status?: number }[] = [];
+    const wallets = {
+      ...(made as Record<string, unknown>),
+      paymentModesNew: [{ name: 'app_wallet', value: WALLETS }],
+    };
+    const backend = serveStore(
+      [],
+      [
+        ['/api/v3/order/', () => ({ body: wallets })],
+        ['/api/v4/beforePayment/', () => ({ body: before })],
+        [
+          '/api/v4/afterPayment/',
+          () => {
+            const reply: FakeReply = {};
+            const sent = backend.transport.requests.at(-1)!.body;
+            reply.after = callDev(
+              dev.url,
+              'POST',
+              '/api/v4/afterPayment/',
+              { Authorization: `Bearer ${FIXTURE_TOKEN}`, VANTREAPPID: 'android-paytm-null' },
+              JSON.parse(sent ?? '{}'),
+            ).then((answered) => {
+              confirmed.push({ body: sent, status: answered.status });
+              reply.status = answered.status;
+              reply.body = answered.data;
+            });
+            return reply;
+          },
+        ],
+      ],
+    );
+    transport = backend.transport;
+    paytmStart.mockReset().mockResolvedValue(answer);
+    await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Wallet');
+    await press('wallet-cell-PAYTM');
+    await press('payment-submit');
+    await waitFor(() => expect(confirmed).toHaveLength(1));
+    const sent = JSON.parse(confirmed[0]!.body!) as Record<string, any>;
+    expect(sent).toMatchObject({ order: made.order, paymentMode: 'paytm' });
+    expect(sent.paytmData.ORDERID).toBe(paytmOrder);
+    // The store could look the transaction up: not refused as carrying no payment.
+    expect(confirmed[0]!.status).not.toBe(400);
   });
 });
