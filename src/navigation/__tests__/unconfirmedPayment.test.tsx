@@ -8,7 +8,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
-import { checkoutSuccess, razorpayOpen } from '../../../jest/payHarness';
+import { checkoutSuccess, paytmStart, razorpayOpen } from '../../../jest/payHarness';
 import { paymentOrder } from '../../../jest/paymentFixtures';
 import { memoryStorage, renderWithStore } from '../../../jest/render';
 import { BASE_URL } from '../../api/settings';
@@ -25,7 +25,6 @@ import { fixtureProducts } from '../../../devbackend/fixtures/catalogue';
 import { FIXTURE_TOKEN } from '../../../devbackend/fixtures/shopper';
 import { startDevServer, type DevServer } from '../../../devbackend/server';
 import { callDev } from '../../../devbackend/testing/callDev';
-import { paytmStart } from '../../../jest/payHarness';
 import { passTime } from '../../../jest/clock';
 import { NO_ORDER_TEXT } from '../../scenes/payment/pay/offlineRoads';
 import { isObjectNull } from '../../utils';
