@@ -841,3 +841,39 @@ describe('a Paytm transaction the SDK answers with nothing readable', () => {
     expect(confirmed[0]!.status).not.toBe(400);
   });
 });
+
+describe('a payment screen open while another tab pays its order', () => {
+  it('Pay opens it being confirmed instead of a second checkout', async () => {
+    const backend = serveStore([{ status: 500 }]);
+    transport = backend.transport;
+    const storage = memoryStorage();
+    await startApp(storage);
+    await checkOut();
+    await press('mode-header-Netbanking');
+    await press('bank-cell-HDFC');
+    // Another tab of the browser keeps its payment of this order, as its store writes it.
+    const request = {
+      cart: 77,
+      data: { razorpay_payment_id: 'pay_other_tab', bankcode: 'HDFC' },
+      onlinemethod: 'CC',
+      order: ORDER,
+      paymentMode: 'ONLINE',
+      redirecting_from_retry: 0,
+    };
+    storage.setItemNow(
+      'unconfirmedPayments',
+      JSON.stringify({
+        [ORDER]: { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) },
+      }),
+    );
+    await press('payment-submit');
+    await findShown('payment-confirming');
+    expect(backend.beforePayments()).toBe(0);
+    expect(backend.gatewayOrders()).toBe(0);
+    expect(razorpayOpen).not.toHaveBeenCalled();
+    // Confirm Again sends the other tab's request, as it went.
+    await press('payment-confirm-again');
+    await waitFor(() => expect(backend.confirmations()).toBe(1));
+    expect(JSON.parse(backend.transport.requests.at(-1)!.body!)).toEqual(request);
+  });
+});
