@@ -621,16 +621,22 @@ describe('odd replies around the payment', () => {
   });
 });
 
-describe('what the app finds stored when it starts', () => {
+/** A payment of ORDER as a store keeps it: by the order, with its request and the shopper. */
+function keptPaymentOf(paymentId: string) {
   const request = {
     cart: 77,
-    data: { razorpay_payment_id: 'pay_1', bankcode: 'HDFC' },
+    data: { razorpay_payment_id: paymentId, bankcode: 'HDFC' },
     onlinemethod: 'CC',
     order: ORDER,
     paymentMode: 'ONLINE',
     redirecting_from_retry: 0,
   };
-  const kept = { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) };
+  return { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) };
+}
+
+describe('what the app finds stored when it starts', () => {
+  const kept = keptPaymentOf('pay_1');
+  const { request } = kept;
   const slices = (damaged: Record<string, string> = {}) =>
     JSON.stringify({
       login: JSON.stringify({ loginData: SHOPPER, authkey: true }),
@@ -852,20 +858,8 @@ describe('a payment screen open while another tab pays its order', () => {
     await press('mode-header-Netbanking');
     await press('bank-cell-HDFC');
     // Another tab of the browser keeps its payment of this order, as its store writes it.
-    const request = {
-      cart: 77,
-      data: { razorpay_payment_id: 'pay_other_tab', bankcode: 'HDFC' },
-      onlinemethod: 'CC',
-      order: ORDER,
-      paymentMode: 'ONLINE',
-      redirecting_from_retry: 0,
-    };
-    storage.setItemNow(
-      'unconfirmedPayments',
-      JSON.stringify({
-        [ORDER]: { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) },
-      }),
-    );
+    const kept = keptPaymentOf('pay_other_tab');
+    storage.setItemNow('unconfirmedPayments', JSON.stringify({ [ORDER]: kept }));
     await press('payment-submit');
     await findShown('payment-confirming');
     expect(backend.beforePayments()).toBe(0);
@@ -874,6 +868,6 @@ describe('a payment screen open while another tab pays its order', () => {
     // Confirm Again sends the other tab's request, as it went.
     await press('payment-confirm-again');
     await waitFor(() => expect(backend.confirmations()).toBe(1));
-    expect(JSON.parse(backend.transport.requests.at(-1)!.body!)).toEqual(request);
+    expect(JSON.parse(backend.transport.requests.at(-1)!.body!)).toEqual(kept.request);
   });
 });
