@@ -142,7 +142,8 @@ export function keptPaymentsMiddleware(storage: ImmediateKeyValueStore): Middlew
         case ActionTypes.REMEMBER_UNCONFIRMED_PAYMENT: {
           const result = next(action);
           const key = String(action.payload.order);
-          const kept = held()[key];
+          // Only a record that reads back whole is stored; another stays in this tab's memory.
+          const kept = decodeKeptPayments({ [key]: held()[key] })[key];
           if (kept !== undefined) {
             const isWritten = writeKeptPayments(storage, {
               ...readKeptPayments(storage),
