@@ -3,11 +3,11 @@ import { render, screen, type RenderOptions } from '@testing-library/react-nativ
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { KeyValueStore } from '../src/platform/storage/types';
+import type { ImmediateKeyValueStore, KeyValueStore } from '../src/platform/storage/types';
 import { createAppStore, type AppStore, type StoreState } from '../src/store';
 
 /** A store's own storage, so an entry written in one test is never restored in another. */
-export function memoryStorage(): KeyValueStore {
+export function memoryStorage(): KeyValueStore & ImmediateKeyValueStore {
   const entries = new Map<string, string>();
   return {
     getItem: async (key) => entries.get(key) ?? null,
@@ -17,6 +17,10 @@ export function memoryStorage(): KeyValueStore {
     removeItem: async (key) => {
       entries.delete(key);
     },
+    // What the browser's localStorage and the phone's vault give: reads and writes at once.
+    getItemNow: (key) => entries.get(key) ?? null,
+    setItemNow: (key, value) => void entries.set(key, value),
+    removeItemNow: (key) => void entries.delete(key),
   };
 }
 

@@ -4,27 +4,35 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import createSagaMiddleware from 'redux-saga';
 
 import { anyRecord, listingProduct, loginData } from '../api/replies';
-import type { KeyValueStore } from '../platform/storage/types';
+import { storage as platformStorage } from '../platform/storage';
+import type { ImmediateKeyValueStore, KeyValueStore } from '../platform/storage/types';
 import * as decode from '../utils/decode';
 import { keyValueStorage, StorageKeys } from '../utils/storage';
 import { rootReducer } from './reducers';
 import { rootSaga } from './sagas';
-import type { AppAction, StoreState, UnconfirmedPayment } from './types';
+import {
+  KEPT_PAYMENTS_KEY,
+  keptPaymentsMiddleware,
+  memoryImmediateStore,
+  readUnconfirmedPayments,
+} from './keptPayments';
+import type { AppAction, StoreState } from './types';
 
-/** The slices that survive a restart; nothing else is ever stored. */
-export const PERSISTED_SLICES = [
-  'login',
-  'recentviewedList',
-  'ItemInItem',
-  'unconfirmedPayments',
-] as const;
+/**
+ * The slices that survive a restart in the persisted entry; the kept payments have an entry of
+ * their own (keptPayments.ts).
+ */
+export const PERSISTED_SLICES = ['login', 'recentviewedList', 'ItemInItem'] as const;
 
 export interface AppStoreOptions {
   /** How long to wait for the stored entry before starting without it; 0 waits for it. */
   persistTimeout?: number;
   preloadedState?: Partial<StoreState>;
-  /** Where the entry is kept; a test passes its own so nothing leaks between tests. */
-  storage?: KeyValueStore;
+  /**
+   * Where the entry is kept; a test passes its own so nothing leaks between tests. The kept
+   * payments go to its immediate side when it has one, else they live as long as the store.
+   */
+  storage?: KeyValueStore & Partial<ImmediateKeyValueStore>;
 }
 
 type Reconciler = NonNullable<PersistConfig<StoreState>['stateReconciler']>;
@@ -39,57 +47,7 @@ const keptSliceDecoders: Record<(typeof PERSISTED_SLICES)[number], decode.Decode
   }),
   recentviewedList: decode.record({ recentViewedList: decode.list(listingProduct) }),
   ItemInItem: decode.record({ cartItemList: decode.list(anyRecord) }),
-  unconfirmedPayments: decode.record({
-    byOrder: decode.dictionary(unconfirmedPayment),
-  }),
 };
-
-// A kept payment without the request to send again, or its order, is of no use: it is dropped.
-const afterPaymentRequest = decode.record(
-  {
-    cart: decode.numberOrText,
-    data: anyRecord,
-    gPayData: anyRecord,
-    paytmData: anyRecord,
-    onlinemethod: decode.text,
-    order: decode.numberOrText,
-    paymentMode: decode.oneOf<'ONLINE' | 'paytm'>((value) =>
-      value === 'ONLINE' || value === 'paytm' ? value : undefined,
-    ),
-    redirecting_from_retry: decode.oneOf<0 | 1>((value) =>
-      value === 0 || value === 1 ? value : undefined,
-    ),
-    transactionId: decode.text,
-  },
-  { keepRest: false },
-);
-
-function unconfirmedPayment(value: unknown): UnconfirmedPayment | undefined {
-  const kept = decode.record({
-    order: decode.numberOrText,
-    request: afterPaymentRequest,
-    orderData: anyRecord,
-    customerId: decode.text,
-  })(value);
-  const request = kept?.request;
-  if (kept?.order === undefined || request === undefined) return undefined;
-  const { order, cart, onlinemethod, paymentMode, redirecting_from_retry } = request;
-  if (
-    order === undefined ||
-    cart === undefined ||
-    onlinemethod === undefined ||
-    paymentMode === undefined ||
-    redirecting_from_retry === undefined
-  ) {
-    return undefined;
-  }
-  return {
-    order: kept.order,
-    request: { ...request, order, cart, onlinemethod, paymentMode, redirecting_from_retry },
-    orderData: kept.orderData ?? {},
-    customerId: kept.customerId ?? '',
-  };
-}
 
 function emptyText(value: unknown): '' | undefined {
   return value === '' ? '' : undefined;
@@ -107,31 +65,60 @@ const restoreKeptSlices: Reconciler = (inbound, original, reduced, config) => {
   return autoMergeLevel1(kept as typeof inbound, original, reduced, config);
 };
 
+// A slice whose text is not JSON reads as nothing, so its decoder drops it alone and the other
+// slices (sign-in above all) are restored. A damaged entry as a whole starts afresh.
+const readStoredText = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
 // Storage is routed by key: "persist:persist-root" goes to the protected store (it holds the token).
-const persistConfig = (timeout: number, storage: KeyValueStore): PersistConfig<StoreState> => ({
-  key: StorageKeys.PERSIST_ROOT,
-  storage,
-  whitelist: [...PERSISTED_SLICES],
-  stateReconciler: restoreKeptSlices,
-  timeout,
-});
+const persistConfig = (timeout: number, storage: KeyValueStore): PersistConfig<StoreState> => {
+  const config: PersistConfig<StoreState> & { deserialize: (text: string) => unknown } = {
+    key: StorageKeys.PERSIST_ROOT,
+    storage,
+    whitelist: [...PERSISTED_SLICES],
+    stateReconciler: restoreKeptSlices,
+    // Read by getStoredState, though the package's types leave it out.
+    deserialize: readStoredText,
+    timeout,
+  };
+  return config;
+};
+
+function immediateSideOf(storage: AppStoreOptions['storage']): ImmediateKeyValueStore {
+  if (storage === undefined) return platformStorage.protectedNow;
+  const { getItemNow, setItemNow, removeItemNow } = storage;
+  return getItemNow && setItemNow && removeItemNow
+    ? { getItemNow, setItemNow, removeItemNow }
+    : memoryImmediateStore();
+}
 
 /** A store with its persistence and workers started; tests make fresh ones. */
 export function createAppStore({
   persistTimeout = 5000,
   preloadedState,
-  storage = keyValueStorage,
+  storage,
 }: AppStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = persistReducer(
-    persistConfig(persistTimeout, storage),
+    persistConfig(persistTimeout, storage ?? keyValueStorage),
     rootReducer as Reducer<StoreState, AppAction, Partial<StoreState>>,
   );
   const store = createStore(
     reducer,
     preloadedState as Parameters<typeof reducer>[0],
-    applyMiddleware(sagaMiddleware),
+    applyMiddleware(keptPaymentsMiddleware(immediateSideOf(storage)), sagaMiddleware),
   );
+  if (storage === undefined) {
+    // Another tab kept or ended a payment: this one takes the records before anything is shown.
+    platformStorage.onProtectedChange((key) => {
+      if (key === KEPT_PAYMENTS_KEY) store.dispatch(readUnconfirmedPayments());
+    });
+  }
   const persistor: Persistor = persistStore(store);
   sagaMiddleware.run(rootSaga);
   return { store, persistor };

@@ -8,7 +8,15 @@ export {
   rememberUnconfirmedPayment,
   setUpiAppExist,
 } from './actions';
-export { selectUnconfirmedPayment, selectUnconfirmedPayments, shopperIdOf } from './selectors';
+export {
+  selectUnconfirmedPayment,
+  selectUnconfirmedPayments,
+  shopperIdOf,
+  shopperKeysOf,
+  unconfirmedPaymentNow,
+  unconfirmedPaymentsNow,
+} from './selectors';
+export { readUnconfirmedPayments } from './keptPayments';
 export { rootReducer, RECENT_VIEWED_LIMIT } from './reducers';
 export { rootSaga } from './sagas';
 export { createAppStore, PERSISTED_SLICES } from './createAppStore';

@@ -153,7 +153,8 @@ export function PopReducer(state = initialPopModal, action: AppAction): PopModal
 
 /**
  * Payments awaiting the store's confirmation. Only the store's verdict ends one, so they outlive
- * leaving the screen, a restart and a sign-out.
+ * leaving the screen, a restart and a sign-out; the stored records are the truth (see
+ * keptPayments.ts), this slice their copy.
  */
 export function UnconfirmedPaymentsReducer(
   state = initialUnconfirmedPayments,
@@ -168,6 +169,8 @@ export function UnconfirmedPaymentsReducer(
       const { [key]: _ended, ...rest } = state.byOrder;
       return { byOrder: rest };
     }
+    case ActionTypes.READ_UNCONFIRMED_PAYMENTS:
+      return action.payload === null ? state : { byOrder: action.payload };
     default:
       return state;
   }

@@ -97,6 +97,8 @@ export interface UnconfirmedPayment {
   orderData: PaymentCheckoutData;
   /** Whose payment it is: another shopper signing in on this device is not told of it. */
   customerId: string;
+  /** Every mark of that shopper (id, phone, e-mail): signing in by any of them finds it. */
+  shopperKeys?: string[];
 }
 export interface UnconfirmedPaymentsState {
   /** By order id, as text. */
@@ -145,6 +147,8 @@ export interface ActionPayloads {
   REMEMBER_UNCONFIRMED_PAYMENT: UnconfirmedPayment;
   /** The order id whose payment the store has given its verdict on. */
   FORGET_UNCONFIRMED_PAYMENT: number | string;
+  /** The kept payments as stored; null asks for them to be read now. */
+  READ_UNCONFIRMED_PAYMENTS: Record<string, UnconfirmedPayment> | null;
   LOGIN_GOOGLE: SocialProfile;
   LOGIN_FACEBOOK: SocialProfile;
   SIGNUP: SignupRequest | CredentialSignupRequest;

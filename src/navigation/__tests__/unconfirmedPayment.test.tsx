@@ -8,7 +8,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installFakeGateway } from '../../../jest/fakeGateway';
 import { installFakeTransport, type FakeReply } from '../../../jest/fakeTransport';
-import { checkoutSuccess, razorpayOpen } from '../../../jest/payHarness';
+import { checkoutSuccess, paytmStart, razorpayOpen } from '../../../jest/payHarness';
 import { paymentOrder } from '../../../jest/paymentFixtures';
 import { memoryStorage, renderWithStore } from '../../../jest/render';
 import { BASE_URL } from '../../api/settings';
@@ -21,6 +21,13 @@ import { paymentBeingConfirmedText } from '../../scenes/cart/ShoppingCart';
 import { MOENGAGE_CONSTANTS } from '../../analytics';
 import { forgetRoutedLink } from '../deepLinks/routeLatestLink';
 import { RootNavigator } from '../RootNavigator';
+import { fixtureProducts } from '../../../devbackend/fixtures/catalogue';
+import { FIXTURE_TOKEN } from '../../../devbackend/fixtures/shopper';
+import { startDevServer, type DevServer } from '../../../devbackend/server';
+import { callDev } from '../../../devbackend/testing/callDev';
+import { passTime } from '../../../jest/clock';
+import { NO_ORDER_TEXT } from '../../scenes/payment/pay/offlineRoads';
+import { isObjectNull } from '../../utils';
 
 jest.mock('../../analytics/moengage');
 jest.mock('../../platform/googleAnalytics', () => ({
@@ -37,6 +44,12 @@ const branchSdk = branchModule as unknown as {
 };
 
 const ORDER = 9002;
+const WALLETS = [
+  { name: 8, code: 8, image: '' },
+  { name: 7, code: 7, image: '' },
+  { name: 9, code: 9, image: '' },
+  { name: 6, code: 6, image: '' },
+];
 const SHOPPER: LoginData = {
   accessToken: 'token-1',
   customer_id: 40213,
@@ -95,12 +108,18 @@ const detail = {
   sub_total: '779.00',
 };
 
-/** The store's answers by path; the after-payment answers are given in turn. */
-function serveStore(afterPayment: FakeReply[]) {
+type Routes = [string, () => FakeReply][];
+
+/**
+ * The store's answers by path; the after-payment answers are given in turn. `own` answers come
+ * before the usual ones.
+ */
+function serveStore(afterPayment: FakeReply[], own: Routes = []) {
   let afterCalls = 0;
   const transport = installFakeTransport((request) => {
     const path = request.url.slice(BASE_URL.length);
-    const routes: [string, () => FakeReply][] = [
+    const routes: Routes = [
+      ...own,
       ['/api/v3/carts/cart-info/', () => ({ body: { cart_id: 77, cart_item_count: 1 } })],
       [
         '/api/v3/carts-new/',
@@ -163,6 +182,7 @@ function serveStore(afterPayment: FakeReply[]) {
   return {
     transport,
     checkouts: () => count('/api/v3/order/'),
+    beforePayments: () => count('/api/v4/beforePayment/'),
     gatewayOrders: () => count('/api/v4/razorpay-payment/create-order-on-razorpay-v4/'),
     retries: () => count('/api/v3/order-retry-or-reorder/get-retry-data-new/'),
     confirmations: () => count('/api/v4/afterPayment/'),
@@ -201,11 +221,12 @@ async function findShown(testID: string) {
 const press = async (testID: string) => fireEvent.press(await findShown(testID));
 const settle = () => act(async () => undefined);
 
-async function startApp(storage: KeyValueStore, signedIn = true) {
+async function startApp(storage: KeyValueStore, signedIn: boolean | LoginData = true) {
+  const who = signedIn === true ? SHOPPER : signedIn;
   const { store, persistor } = createAppStore({
     persistTimeout: 0,
     storage,
-    preloadedState: signedIn ? { login: { loginData: SHOPPER, authkey: true } } : undefined,
+    preloadedState: who ? { login: { loginData: who, authkey: true } } : undefined,
   });
   await waitFor(() => expect(store.getState()._persist.rehydrated).toBe(true));
   renderWithStore(<RootNavigator />, { store });
@@ -244,6 +265,13 @@ async function expectBeingConfirmedOnly(backend: ReturnType<typeof serveStore>) 
   expect(backend.gatewayOrders()).toBe(1);
   expect(backend.checkouts()).toBe(1);
   expect(razorpayOpen).toHaveBeenCalledTimes(1);
+}
+
+/** The shared logout, confirmed on its card. */
+async function signOut(store: ReturnType<typeof createAppStore>['store']) {
+  act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
+  await press('app-exit-popup-right');
+  await waitFor(() => expect(store.getState().login.loginData).toEqual([]));
 }
 
 type Leave = (app: { storage: KeyValueStore; persistor: Persistor }) => Promise<void>;
@@ -338,10 +366,10 @@ describe('a payment whose confirmation is still on its way', () => {
 });
 
 /** A payment left unconfirmed, and the shopper at My Orders. */
-async function leftUnconfirmed(afterPayment: FakeReply[]) {
+async function leftUnconfirmed(afterPayment: FakeReply[], who: LoginData = SHOPPER) {
   const backend = serveStore([{ status: 500 }, ...afterPayment]);
   transport = backend.transport;
-  const app = await startApp(memoryStorage());
+  const app = await startApp(memoryStorage(), who);
   await checkOut();
   await payUnconfirmed();
   await press('payment-open-orders');
@@ -407,17 +435,27 @@ describe('CHECKOUT while a payment is being confirmed', () => {
     expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
     // A payment notice, not the exit and logout card's power sign.
     expect(within(notice).queryByTestId('popup-top-image')).toBeNull();
-    // Nothing is made before the shopper chooses.
-    expect(app.backend.checkouts()).toBe(1);
+    // CHECKOUT went no further: no address sheet to make an order from.
     expect(shown('address-deliver')).toBeUndefined();
     return app;
   }
 
-  it('names the order first; "My Orders" leads to it', async () => {
+  it('names the order first; "My Orders" leads to it, and the order is named again', async () => {
     const { backend } = await checkoutAgain();
     await press('app-exit-popup-left');
     await findShown(`order-card-${ORDER}`);
-    expect(backend.checkouts()).toBe(1);
+    // Back at the cart the payment still stands: CHECKOUT names it again before any order.
+    await press('header-back');
+    await press('tab-Home');
+    await press('header-cart');
+    await press('cart-checkout');
+    await findShown('app-exit-popup');
+    await press('app-exit-popup-right');
+    await press('address-deliver');
+    await findShown('payment-confirming');
+    expect(backend.checkouts()).toBe(2);
+    expect(backend.beforePayments()).toBe(1);
+    expect(razorpayOpen).toHaveBeenCalledTimes(1);
   });
 
   it("going on is the shopper's choice; answered with the same order, it opens being confirmed", async () => {
@@ -462,16 +500,13 @@ describe('signed out and signed in again on this device', () => {
   };
 
   /** The shared logout confirmed, a sign-in as the sheet completes it, then CHECKOUT. */
-  async function checkOutSignedInAgainAs(who: LoginData) {
-    const app = await leftUnconfirmed([]);
-    const { store } = app;
-    act(() => void store.dispatch({ type: ActionTypes.SETPOP_MODAL, payload: true }));
-    await press('app-exit-popup-right');
-    await waitFor(() => expect(store.getState().login.loginData).toEqual([]));
+  async function checkOutSignedInAgainAs(who: LoginData, first: LoginData = SHOPPER) {
+    const app = await leftUnconfirmed([], first);
+    await signOut(app.store);
     await findShown('home-screen');
     act(() => {
-      store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
-      store.dispatch({ type: ActionTypes.LOGIN, payload: who });
+      app.store.dispatch({ type: ActionTypes.AUTH_KEY, payload: true });
+      app.store.dispatch({ type: ActionTypes.LOGIN, payload: who });
     });
     await settle();
     await press('header-cart');
@@ -479,13 +514,40 @@ describe('signed out and signed in again on this device', () => {
     return app;
   }
 
+  // Some login records come without an id: the phone and the e-mail still tell the shopper.
+  const { customer_id: _id, ...withoutId } = SHOPPER;
+
+  it('paid by a login record without an id, signed in again with one: told, and being confirmed', async () => {
+    const { backend, store } = await checkOutSignedInAgainAs(SHOPPER, withoutId);
+    expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
+    await findShown('app-exit-popup');
+    expect(screen.getByText(paymentBeingConfirmedText(ORDER))).toBeTruthy();
+    await press('app-exit-popup-left');
+    await press('order-card-retry');
+    await expectBeingConfirmedOnly(backend);
+
+    // Signed out, a guest is told of nobody's payment.
+    await press('header-back');
+    await signOut(store);
+    await press('tab-Home');
+    await press('header-cart');
+    await press('cart-checkout');
+    await waitFor(() => expect(store.getState().signModal.actionModal).toBe(true));
+    expect(shown('app-exit-popup')).toBeUndefined();
+    expect(screen.queryByText(paymentBeingConfirmedText(ORDER))).toBeNull();
+  });
+
   it('another shopper is not told of the payment and checks out', async () => {
     const { store, backend } = await checkOutSignedInAgainAs(OTHER);
-    await findShown('address-deliver');
     expect(shown('app-exit-popup')).toBeUndefined();
+    await press('address-deliver');
+    await findShown('payment-amount');
+    // A checkout of its own: the order is theirs to pay, not being confirmed.
+    expect(backend.checkouts()).toBe(2);
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
     // The record stays the first shopper's.
     expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
-    expect(backend.checkouts()).toBe(1);
   });
 
   it('the same shopper is told of it again, and Retry Payment opens it being confirmed', async () => {
@@ -515,4 +577,297 @@ describe('the store settling the order while the app waits for its confirmation'
       expect(shown('app-exit-popup')).toBeUndefined();
     },
   );
+});
+
+describe('odd replies around the payment', () => {
+  it('"Payment Failed" naming no order ends the payment: the failure path, then payable again', async () => {
+    const backend = serveStore([{ body: { order_status: 'Payment Failed' } }]);
+    transport = backend.transport;
+    const { store } = await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Netbanking');
+    await press('bank-cell-HDFC');
+    await press('payment-submit');
+    await findShown('retry-banner');
+    expect(shown('payment-confirming')).toBeUndefined();
+    expect(store.getState().unconfirmedPayments.byOrder).toEqual({});
+    expect(toasts).not.toContain('Something Went Wrong. please try after somtimes!.');
+
+    await press('header-back');
+    await press('header-back');
+    await openMyOrders();
+    const retries = backend.retries();
+    await press('order-card-retry');
+    await waitFor(() => expect(backend.retries()).toBe(retries + 1));
+    await findShown('mode-header-Netbanking');
+    expect(shown('payment-confirming')).toBeUndefined();
+  });
+
+  it('a before-payment reply naming no order keeps the payment under the order paid', async () => {
+    const backend = serveStore(
+      [{ status: 500 }],
+      [['/api/v4/beforePayment/', () => ({ body: { hasess: { paytm_hash: 'x' } } })]],
+    );
+    transport = backend.transport;
+    const { store } = await startApp(memoryStorage());
+    await checkOut();
+    await payUnconfirmed();
+    expect(Object.keys(store.getState().unconfirmedPayments.byOrder)).toEqual([String(ORDER)]);
+    // The being-confirmed state is no failure.
+    expect(toasts).toEqual([]);
+    await press('payment-open-orders');
+    await press('order-card-retry');
+    await expectBeingConfirmedOnly(backend);
+  });
+});
+
+/** A payment of ORDER as a store keeps it: by the order, with its request and the shopper. */
+function keptPaymentOf(paymentId: string) {
+  const request = {
+    cart: 77,
+    data: { razorpay_payment_id: paymentId, bankcode: 'HDFC' },
+    onlinemethod: 'CC',
+    order: ORDER,
+    paymentMode: 'ONLINE',
+    redirecting_from_retry: 0,
+  };
+  return { order: ORDER, request, orderData, customerId: String(SHOPPER.customer_id) };
+}
+
+describe('what the app finds stored when it starts', () => {
+  const kept = keptPaymentOf('pay_1');
+  const { request } = kept;
+  const slices = (damaged: Record<string, string> = {}) =>
+    JSON.stringify({
+      login: JSON.stringify({ loginData: SHOPPER, authkey: true }),
+      recentviewedList: JSON.stringify({ recentViewedList: [] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      ...damaged,
+    });
+  const KEPT = 'unconfirmedPayments';
+
+  /** The storage as an earlier run left it: the persisted entry and the kept payments. */
+  function storedBefore(entry: string, keptText: string) {
+    const storage = memoryStorage();
+    void storage.setItem('persist:persist-root', entry);
+    if (keptText !== '') storage.setItemNow(KEPT, keptText);
+    return storage;
+  }
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'a recently viewed list that is not JSON',
+      slices({ recentviewedList: '{"recentViewedList": [' }),
+      JSON.stringify({ [ORDER]: kept }),
+      true,
+    ],
+    ['an entry that is not JSON', '{"login": "{', JSON.stringify({ [ORDER]: kept }), true],
+    ['kept payments that are not JSON', slices(), '{"9002": {"ord', false],
+    [
+      // As an older entry kept it, inside the persisted store.
+      'a kept payment whose request names another order',
+      slices({
+        unconfirmedPayments: JSON.stringify({
+          byOrder: { [ORDER]: { ...kept, request: { ...request, order: 9005 } } },
+        }),
+      }),
+      '',
+      false,
+    ],
+  ])('%s: the rest is kept', async (_damage, entry, keptText, isKept) => {
+    const backend = serveStore([{ status: 500 }]);
+    transport = backend.transport;
+    const { store } = await startApp(storedBefore(entry, keptText), false);
+    // A damaged entry as a whole costs the sign-in; the shopper signs in again.
+    if (isObjectNull(store.getState().login.loginData)) {
+      expect(entry.startsWith('{"login": "{')).toBe(true);
+      act(() => void store.dispatch({ type: ActionTypes.LOGIN, payload: SHOPPER }));
+    } else {
+      expect(store.getState().login.loginData).toEqual(SHOPPER);
+    }
+    await openMyOrders();
+    await press('order-card-retry');
+    if (isKept) {
+      await findShown('payment-confirming');
+      expect(shown('payment-modes')).toBeUndefined();
+      expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+      expect(backend.retries()).toBe(0);
+    } else {
+      await waitFor(() => expect(backend.retries()).toBe(1));
+      await findShown('mode-header-Netbanking');
+    }
+  });
+});
+
+describe('cash on delivery without an answer', () => {
+  const withCod = { ...orderData, paymentModesNew: [{ name: 3 }, { name: 1 }, { name: 2 }] };
+
+  // Made when asked, so the late answer's timer runs on the test's own clock.
+  it.each<[string, () => FakeReply]>([
+    ['no answer within the time limit', () => ({ after: new Promise(() => undefined) })],
+    [
+      'an answer only after the time limit',
+      () => ({
+        after: new Promise((resolve) => setTimeout(resolve, 45_000)),
+        body: { order: ORDER, order_status: 'verified' },
+      }),
+    ],
+    ['a lost connection', () => ({ networkError: true })],
+  ])('%s: "We could not confirm your order", and nothing places it again', async (_how, reply) => {
+    const backend = serveStore(
+      [],
+      [
+        ['/api/v3/order/', () => ({ body: { ...withCod, status_code: 0 } })],
+        ['/api/v4/beforePayment/', reply],
+      ],
+    );
+    transport = backend.transport;
+    await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Cash on Delivery');
+    const captcha = String((await findShown('captcha-number')).props.children);
+    fireEvent.changeText(await findShown('captcha-field'), captcha);
+    await press('payment-submit');
+    await waitFor(() => expect(backend.beforePayments()).toBe(1));
+    await passTime(31_000);
+    await waitFor(() => expect(toasts).toContain(NO_ORDER_TEXT));
+    expect(toasts.filter((t) => /fail/i.test(t))).toEqual([]);
+    expect(shown('retry-banner')).toBeUndefined();
+    expect(shown('payment-submit')!.props.accessibilityState?.disabled).toBe(true);
+    await passTime(20_000);
+    await press('payment-submit');
+    await settle();
+    expect(backend.beforePayments()).toBe(1);
+    expect(backend.retries()).toBe(0);
+    // Leaving goes to My Orders, where the order is looked up.
+    await press('header-back');
+    await findShown(`order-card-${ORDER}`);
+  });
+});
+
+describe('a Paytm transaction the SDK answers with nothing readable', () => {
+  // The stand-in's own before-payment and confirmation routes answer; the rest is faked.
+  let dev: DevServer;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    dev = await startDevServer({ port: 0 });
+  });
+  afterEach(() => dev.close());
+
+  const callStandIn = async (path: string, body?: unknown, method = 'POST') =>
+    callDev(
+      dev.url,
+      method,
+      path,
+      { Authorization: `Bearer ${FIXTURE_TOKEN}`, VANTREAPPID: 'android-paytm-null' },
+      body,
+    );
+
+  /** An order of the stand-in's fixture shopper, and its Paytm before-payment reply. */
+  async function standInPaytmOrder() {
+    const cart = Number(
+      (await callStandIn('/api/v3/carts/cart-info/', undefined, 'GET')).data.cart_id,
+    );
+    const size = fixtureProducts
+      .find((p) => p.sizes.some((s) => s.inStock))!
+      .sizes.find((s) => s.inStock)!;
+    await callStandIn('/api/v3/cart-items/', {
+      cart,
+      combo_sizes: null,
+      product: size.id,
+      quantity: 1,
+    });
+    const products = { [size.sku]: '1' };
+    const made = await callStandIn('/api/v3/order/', {
+      address_book_id: 5001,
+      cart_id: cart,
+      products,
+    });
+    const order = Number(made.data.order);
+    const before = await callStandIn('/api/v4/beforePayment/', {
+      cart,
+      order,
+      paymentMode: 'PAYTM',
+      onlinemethod: 'PAYTM',
+      products,
+      redirecting_from_retry: 0,
+    });
+    return { made: made.data, before: before.data };
+  }
+
+  it.each([
+    ['null', null],
+    ['text', 'closed'],
+  ])("answered %s, the confirmation carries the transaction's order id", async (_kind, answer) => {
+    const { made, before } = await standInPaytmOrder();
+    const paytmOrder = (before.hasess as Record<string, string>).paytm_unique_order_id;
+    const confirmed: { body?: string; status?: number }[] = [];
+    const wallets = {
+      ...(made as Record<string, unknown>),
+      paymentModesNew: [{ name: 'app_wallet', value: WALLETS }],
+    };
+    const backend = serveStore(
+      [],
+      [
+        ['/api/v3/order/', () => ({ body: wallets })],
+        ['/api/v4/beforePayment/', () => ({ body: before })],
+        [
+          '/api/v4/afterPayment/',
+          () => {
+            const reply: FakeReply = {};
+            const sent = backend.transport.requests.at(-1)!.body;
+            reply.after = callDev(
+              dev.url,
+              'POST',
+              '/api/v4/afterPayment/',
+              { Authorization: `Bearer ${FIXTURE_TOKEN}`, VANTREAPPID: 'android-paytm-null' },
+              JSON.parse(sent ?? '{}'),
+            ).then((answered) => {
+              confirmed.push({ body: sent, status: answered.status });
+              reply.status = answered.status;
+              reply.body = answered.data;
+            });
+            return reply;
+          },
+        ],
+      ],
+    );
+    transport = backend.transport;
+    paytmStart.mockReset().mockResolvedValue(answer);
+    await startApp(memoryStorage());
+    await checkOut();
+    await press('mode-header-Wallet');
+    await press('wallet-cell-PAYTM');
+    await press('payment-submit');
+    await waitFor(() => expect(confirmed).toHaveLength(1));
+    const sent = JSON.parse(confirmed[0]!.body!) as Record<string, any>;
+    expect(sent).toMatchObject({ order: made.order, paymentMode: 'paytm' });
+    expect(sent.paytmData.ORDERID).toBe(paytmOrder);
+    // The store could look the transaction up: not refused as carrying no payment.
+    expect(confirmed[0]!.status).not.toBe(400);
+  });
+});
+
+describe('a payment screen open while another tab pays its order', () => {
+  it('Pay opens it being confirmed instead of a second checkout', async () => {
+    const backend = serveStore([{ status: 500 }]);
+    transport = backend.transport;
+    const storage = memoryStorage();
+    await startApp(storage);
+    await checkOut();
+    await press('mode-header-Netbanking');
+    await press('bank-cell-HDFC');
+    // Another tab of the browser keeps its payment of this order, as its store writes it.
+    const kept = keptPaymentOf('pay_other_tab');
+    storage.setItemNow('unconfirmedPayments', JSON.stringify({ [ORDER]: kept }));
+    await press('payment-submit');
+    await findShown('payment-confirming');
+    expect(backend.beforePayments()).toBe(0);
+    expect(backend.gatewayOrders()).toBe(0);
+    expect(razorpayOpen).not.toHaveBeenCalled();
+    // Confirm Again sends the other tab's request, as it went.
+    await press('payment-confirm-again');
+    await waitFor(() => expect(backend.confirmations()).toBe(1));
+    expect(JSON.parse(backend.transport.requests.at(-1)!.body!)).toEqual(kept.request);
+  });
 });

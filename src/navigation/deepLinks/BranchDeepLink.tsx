@@ -10,7 +10,7 @@ import { toast } from '../../components/toast';
 import { branch } from '../../platform/branch';
 import {
   ActionTypes,
-  selectUnconfirmedPayment,
+  unconfirmedPaymentNow,
   useAppDispatch,
   useAppSelector,
   type StoreState,
@@ -75,7 +75,7 @@ export function BranchDeepLink({ setLoading }: BranchDeepLinkProps) {
       enterRetryMode: () => dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: 1 }),
       // The payment screen finds the kept payment by the order it opens with.
       unconfirmedOrderData: (orderId) => {
-        const kept = selectUnconfirmedPayment(store.getState(), orderId);
+        const kept = unconfirmedPaymentNow(store, orderId);
         return kept && { ...kept.orderData, order: kept.order };
       },
       retryPayment,

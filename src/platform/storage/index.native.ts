@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { plainStore } from './plainStore';
-import type { KeyValueStore, StorageAdapter } from './types';
+import type { ImmediateKeyValueStore, KeyValueStore, StorageAdapter } from './types';
 
 const KEY_ALIAS = 'vantre.protected.key';
 
@@ -41,4 +41,20 @@ const encryptedStore: KeyValueStore = {
   },
 };
 
-export const storage = { plain: plainStore, protected: encryptedStore } satisfies StorageAdapter;
+const encryptedStoreNow: ImmediateKeyValueStore = {
+  getItemNow: (key) => openVault().getString(key) ?? null,
+  setItemNow: (key, value) => openVault().set(key, value),
+  removeItemNow: (key) => {
+    openVault().remove(key);
+  },
+};
+
+// One app, one process: nothing else writes the vault.
+const onlyThisApp: StorageAdapter['onProtectedChange'] = () => () => undefined;
+
+export const storage = {
+  plain: plainStore,
+  protected: encryptedStore,
+  protectedNow: encryptedStoreNow,
+  onProtectedChange: onlyThisApp,
+} satisfies StorageAdapter;

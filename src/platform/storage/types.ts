@@ -5,8 +5,22 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * Storage read and written at once: what every tab of the browser (or every screen of the phone)
+ * must see as it stands at the moment of a decision, not as this tab last loaded it.
+ */
+export interface ImmediateKeyValueStore {
+  getItemNow(key: string): string | null;
+  setItemNow(key: string, value: string): void;
+  removeItemNow(key: string): void;
+}
+
 /** The two stores the app keeps: plain, and protected for entries that carry the bearer token. */
 export interface StorageAdapter {
   plain: KeyValueStore;
   protected: KeyValueStore;
+  /** The protected store, read and written at once. */
+  protectedNow: ImmediateKeyValueStore;
+  /** Calls `listener` with the key another tab wrote in protected storage; returns the unsubscribe. */
+  onProtectedChange(listener: (key: string) => void): () => void;
 }

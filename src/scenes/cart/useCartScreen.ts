@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { StackScreenProps } from '../../navigation/routes';
 import {
-  selectUnconfirmedPayments,
+  unconfirmedPaymentsNow,
   useAppDispatch,
   useAppSelector,
   type StoreState,
@@ -27,7 +27,7 @@ export function useCartScreen(navigation: Navigation) {
       dispatch,
       openPayment: (params) => navigation.navigate('PaymentDatails', params),
       resetToHome: () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }),
-      unconfirmedOrder: () => selectUnconfirmedPayments(store.getState())[0]?.order,
+      unconfirmedOrder: () => unconfirmedPaymentsNow(store)[0]?.order,
       tellPaymentBeingConfirmed: setUnconfirmedNotice,
       onChange: setState,
       session: () => {

@@ -4,12 +4,7 @@ import { useStore } from 'react-redux';
 import { reOrder, retryPayment } from '../../api';
 import { toast } from '../../components/toast';
 import type { OrderNavigation } from './orderNavigation';
-import {
-  ActionTypes,
-  selectUnconfirmedPayment,
-  useAppDispatch,
-  type StoreState,
-} from '../../store';
+import { ActionTypes, unconfirmedPaymentNow, useAppDispatch, type StoreState } from '../../store';
 import type { OrderActionDeps } from './model/orderActions';
 
 /** What the reorder and the payment retry need of the app, for either order screen. */
@@ -30,7 +25,7 @@ export function useOrderActionDeps(
       enterRetryMode: () => dispatch({ type: ActionTypes.SET_RETRYPAYMENT, payload: 1 }),
       openPayment: (order) =>
         navigation.navigate('PaymentDatails', { orderDeails: order, comingFrom: 'myOrder' }),
-      unconfirmedPaymentOf: (orderId) => selectUnconfirmedPayment(store.getState(), orderId),
+      unconfirmedPaymentOf: (orderId) => unconfirmedPaymentNow(store, orderId),
       // The screen finds the kept payment by the order it opens with.
       openConfirming: (payment) =>
         navigation.navigate('PaymentDatails', {

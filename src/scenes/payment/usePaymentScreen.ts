@@ -5,8 +5,9 @@ import { useStore } from 'react-redux';
 import type { StackScreenProps } from '../../navigation/routes';
 import type { PaymentCheckoutData } from '../../api/operations';
 import {
-  selectUnconfirmedPayment,
   shopperIdOf,
+  shopperKeysOf,
+  unconfirmedPaymentNow,
   useAppDispatch,
   useAppSelector,
   type StoreState,
@@ -48,7 +49,7 @@ export function usePaymentScreen({ navigation, route }: Props) {
   const [scroller] = useState(createScroller);
   // A payment of this order that awaits its confirmation opens the screen confirming it.
   const keptRequestOf = (orderData: unknown) =>
-    selectUnconfirmedPayment(store.getState(), readCheckoutData(orderData).order)?.request ?? null;
+    unconfirmedPaymentNow(store, readCheckoutData(orderData).order)?.request ?? null;
   const [state, setState] = useState<PaymentScreenState>(() => ({
     ...initialPaymentState(readCheckoutData(params.orderDeails).order, retryValue),
     unconfirmed: keptRequestOf(params.orderDeails),
@@ -111,6 +112,7 @@ export function usePaymentScreen({ navigation, route }: Props) {
     dispatch,
     retryValue: () => store.getState().retryPayment.retryValue,
     shopperId: () => shopperIdOf(store.getState()),
+    shopperKeys: () => shopperKeysOf(store.getState()),
     orderData: () => orderDataRef.current,
     // A retried order's data runs the set-up in place, keeping the gateway order it holds.
     runSetUp: (retried: PaymentCheckoutData, comingFrom) => {
@@ -123,6 +125,12 @@ export function usePaymentScreen({ navigation, route }: Props) {
 
   const submit = () => {
     if (!canPay(model.current())) return;
+    // Another tab may have paid this order since the screen opened.
+    const kept = keptRequestOf(orderDataRef.current);
+    if (kept !== null) {
+      model.update({ unconfirmed: kept });
+      return;
+    }
     void model.payOnce(() => payWithChosenMode(payContext(model.current())));
   };
 

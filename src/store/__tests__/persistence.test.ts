@@ -4,7 +4,15 @@ import { keyValueStorage } from '../../utils/storage';
 import { ActionTypes } from '../actionTypes';
 import { forgetUnconfirmedPayment, rememberUnconfirmedPayment } from '../actions';
 import { createAppStore } from '../createAppStore';
-import { selectUnconfirmedPayment, selectUnconfirmedPayments } from '../selectors';
+import { KEPT_PAYMENTS_KEY } from '../keptPayments';
+import {
+  selectUnconfirmedPayment,
+  selectUnconfirmedPayments,
+  shopperIdOf,
+  shopperKeysOf,
+  unconfirmedPaymentNow,
+  unconfirmedPaymentsNow,
+} from '../selectors';
 import type { CartLine, ListingProduct, LoginData, StoreState } from '../types';
 import { settle } from './harness';
 
@@ -69,6 +77,7 @@ const storedEntry = async (): Promise<Record<string, unknown>> =>
 
 beforeEach(async () => {
   await keyValueStorage.removeItem(ENTRY_KEY);
+  storage.protectedNow.removeItemNow(KEPT_PAYMENTS_KEY);
 });
 
 describe('first start', () => {
@@ -140,7 +149,7 @@ describe('stored entry', () => {
     await settle();
 
     expect(Object.keys(await storedEntry()).sort()).toEqual(
-      ['ItemInItem', '_persist', 'login', 'recentviewedList', 'unconfirmedPayments'].sort(),
+      ['ItemInItem', '_persist', 'login', 'recentviewedList'].sort(),
     );
     expect(await storage.plain.getItem(ENTRY_KEY)).toBeNull();
     expect(await storage.protected.getItem(ENTRY_KEY)).toContain('Asha');
@@ -183,6 +192,7 @@ describe('a payment awaiting its confirmation', () => {
     orderData: { order: 9002, cart: 77, order_detail: { total_amount: '779.00' } },
     customerId: String(user.customer_id),
   };
+  const keptFor = (order: number) => ({ ...kept, order, request: { ...request, order } });
   const storedWith = async (payments: unknown) => {
     const stored = {
       login: JSON.stringify({ loginData: user }),
@@ -221,8 +231,12 @@ describe('a payment awaiting its confirmation', () => {
       { ...kept, request: { ...request, redirecting_from_retry: 7 } },
     ],
     ['that is text', 'pay me'],
+    // One order's confirmation must never stand for, or guard, another.
+    ['whose request names another order', { ...kept, request: { ...request, order: 9005 } }],
+    ['whose order is another', { ...kept, order: 9005 }],
+    ['whose request names its order as ""', { ...kept, request: { ...request, order: '' } }],
   ])('a kept payment %s is dropped when read back', async (_name, payment) => {
-    const state = await storedWith({ '9002': payment, '9003': { ...kept, order: 9003 } });
+    const state = await storedWith({ '9002': payment, '9003': keptFor(9003) });
     expect(Object.keys(state.unconfirmedPayments.byOrder)).toEqual(['9003']);
   });
 
@@ -264,5 +278,161 @@ describe('logout', () => {
     const entry = await storedEntry();
     expect(JSON.parse(entry.login as string)).toEqual(initialState.login);
     expect(JSON.parse(entry.ItemInItem as string)).toEqual(initialState.ItemInItem);
+  });
+});
+
+describe('one kept record per device, whatever the tab', () => {
+  const keptFor = (order: number, shopper = user) => ({
+    order,
+    request: {
+      cart: 77,
+      data: { razorpay_payment_id: `pay_${order}` },
+      onlinemethod: 'CC',
+      order,
+      paymentMode: 'ONLINE' as const,
+      redirecting_from_retry: 0 as const,
+    },
+    orderData: { order },
+    customerId: String(shopper.customer_id),
+  });
+
+  it('a tab opened before the payment reads it at its decision, and its saves keep it', async () => {
+    // Two stores over the same storage are two tabs of one browser.
+    const tabA = await startStore();
+    const tabB = await startStore();
+    for (const tab of [tabA, tabB])
+      tab.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    tabA.store.dispatch(rememberUnconfirmedPayment(keptFor(9002)));
+
+    expect(unconfirmedPaymentNow(tabB.store, 9002)).toEqual(keptFor(9002));
+    // B keeps and ends records of its own and saves its entry: A's record stays.
+    tabB.store.dispatch(rememberUnconfirmedPayment(keptFor(9003)));
+    tabB.store.dispatch(forgetUnconfirmedPayment(9003));
+    tabB.store.dispatch({ type: ActionTypes.ADDRECENTVIEWED, payload: product(1) });
+    await tabB.persistor.flush();
+    await settle();
+
+    const tabC = await startStore();
+    tabC.store.dispatch({ type: ActionTypes.USER_LOGIN, payload: user });
+    expect(unconfirmedPaymentsNow(tabC.store)).toEqual([keptFor(9002)]);
+    // Ended in one tab, it is ended in the others.
+    tabC.store.dispatch(forgetUnconfirmedPayment(9002));
+    expect(unconfirmedPaymentNow(tabA.store, 9002)).toBeUndefined();
+  });
+
+  it('a record of an older entry joins the kept records and leaves the entry', async () => {
+    const stored = {
+      login: JSON.stringify({ loginData: user }),
+      unconfirmedPayments: JSON.stringify({ byOrder: { '9002': keptFor(9002) } }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await keyValueStorage.setItem(ENTRY_KEY, JSON.stringify(stored));
+    const { persistor } = await startStore();
+    await persistor.flush();
+    await settle();
+    expect(JSON.parse(storage.protectedNow.getItemNow(KEPT_PAYMENTS_KEY) ?? '{}')).toEqual({
+      '9002': keptFor(9002),
+    });
+    expect(Object.keys(await storedEntry())).not.toContain('unconfirmedPayments');
+  });
+});
+
+describe('a damaged stored entry', () => {
+  const entryWith = (damaged: Record<string, string>) =>
+    JSON.stringify({
+      login: JSON.stringify({ loginData: user, authkey: true }),
+      recentviewedList: JSON.stringify({ recentViewedList: [product(1)] }),
+      ItemInItem: JSON.stringify({ cartItemList: [line(1)] }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      ...damaged,
+    });
+  const keptPayment = {
+    order: 9002,
+    request: {
+      cart: 77,
+      data: { razorpay_payment_id: 'pay_1' },
+      onlinemethod: 'CC',
+      order: 9002,
+      paymentMode: 'ONLINE',
+      redirecting_from_retry: 0,
+    },
+    orderData: {},
+    customerId: String(user.customer_id),
+  };
+
+  it.each<[string, { entry?: string; kept?: string }, string]>([
+    [
+      'the recently viewed list',
+      { entry: entryWith({ recentviewedList: '{"recentV' }) },
+      'recentviewedList',
+    ],
+    ['the cart lines', { entry: entryWith({ ItemInItem: 'not json' }) }, 'ItemInItem'],
+    ['the sign-in', { entry: entryWith({ login: '{' }) }, 'login'],
+    ['the kept payments', { kept: '{"9002": {"order"' }, 'unconfirmedPayments'],
+    ['the whole entry', { entry: '{"login": "{\\"loginData' }, 'the entry'],
+  ])('%s, not JSON, starts from its initial value alone', async (_name, damage, lost) => {
+    await keyValueStorage.setItem(ENTRY_KEY, damage.entry ?? entryWith({}));
+    storage.protectedNow.setItemNow(
+      KEPT_PAYMENTS_KEY,
+      damage.kept ?? JSON.stringify({ '9002': keptPayment }),
+    );
+    const state = (await startStore()).store.getState();
+
+    const whole = lost === 'the entry';
+    expect(state.login).toEqual(
+      lost === 'login' || whole ? initialState.login : { loginData: user, authkey: true },
+    );
+    expect(state.recentviewedList.recentViewedList).toEqual(
+      lost === 'recentviewedList' || whole ? [] : [product(1)],
+    );
+    expect(state.ItemInItem.cartItemList).toEqual(lost === 'ItemInItem' || whole ? [] : [line(1)]);
+    // The kept payments have an entry of their own: only their own damage loses them.
+    expect(state.unconfirmedPayments.byOrder).toEqual(
+      lost === 'unconfirmedPayments' ? {} : { '9002': keptPayment },
+    );
+  });
+});
+
+describe('whose kept payment it is', () => {
+  const request = {
+    cart: 77,
+    data: { razorpay_payment_id: 'pay_1' },
+    onlinemethod: 'CC',
+    order: 9002,
+    paymentMode: 'ONLINE' as const,
+    redirecting_from_retry: 0 as const,
+  };
+  const withoutId: LoginData = { accessToken: 't', phone: '9876543210', email: 'Asha@Example.in' };
+
+  it.each<[string, boolean, LoginData | []]>([
+    ['the same shopper, signed in again with an id', true, { ...withoutId, customer_id: 40213 }],
+    ['the same shopper by e-mail alone', true, { accessToken: 't', email: 'asha@example.in' }],
+    ['another shopper', false, { accessToken: 't', customer_id: 5, phone: '9000000000' }],
+    ['a guest', false, []],
+  ])('made by a login record without an id, is it shown to %s? %s', async (_who, shown, later) => {
+    const { store } = await startStore();
+    store.dispatch({ type: ActionTypes.USER_LOGIN, payload: withoutId });
+    store.dispatch(
+      rememberUnconfirmedPayment({
+        order: 9002,
+        request,
+        orderData: {},
+        customerId: shopperIdOf(store.getState()),
+        shopperKeys: shopperKeysOf(store.getState()),
+      }),
+    );
+    expect(shopperIdOf(store.getState())).not.toBe('');
+    store.dispatch({ type: ActionTypes.LOGOUT, payload: true });
+    store.dispatch({ type: ActionTypes.USER_LOGIN, payload: later as LoginData });
+    expect(selectUnconfirmedPayment(store.getState(), 9002) !== undefined).toBe(shown);
+    expect(selectUnconfirmedPayments(store.getState())).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('a record kept for nobody ("") is shown to no guest', async () => {
+    const { store } = await startStore();
+    store.dispatch(
+      rememberUnconfirmedPayment({ order: 9002, request, orderData: {}, customerId: '' }),
+    );
+    expect(selectUnconfirmedPayments(store.getState())).toEqual([]);
   });
 });

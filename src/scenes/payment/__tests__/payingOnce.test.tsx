@@ -23,7 +23,6 @@ import { WALLET_UNAVAILABLE_TEXT } from '../model/selection';
 import { chosenBankLine } from '../modes/ModeBodies';
 import { CONFIRMING_TITLE } from '../pay/ConfirmingPayment';
 import { NO_ORDER_TEXT } from '../pay/offlineRoads';
-import { CONFIRM_FAILED_TEXT } from '../pay/paymentResult';
 import { PaymentDatails } from '../PaymentDatails';
 
 jest.mock('../../../analytics/moengage');
@@ -232,7 +231,8 @@ describe('a payment the gateway took but the store did not confirm', () => {
       await screen.findByTestId('payment-confirming');
       expect(isLoaderUp()).toBe(false);
       expect(screen.getByText(CONFIRMING_TITLE)).toBeTruthy();
-      expect(toasts()).toContain(CONFIRM_FAILED_TEXT);
+      // Nothing has failed: no failure message comes with it.
+      expect(toasts()).toEqual([]);
       expect(isPayInactive()).toBe(true);
       // Nothing else can be chosen, and Pay does nothing.
       expect(screen.queryByTestId('payment-modes')).toBeNull();
@@ -322,13 +322,14 @@ describe('an order whose payment the app keeps as awaiting its confirmation', ()
       paymentMode: 'ONLINE' as const,
       redirecting_from_retry: 0 as const,
     };
-    const kept = { order: 9002, request, orderData: {}, customerId: '' };
+    const kept = { order: 9002, request, orderData: {}, customerId: '40213' };
     const backend = await openPayment(
       { afterPayment: { body: replies.after() } },
       order({}, { order: 9002 }),
       { comingFrom: 'myOrder' },
       {
         preloadedState: {
+          login: { loginData: { customer_id: 40213, accessToken: 'token-1' }, authkey: true },
           retryPayment: { retry: true, retryValue: 1 },
           unconfirmedPayments: { byOrder: { '9002': kept } },
         },

@@ -1,5 +1,6 @@
 import { prePayment, prePaymentCW } from '../../../api/operations';
 import type { BeforePaymentRequest, OnlineMethod } from '../../../api/operations';
+import { isApiFailure } from '../../../api/result';
 import { isObjectNull } from '../../../utils';
 import type { PayRun } from './payContext';
 import { leaveCheckout } from './paymentResult';
@@ -22,11 +23,14 @@ function sharedValues(run: PayRun) {
   };
 }
 
+/** The call went out and no answer came (its time limit, a lost connection): it may have worked. */
+export const UNANSWERED = 'unanswered';
+
 /** The before-payment call of cash on delivery, the store wallet and a covering coupon. */
 export async function sendOfflineBeforePayment(
   run: PayRun,
   paymentMode: OfflineMode,
-): Promise<BeforePaymentReply | undefined> {
+): Promise<BeforePaymentReply | typeof UNANSWERED | undefined> {
   const v = sharedValues(run);
   const result = await prePaymentCW(
     v.campaignId,
@@ -40,6 +44,7 @@ export async function sendOfflineBeforePayment(
     v.products,
     v.retry,
   );
+  if (isApiFailure(result) && result.response === undefined) return UNANSWERED;
   return usableBody(result.data);
 }
 
@@ -65,6 +70,15 @@ export async function sendOnlineBeforePayment(
     run.view().utm_content ?? null,
   );
   return usableBody(result.data);
+}
+
+/**
+ * The order being paid: the store's order of the reply, else the one the before-payment named. The
+ * kept payment and the confirmation are keyed by it, so it is never empty while the screen has one.
+ */
+export function orderBeingPaid(run: PayRun, reply: BeforePaymentReply): number | string {
+  if (!isObjectNull(reply.order) && reply.order !== undefined) return reply.order;
+  return run.view().orderNumber ?? '';
 }
 
 /** A reply without a body cannot be used: the road takes the failure path. */

@@ -6,7 +6,7 @@ import { toast } from '../../../components/toast';
 import { razorpay } from '../../../platform/razorpay';
 import { decode, isObjectNull } from '../../../utils';
 import { wholeRupees } from '../model/setUpSteps';
-import { cartFlagsLetThrough, sendOnlineBeforePayment } from './beforePayment';
+import { cartFlagsLetThrough, orderBeingPaid, sendOnlineBeforePayment } from './beforePayment';
 import type { PayInputs, PayPatch, PayRun } from './payContext';
 import { confirmPayment, takeFailurePath } from './paymentResult';
 import {
@@ -198,7 +198,7 @@ export async function payThroughGateway(run: PayRun, name: GatewayRoadName): Pro
     run.patch({ loading: false });
     return takeFailurePath(run);
   }
-  const order = reply.order ?? '';
+  const order = orderBeingPaid(run, reply);
   const isRetry = run.isRetryMode();
   if (!isRetry && !cartFlagsLetThrough(run, reply)) return;
   run.refreshCartSummary();

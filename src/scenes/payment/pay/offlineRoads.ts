@@ -1,13 +1,24 @@
 import { SOMETHING_WENT_WRONG } from '../../../api/result';
 import { toast } from '../../../components/toast';
 import { isObjectNull } from '../../../utils';
-import { cartFlagsLetThrough, sendOfflineBeforePayment, type OfflineMode } from './beforePayment';
+import {
+  cartFlagsLetThrough,
+  sendOfflineBeforePayment,
+  UNANSWERED,
+  type OfflineMode,
+} from './beforePayment';
 import type { PayRun } from './payContext';
 import { sendPayNow, takeFailurePath } from './paymentResult';
 import { statusIs } from './records';
 
 /** A reply that reports an outcome but names no order: there is no order page to open. */
 export const NO_ORDER_TEXT = 'We could not confirm your order. Please check My Orders.';
+
+// The order may be placed: a second press could place it, or spend the wallet, twice.
+function outcomeUnknown(run: PayRun) {
+  run.patch({ orderOutcomeUnknown: true, active: false });
+  toast.show(NO_ORDER_TEXT);
+}
 
 /** Cash on delivery, the store wallet and a coupon that covers the order: no gateway. */
 export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise<void> {
@@ -21,6 +32,10 @@ export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise
     return;
   }
   const reply = await sendOfflineBeforePayment(run, mode);
+  if (reply === UNANSWERED) {
+    run.patch({ loading: false });
+    return outcomeUnknown(run);
+  }
   if (reply === undefined) {
     run.patch({ loading: false });
     return takeFailurePath(run, failFirst);
@@ -31,12 +46,7 @@ export async function payWithoutGateway(run: PayRun, mode: OfflineMode): Promise
 
   if (statusIs(reply.order_status, 'verified', 'hold') || reply.is_pending_order === true) {
     run.patch({ loading: false });
-    if (isObjectNull(reply.order)) {
-      // The order may be placed: a second press could place it, or spend the wallet, twice.
-      run.patch({ orderOutcomeUnknown: true, active: false });
-      toast.show(NO_ORDER_TEXT);
-      return;
-    }
+    if (isObjectNull(reply.order)) return outcomeUnknown(run);
     if (isCod) sendPayNow(run);
     run.openThankYou(reply);
   } else if (statusIs(reply.order_status, 'Payment Failed')) {

@@ -79,6 +79,8 @@ export interface PayContext {
   retryValue: number | (() => number);
   /** The signed-in shopper's id, kept with a payment awaiting its confirmation. */
   shopperId(): string;
+  /** Every mark of the shopper (id, phone, e-mail); the id alone when not given. */
+  shopperKeys?(): string[];
   /** The order data the screen pays with now; the route's when not given. */
   orderData?(): PaymentCheckoutData;
   /** The screen's set-up, run again with a retried order's data. */
@@ -134,6 +136,7 @@ export function createPayRun(ctx: PayContext): PayRun {
         request,
         orderData: { ...orderData },
         customerId: ctx.shopperId(),
+        shopperKeys: ctx.shopperKeys?.() ?? [ctx.shopperId()],
       }),
     );
   };

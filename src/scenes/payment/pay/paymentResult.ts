@@ -8,7 +8,6 @@ import { isObjectNull } from '../../../utils';
 import type { PayRun } from './payContext';
 import { looseCode, statusIs, thankYouReply, type AfterPaymentRequest } from './records';
 
-export const CONFIRM_FAILED_TEXT = 'Something Went Wrong. please try after somtimes!.';
 const NO_ERROR = 'No error';
 
 const showUnlessEmpty = (text: string | number | undefined) => {
@@ -115,13 +114,12 @@ export function takeFailurePath(run: PayRun, first: 'stock' | 'retry' = 'stock')
 
 /**
  * The gateway or Paytm took the money but the store has not confirmed it: no further checkout
- * may open for the order. The app keeps the payment, the screen says so, keeps Pay inactive and
- * offers to send the same confirmation again.
+ * may open for the order. The app keeps the payment, the screen says so (nothing has failed, so no
+ * failure message), keeps Pay inactive and offers to send the same confirmation again.
  */
 function awaitConfirmation(run: PayRun, request: AfterPaymentRequest) {
   run.patch({ loading: false, active: false });
   run.awaitConfirmation(request);
-  toast.show(CONFIRM_FAILED_TEXT);
 }
 
 /** Sends the gateway's or Paytm's result to the store and follows its verdict. */
@@ -137,6 +135,12 @@ export async function confirmPayment(run: PayRun, request: AfterPaymentRequest):
     return takeFailurePath(run);
   }
   const reply = thankYouReply(result.data);
+  if (statusIs(reply?.order_status, 'Payment Failed')) {
+    // The store refused the payment: the order (named by the request) may be paid again.
+    run.patch({ loading: false });
+    run.endConfirmation(request.order);
+    return takeFailurePath(run);
+  }
   // No order page without an order: what the store made of the payment is still unknown.
   if (
     reply === undefined ||
@@ -157,11 +161,6 @@ export async function confirmPayment(run: PayRun, request: AfterPaymentRequest):
     run.endConfirmation(request.order);
     sendPayNow(run);
     run.openThankYou(reply);
-  } else if (statusIs(reply.order_status, 'Payment Failed')) {
-    // The store refused the payment: the order may be paid again.
-    run.patch({ loading: false });
-    run.endConfirmation(request.order);
-    return takeFailurePath(run);
   } else {
     return awaitConfirmation(run, request);
   }

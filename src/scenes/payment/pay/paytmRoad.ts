@@ -1,7 +1,7 @@
 import { appInvokeRestricted, callbackurl, isStaging, mid } from '../../../api/settings';
 import { paytm } from '../../../platform/paytm';
 import { isObjectNull } from '../../../utils';
-import { cartFlagsLetThrough, sendOnlineBeforePayment } from './beforePayment';
+import { cartFlagsLetThrough, orderBeingPaid, sendOnlineBeforePayment } from './beforePayment';
 import type { PayRun } from './payContext';
 import { confirmPayment, loadRetryData, recheckCartStock, takeFailurePath } from './paymentResult';
 import { paytmResult, paytmTransactionOf, type PaytmTransactionRequest } from './records';
@@ -41,7 +41,7 @@ export async function payWithPaytm(run: PayRun, byUpi: boolean): Promise<void> {
   run.refreshCartSummary();
   const { orderId, txnToken } = paytmTransactionOf(reply);
   const request = paytmTransactionRequest(orderId, txnToken, run.view().total);
-  const order = reply.order ?? '';
+  const order = orderBeingPaid(run, reply);
   run.patch({ order, loading: false });
   return startPaytmTransaction(run, request, order);
 }
@@ -60,7 +60,10 @@ export async function startPaytmTransaction(
     await Promise.all([recheckCartStock(run), loadRetryData(run, '', false, order)]);
     return;
   }
-  const result = paytmResult(answer) ?? {};
+  // The transaction's order id always goes with it, whatever the SDK answered (null, text, a
+  // record without it), so the store can ask Paytm what was paid.
+  const answered = paytmResult(answer);
+  const result = { ...answered, ORDERID: request.orderId || answered?.ORDERID };
   if (result.STATUS === 'TXN_FAILURE') {
     run.patch({ order });
     await Promise.all([recheckCartStock(run), loadRetryData(run, '', false, order)]);

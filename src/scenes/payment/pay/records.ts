@@ -52,7 +52,7 @@ export type PaytmTransactionRequest = PaytmStartValues;
 
 /** The Paytm SDK's result: read for its status and transaction id, sent on whole. */
 export const paytmResult = decode.record(
-  { STATUS: decode.text, TXNID: decode.textOrNumber },
+  { STATUS: decode.text, TXNID: decode.textOrNumber, ORDERID: decode.textOrNumber },
   { keepRest: true },
 );
 

@@ -15,7 +15,6 @@ import {
   newCardFlags,
 } from '../gatewayRoads';
 import { paytmAmount } from '../paytmRoad';
-import { CONFIRM_FAILED_TEXT } from '../paymentResult';
 
 jest.mock('../../../../analytics', () => ({
   ...jest.requireActual('../../../../analytics'),
@@ -55,7 +54,8 @@ describe('the after-payment verdict', () => {
     const backend = installPayBackend({ afterPayment: reply });
     const screen = fakeScreen(NETBANKING);
     await payWithChosenMode(screen.ctx);
-    expect(toasts()).toEqual([CONFIRM_FAILED_TEXT]);
+    // Nothing has failed: the being-confirmed state brings no failure message.
+    expect(toasts()).toEqual([]);
     expect(backend.names()).toEqual(['beforePayment', 'gatewayOrder', 'afterPayment']);
     // The gateway took the money: no retry, and the confirmation is kept to be sent again.
     expect(screen.view()).toMatchObject({

@@ -1,0 +1,212 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { devConfig } from '../devbackend/config';
+import { FAULTS_PATH } from '../devbackend/faults';
+import { fixtureProducts } from '../devbackend/fixtures/catalogue';
+import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
+import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { ARTIFACTS, openApp, type Session } from './support/harness';
+import { navigateTo } from './support/navigateTo';
+
+// A payment left being confirmed in one tab, and a tab of the same browser opened before it:
+// whatever that tab does, nothing it offers is payable, and nothing it saves forgets the payment.
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+  await visibleIn(session.page, 'header-cart').waitFor({ timeout: 30_000 });
+  await storeFixtureSession(session.page);
+});
+after(async () => {
+  await session?.close();
+});
+
+const BEFORE = '/api/v4/beforePayment/';
+const AFTER = '/api/v4/afterPayment/';
+const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
+const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
+const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
+
+const visibleIn = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+const bodiesTo = (path: string) =>
+  session.dev.requests
+    .filter((r) => r.url === path)
+    .map((r) => JSON.parse(r.body) as Record<string, any>);
+
+interface Road {
+  name: string;
+  choose(page: Page): Promise<void>;
+  sheet: RegExp;
+  /** Payments the road could take for `order`: gateway orders, or Paytm transactions. */
+  takings(order: number): number;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'net banking',
+    choose: async (page) => {
+      await visibleIn(page, 'mode-header-Netbanking').click();
+      await visibleIn(page, 'bank-cell-HDFC').click();
+    },
+    sheet: /Razorpay netbanking payment of ₹/,
+    takings: (order) => bodiesTo(GATEWAY_ORDER).filter((b) => Number(b.order_id) === order).length,
+  },
+  {
+    name: 'Paytm',
+    choose: async (page) => {
+      await visibleIn(page, 'mode-header-Wallet').click();
+      await visibleIn(page, 'wallet-cell-PAYTM').click();
+    },
+    sheet: /Paytm payment of ₹/,
+    // Each Paytm before-payment starts a transaction for the order.
+    takings: (order) =>
+      bodiesTo(BEFORE).filter((b) => Number(b.order) === order && b.paymentMode === 'PAYTM').length,
+  },
+];
+
+const confirmationsOf = (order: number) =>
+  bodiesTo(AFTER).filter((b) => Number(b.order) === order).length;
+
+async function armFault(method: string, path: string, status: number) {
+  const reply = await fetch(session.dev.url + FAULTS_PATH, {
+    method: 'POST',
+    headers: {
+      apiKey: devConfig.apiKey,
+      secretKey: devConfig.apiSecret,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ method, path, status, times: 1 }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** One Lace Bra in the cart, whatever earlier orders left there. */
+async function freshCart() {
+  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
+  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
+  const held = await api('GET', `/api/v3/carts-new/${cart}${NO_CODES}`);
+  for (const line of (held.data.cart_items ?? []) as { id: number }[]) {
+    await api('DELETE', `/api/v3/cart-items/${line.id}`);
+  }
+  await putInCart(api, 'Lace Bra');
+}
+
+/**
+ * In `page`: cart, CHECKOUT, DELIVER HERE, the road's sheet paid, and the store's confirmation
+ * answered 500: the payment is left being confirmed. Returns the order.
+ */
+async function payUnconfirmed(page: Page, road: Road): Promise<number> {
+  await page.goto(session.dev.url + '/');
+  await visibleIn(page, 'header-cart').click();
+  await visibleIn(page, 'cart-items').waitFor({ timeout: 15_000 });
+  await visibleIn(page, 'cart-checkout').click();
+  await visibleIn(page, 'address-deliver').click();
+  await visibleIn(page, 'mode-group-UPI').waitFor({ timeout: 15_000 });
+  await armFault('POST', AFTER, 500);
+  await road.choose(page);
+  await visibleIn(page, 'payment-submit').click();
+  const sheet = page.getByRole('dialog', { name: road.sheet });
+  await sheet.waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Continue', exact: true }).click();
+  await visibleIn(page, 'payment-confirming').waitFor({ timeout: 15_000 });
+  return Number(bodiesTo(BEFORE).at(-1)!.order);
+}
+
+/** The payment screen being confirmed, with nothing to choose or pay and no sheet open. */
+async function expectBeingConfirmed(page: Page) {
+  await visibleIn(page, 'payment-confirming').waitFor({ timeout: 15_000 });
+  assert.equal(await visibleIn(page, 'payment-submit').isDisabled(), true);
+  assert.equal(await visibleIn(page, 'mode-group-UPI').count(), 0);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+}
+
+async function openMyOrders(page: Page, order: number) {
+  await visibleIn(page, 'tab-Account').click();
+  await visibleIn(page, 'account-row-My Orders').click();
+  const card = visibleIn(page, `order-card-${order}`);
+  await card.waitFor({ timeout: 30_000 });
+  return card;
+}
+
+for (const road of ROADS) {
+  test(`paid by ${road.name} in one tab and left being confirmed, a tab opened before offers nothing payable`, async () => {
+    const tabA = session.page;
+    // Each road starts without an earlier road's payment kept.
+    await tabA.evaluate(() => localStorage.removeItem('protected:unconfirmedPayments'));
+    await freshCart();
+    const tabB = await session.context.newPage();
+    await tabB.goto(session.dev.url + '/');
+    await visibleIn(tabB, 'home-screen').waitFor({ timeout: 30_000 });
+
+    const earlier = { gateway: bodiesTo(GATEWAY_ORDER).length, before: bodiesTo(BEFORE).length };
+    const order = await payUnconfirmed(tabA, road);
+    // The stand-in may hand an earlier road's order out again for the same cart: counts are
+    // taken from here on.
+    const counts = {
+      takings: road.takings(order),
+      retries: bodiesTo(RETRY).length,
+      confirmations: confirmationsOf(order),
+    };
+    assert.equal(
+      road.name === 'Paytm'
+        ? bodiesTo(BEFORE).length - earlier.before
+        : bodiesTo(GATEWAY_ORDER).length - earlier.gateway,
+      1,
+    );
+
+    // B shops first: its own save of the stored state must keep A's record.
+    const product = fixtureProducts.find((p) => p.displayName === 'Lace Bra')!;
+    await navigateTo(tabB, 'ProductDetail', { slug: product.slug }, '[data-testid="home-screen"]');
+    await visibleIn(tabB, 'product-detail-screen').waitFor({ timeout: 15_000 });
+    await visibleIn(tabB, 'header-back').click();
+    await visibleIn(tabB, 'home-screen').waitFor({ timeout: 15_000 });
+
+    // Retry Payment on the card, then in the order detail.
+    const card = await openMyOrders(tabB, order);
+    await card.getByTestId('order-card-retry').click();
+    await expectBeingConfirmed(tabB);
+    await tabB.screenshot({ path: join(ARTIFACTS, `kept-payment-tab-b-${road.name}.png`) });
+    await visibleIn(tabB, 'header-back').click();
+    await visibleIn(tabB, `order-card-${order}`).click();
+    await visibleIn(tabB, 'order-footer-retry').click();
+    await expectBeingConfirmed(tabB);
+
+    // CHECKOUT names the order before anything is made.
+    await visibleIn(tabB, 'payment-open-orders').click();
+    await visibleIn(tabB, 'order-list').waitFor({ timeout: 15_000 });
+    await visibleIn(tabB, 'header-back').click();
+    await visibleIn(tabB, 'tab-Home').click();
+    await visibleIn(tabB, 'header-cart').click();
+    await visibleIn(tabB, 'cart-items').waitFor({ timeout: 15_000 });
+    await visibleIn(tabB, 'cart-checkout').click();
+    const notice = tabB.getByRole('dialog', { name: 'Payment being confirmed' });
+    await notice
+      .getByText(`Your payment for order ${order} is being confirmed.`, { exact: false })
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await visibleIn(tabB, 'address-sheet').count(), 0);
+
+    // The payment-retry link.
+    const link = `${session.dev.url}/retrypayment?order_id=${order}`;
+    await tabB.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+    await expectBeingConfirmed(tabB);
+
+    // A closed, and a new tab: the payment is still being confirmed.
+    await tabA.close();
+    const tabC = await session.context.newPage();
+    session.page = tabC;
+    await tabC.goto(session.dev.url + '/');
+    await (await openMyOrders(tabC, order)).getByTestId('order-card-retry').click();
+    await expectBeingConfirmed(tabC);
+
+    // The one sheet A paid: no further gateway order or Paytm transaction, no retry asked for,
+    // nothing more to confirm.
+    assert.equal(road.takings(order), counts.takings);
+    assert.equal(bodiesTo(RETRY).length, counts.retries);
+    assert.equal(confirmationsOf(order), counts.confirmations);
+    await tabB.close();
+  });
+}
