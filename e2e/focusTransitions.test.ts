@@ -114,17 +114,43 @@ const TRANSITIONS: readonly Transition[] = [
       );
     },
   },
-  {
-    name: 'Escape on the applied coupon goes back to the coupon card',
-    walk: async (session) => {
+  ...(
+    [
+      ['Escape', (page: Page) => page.keyboard.press('Escape')],
+      ['"Ok,Got it!"', (page: Page) => press(page, 'coupon-applied-ok')],
+    ] as const
+  ).map(([how, close]) => ({
+    name: `${how} on the applied coupon goes back to the coupon card`,
+    walk: async (session: Session) => {
       const { page } = session;
       await signedInCart(session, 3);
       await press(page, 'coupon-card');
-      await visible(page, 'coupon-list').waitFor({ timeout: 15_000 });
       await press(page, 'coupon-row-VANTRE10');
       await sheetHasFocus(page, 'Coupon applied');
-      await page.keyboard.press('Escape');
+      await close(page);
       await focusLandsOn(page, 'coupon-card');
+    },
+  })),
+  {
+    name: "Close on the filter screen goes back to the list's Filter",
+    walk: async ({ page }) => {
+      await press(page, 'section14-tile-0');
+      await press(page, 'bar-filter');
+      await visible(page, 'filter-screen').waitFor({ timeout: 15_000 });
+      await press(page, 'filter-footer-left');
+      await focusLandsOn(page, 'bar-filter');
+    },
+  },
+  {
+    name: "closing the share panel goes back to the list's Share",
+    walk: async ({ page }) => {
+      await press(page, 'section14-tile-0');
+      await press(page, 'bar-share');
+      await page.getByTestId('share-bar').first().focus({ timeout: 15_000 });
+      await page.keyboard.press('Enter');
+      await page.getByText(' (1 items selected)').waitFor({ timeout: 15_000 });
+      await press(page, 'share-close');
+      await focusLandsOn(page, 'bar-share');
     },
   },
   {
