@@ -68,6 +68,19 @@ async function press(page: Page, id: string, key = 'Enter'): Promise<void> {
   await page.keyboard.press(key);
 }
 
+/** Types into the field of this test id once it has focus, and waits until it holds the text. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await visible(page, id).focus({ timeout: 15_000 });
+  await page.keyboard.type(text);
+  await page.waitForFunction(
+    ({ field, want }) =>
+      Array.from(document.querySelectorAll<HTMLInputElement>(`[data-testid="${field}"]`)).some(
+        (e) => e.value === want,
+      ),
+    { field: id, want: text },
+  );
+}
+
 /** A signed-in shopper with bras in the cart (three meet every coupon's minimum), on the cart. */
 async function signedInCart(session: Session, quantity = 1): Promise<void> {
   const { page } = session;
@@ -193,13 +206,15 @@ const TRANSITIONS: readonly Transition[] = [
     name: 'Enter in the password field signs in',
     walk: async ({ page }) => {
       await press(page, 'tab-Account');
-      await visible(page, 'login-identifier').focus({ timeout: 15_000 });
-      await page.keyboard.type(FIXTURE_EMAIL);
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="sign-in-sheet"]')?.contains(document.activeElement),
+      );
+      await typeInto(page, 'login-identifier', FIXTURE_EMAIL);
       await page.keyboard.press('Enter');
-      await visible(page, 'login-password').focus({ timeout: 15_000 });
-      await page.keyboard.type(FIXTURE_PASSWORD);
+      await typeInto(page, 'login-password', FIXTURE_PASSWORD);
       await page.keyboard.press('Enter');
-      await page.getByText('Log in Successful.').first().waitFor({ timeout: 15_000 });
+      await visible(page, 'sign-in-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+      await visible(page, 'account-menu').getByTestId('account-title').waitFor({ timeout: 15_000 });
     },
   },
 ];
