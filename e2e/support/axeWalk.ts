@@ -2,7 +2,7 @@ import type { AxeResults, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { GAME_SWIPES_LEFT } from '../../devbackend/routes/game';
-import { FIXTURE_OTP, FIXTURE_PHONE } from '../../devbackend/fixtures/shopper';
+import { FIXTURE_OTP, FIXTURE_PHONE, FIXTURE_TOKEN } from '../../devbackend/fixtures/shopper';
 import { Colors } from '../../src/styles/colors';
 import { appApi, putInCart, storeFixtureSession } from './appApi';
 import { FIT_TEST_ANSWERS } from './fitTest';
@@ -67,7 +67,12 @@ export async function checkPage(session: Session, screen: string, into: Finding[
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
-    const results = await axe.run({ resultTypes: ['violations'] });
+    // A control's name must hold the text it shows (speech users say what they see); axe keeps
+    // that rule off by default.
+    const results = await axe.run({
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return results.violations.map((v: Result) => ({
       impact: v.impact ?? 'unknown',
       rule: v.id,
@@ -174,11 +179,24 @@ export async function walkEveryScreen(
   await visible('footer-left').click();
   await visible('quick-add-sheet').getByText('Select Size').waitFor({ timeout: 15_000 });
   await check('quick-add sheet');
+  await page
+    .locator('[data-testid="quick-add-sheet"] [data-testid^="size-chip-"]:visible')
+    .first()
+    .click();
+  await visible('quick-add-continue').waitFor({ timeout: 15_000 });
+  await check('quick-add sheet, a size chosen');
   await page.keyboard.press('Escape');
   await sheetGone(page, 'quick-add-sheet');
   // A product with reviews, opened by its link.
   const link = `${session.dev.url}/product/minimiser-bra`;
   await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+  // Its sizes run low: the chips with their "Few left" tags, in view.
+  const fewLeft = page
+    .locator('[data-testid^="size-chip-"]:visible')
+    .filter({ hasText: 'Few left' })
+    .first();
+  await fewLeft.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await check('product sizes');
   await visible('reviews-view-all').scrollIntoViewIfNeeded({ timeout: 30_000 });
   await visible('reviews-view-all').click();
   await visible('review-sheet').waitFor({ timeout: 15_000 });
@@ -208,9 +226,17 @@ export async function walkEveryScreen(
   await visible('partner-card').click();
   await visible('partner-code-field').waitFor({ timeout: 15_000 });
   await check('partner code');
+  await visible('partner-code-field').fill('PARTNER5');
+  await visible('partner-code-apply').click();
+  await visible('coupon-applied').waitFor({ timeout: 15_000 });
+  await check('partner code applied');
+  await visible('coupon-applied-ok').click();
+  await visible('partner-card').getByText('Partner Code applied').waitFor({ timeout: 15_000 });
   await visible('coupon-card').click();
   await visible('coupon-list').waitFor({ timeout: 15_000 });
   await check('coupons');
+  await visible('coupon-row-FIRST20').scrollIntoViewIfNeeded();
+  await check('coupons, lower rows');
   await visible('coupon-row-VANTRE10').click();
   await visible('coupon-applied').waitFor({ timeout: 15_000 });
   await check('coupon applied');
@@ -397,6 +423,18 @@ export async function walkEveryScreen(
   }
   await visible('hon-result').waitFor({ timeout: 15_000 });
   await check('game result');
+
+  // A cart short of an offer's products stops checkout with the missing-offer sheet.
+  await putInCart(
+    appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` }),
+    'Lace Bikini Panty',
+  );
+  await home();
+  await visible('header-cart').click();
+  await visible('cart-items').waitFor({ timeout: 15_000 });
+  await visible('cart-checkout').click();
+  await visible('missing-offer-sheet').waitFor({ timeout: 15_000 });
+  await check('missing-offer sheet');
 }
 
 /** A theme colour as axe reports it (#rrggbb); only opaque colours are meant here. */
@@ -426,6 +464,13 @@ export const FIXED_COLOUR_NODES: readonly { screen: string; text: string; colour
     { screen: 'coupon applied', text: 'Coupon Applied', colour: 'GREEN' },
     { screen: 'coupon applied', text: 'Ok,Got it!', colour: 'COOL_BLUE' },
     { screen: 'non-returnable note', text: 'OK', colour: 'WARM_PINK' },
+    { screen: 'quick-add sheet, a size chosen', text: '32B', colour: 'COOL_BLUE' },
+    { screen: 'quick-add sheet, a size chosen', text: 'Continue', colour: 'WARM_PINK' },
+    { screen: 'partner code applied', text: 'PARTNER5', colour: 'COOL_BLUE' },
+    { screen: 'partner code applied', text: 'Coupon Applied', colour: 'GREEN' },
+    { screen: 'partner code applied', text: 'Ok,Got it!', colour: 'COOL_BLUE' },
+    { screen: 'missing-offer sheet', text: 'Select More', colour: 'WARM_PINK' },
+    { screen: 'missing-offer sheet', text: 'Continue to checkout', colour: 'WARM_PINK' },
   ];
 
 const isExempt = (screen: string, node: FoundNode) =>

@@ -1,5 +1,7 @@
 import { Platform, UIManager } from 'react-native';
 
+import { keepFocusOnPage } from './keepFocusOnPage';
+
 const scrollableAround = (element: Element): HTMLElement | null => {
   for (let box = element.parentElement; box; box = box.parentElement) {
     const { overflowY } = getComputedStyle(box);
@@ -56,6 +58,49 @@ export function pressLinksOnEnter(doc: Document): void {
   );
 }
 
+/** Roles the browser presses with Space as well as Enter; react-native-web hears Enter alone. */
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch', 'tab']);
+
+/**
+ * react-native-web presses a pressable on Space only when it is a button: a checkbox, radio or
+ * tab took Enter alone and Space scrolled the page. Space on one of them clicks it instead.
+ */
+export function pressMarksOnSpace(doc: Document): void {
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== ' ' || event.defaultPrevented) return;
+      const mark = event.target;
+      if (!(mark instanceof HTMLElement) || !SPACE_ROLES.has(mark.getAttribute('role') ?? ''))
+        return;
+      event.preventDefault();
+      if (!event.repeat && mark.getAttribute('aria-disabled') !== 'true') mark.click();
+    },
+    true,
+  );
+}
+
+/**
+ * The page itself never scrolls (every list scrolls in its own box), but the browser scrolls it to
+ * show a focused control: the modal's focus trap focuses a panel still sliding in from below the
+ * screen, and the whole app is carried up with it, left up by what waits below the window (a
+ * message slid away). Such a scroll is put back at once.
+ */
+export function keepPageUnscrolled(doc: Document): void {
+  doc.addEventListener(
+    'scroll',
+    (event) => {
+      if (event.target !== doc && event.target !== doc.body && event.target !== doc.documentElement)
+        return;
+      for (const page of [doc.documentElement, doc.body]) {
+        if (page.scrollTop !== 0) page.scrollTop = 0;
+        if (page.scrollLeft !== 0) page.scrollLeft = 0;
+      }
+    },
+    true,
+  );
+}
+
 type FocusingUIManager = { focus(node: unknown): void };
 
 /**
@@ -71,10 +116,13 @@ export function keepControlsTabbable(manager: FocusingUIManager): void {
   };
 }
 
-/** The browser build's keyboard: focus kept in sight and in the Tab order. */
+/** The browser build's keyboard: focus kept in sight, on the page and in the Tab order. */
 export function setUpWebKeyboard(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   keepFocusedInView(document);
   pressLinksOnEnter(document);
+  pressMarksOnSpace(document);
+  keepFocusOnPage(document);
+  keepPageUnscrolled(document);
   keepControlsTabbable(UIManager as unknown as FocusingUIManager);
 }

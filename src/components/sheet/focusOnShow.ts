@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
-type Focusable = { focus?: () => void };
+type Focusable = { focus?: (options?: FocusOptions) => void };
+
+/**
+ * Focuses without scrolling. A panel still sliding in from below the screen would otherwise be
+ * scrolled into view, carrying the whole app up with it.
+ */
+const focusInPlace = (target: Focusable | null): void => target?.focus?.({ preventScroll: true });
 
 /**
  * In the browser, keyboard focus moves onto a modal's panel as it opens (the next Tab reaches its
@@ -12,7 +18,7 @@ export function useFocusOnShow() {
   const panelRef = useRef<View>(null);
   const onShow = useCallback(() => {
     if (Platform.OS !== 'web') return;
-    (panelRef.current as Focusable | null)?.focus?.();
+    focusInPlace(panelRef.current as Focusable | null);
   }, []);
   return { panelRef, onShow };
 }
@@ -26,7 +32,7 @@ export function useFocusWhileOpen(isOpen: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web' || !isOpen || typeof document === 'undefined') return undefined;
     const before = document.activeElement;
-    (targetRef.current as Focusable | null)?.focus?.();
+    focusInPlace(targetRef.current as Focusable | null);
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };

@@ -44,6 +44,11 @@ export const SizeChip = memo(function SizeChip({
         </Text>
       </View>
       {tag !== null ? (
+        // The chip's text reads as two words, size then tag, as its name says; without the gap
+        // the two boxes' texts run together ("32BFew left") for tools that read the text.
+        <Text style={styles.wordGap}> </Text>
+      ) : null}
+      {tag !== null ? (
         <View style={styles.urgency}>
           <Text style={styles.urgencyText} numberOfLines={2}>
             {tag}
@@ -123,6 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 2,
   },
+  wordGap: { position: 'absolute', fontSize: scale(7) },
   urgencyText: {
     ...Typography.FONT_BOLD,
     fontSize: scale(7),

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ListingProduct } from '../../api/operations/catalogue.types';
@@ -35,7 +35,9 @@ function TopRow({ search }: { search: Search }) {
         placeholder="Search For Products"
         autoCapitalize="none"
         autoCorrect={false}
-        autoFocus={false}
+        // The browser opens search to type into; the phone waits for a tap, as its keyboard
+        // would cover the recent searches.
+        autoFocus={Platform.OS === 'web'}
         selectionColor="#000"
         underlineColorAndroid={Colors.WHITE}
         returnKeyType="search"

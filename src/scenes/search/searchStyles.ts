@@ -26,7 +26,6 @@ export const styles = StyleSheet.create({
     fontFamily: Typography.FONT_MEDIUM.fontFamily,
     letterSpacing: Spacing.LETTER_SPACING_005,
     borderColor: Colors.WHITE,
-    outlineColor: Colors.WHITE,
     color: Colors.BLACK,
   },
   headingRow: {

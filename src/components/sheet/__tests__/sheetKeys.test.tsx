@@ -64,5 +64,7 @@ describe('focus moves onto the panel as a modal opens', () => {
     (result.current.panelRef as { current: unknown }).current = { focus };
     act(() => result.current.onShow());
     expect(focus).toHaveBeenCalledTimes(times);
+    // A panel sliding in from below must not scroll the app up as it takes focus.
+    for (const [options] of focus.mock.calls) expect(options).toEqual({ preventScroll: true });
   });
 });

@@ -11,6 +11,8 @@ type Props = Readonly<{
   onApply: () => void;
   /** Prefix of the field's and button's test ids. */
   testID: string;
+  /** In the browser, the field takes focus as the row appears (a row opened to type a code). */
+  isFocusedOnOpen?: boolean;
 }>;
 
 // The browser build presses a card on any click inside it: a click in the field or on its button
@@ -28,6 +30,7 @@ export function CodeEntryRow({
   buttonLabel,
   onApply,
   testID,
+  isFocusedOnOpen = false,
 }: Props) {
   return (
     <View style={styles.row} {...keepClicksInside}>
@@ -42,6 +45,7 @@ export function CodeEntryRow({
         returnKeyType="done"
         onSubmitEditing={onApply}
         blurOnSubmit={false}
+        autoFocus={isFocusedOnOpen && Platform.OS === 'web'}
       />
       <Pressable
         accessibilityRole="button"

@@ -72,6 +72,8 @@ export function PartnerCodeCard({
                 placeholder="Vantre affilate code"
                 buttonLabel={'Apply'.toUpperCase()}
                 onApply={apply}
+                // The row opens to type a code: the pressed card would otherwise keep focus.
+                isFocusedOnOpen
               />
             ) : null}
           </>

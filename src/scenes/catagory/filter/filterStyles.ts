@@ -74,6 +74,9 @@ export const filterStyles = StyleSheet.create({
   },
   searchField: {
     flex: 1,
+    // A browser field is as wide as its default size otherwise: wider than the column, so its
+    // focus slides the whole screen sideways.
+    minWidth: 0,
     marginLeft: 6,
     paddingVertical: 0,
     ...Typography.FONT_REGULAR,

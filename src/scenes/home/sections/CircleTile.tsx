@@ -11,7 +11,7 @@ import {
 
 import { scale } from '../../../utils';
 import type { HomeBanner } from '../types';
-import { imageSource } from './sectionData';
+import { bannerName, imageSource } from './sectionData';
 
 type Props = Readonly<{
   banner: HomeBanner;
@@ -35,7 +35,14 @@ export function CircleTile({
   testID,
 }: Props) {
   return (
-    <TouchableOpacity style={style} onPress={() => onPress(banner)} testID={testID}>
+    <TouchableOpacity
+      style={style}
+      onPress={() => onPress(banner)}
+      accessibilityRole="button"
+      // A tile without a title is named from its banner, never left a nameless stop.
+      accessibilityLabel={label.trim() === '' ? bannerName(banner) : undefined}
+      testID={testID}
+    >
       <View style={styles.pictureBox}>
         <Image
           source={imageSource(banner.image)}

@@ -4,7 +4,7 @@ import type { ImageResizeMode, ImageStyle, StyleProp, ViewStyle } from 'react-na
 import type { HomeBanner } from '../types';
 import { ROW_INITIAL_COUNT, rowKey } from './layout';
 import { SideRow } from './SideRow';
-import { imageSource } from './sectionData';
+import { bannerName, imageSource } from './sectionData';
 
 type Props = Readonly<{
   banners: HomeBanner[];
@@ -27,6 +27,8 @@ export function PictureRow({ banners, onPress, tileStyle, imageStyle, resizeMode
         <TouchableOpacity
           style={tileStyle}
           onPress={() => onPress(item)}
+          accessibilityRole="button"
+          accessibilityLabel={bannerName(item)}
           testID={`${testID}-tile-${index}`}
         >
           <Image

@@ -5,7 +5,7 @@ import { Colors } from '../../../styles';
 import { scale } from '../../../utils';
 import type { SectionProps } from '../types';
 import { useOpenHomeBanner } from '../useOpenHomeBanner';
-import { bannerList, imageSource } from './sectionData';
+import { bannerList, bannerName, imageSource } from './sectionData';
 
 /** One full-width strip: the first banner alone. */
 export function Section17({ sectionData }: SectionProps) {
@@ -14,7 +14,13 @@ export function Section17({ sectionData }: SectionProps) {
   // Without a banner there is no strip to draw.
   if (!banner) return null;
   return (
-    <TouchableOpacity style={styles.card} onPress={() => openBanner(banner)} testID="section17">
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => openBanner(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={bannerName(banner)}
+      testID="section17"
+    >
       <Image
         source={imageSource(banner.image)}
         style={styles.picture}

@@ -34,6 +34,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** What a picture-only banner is called to a screen reader: its title, else its button text. */
+export function bannerName(banner: HomeBanner): string {
+  return textOf(banner.title).trim() || textOf(banner.buttonText).trim() || 'Banner';
+}
+
 /** An image source, or none when the address is not a non-empty text. */
 export function imageSource(value: unknown): { uri: string } | undefined {
   const uri = nonEmptyText(value);

@@ -128,6 +128,9 @@ function PasswordPart(props: LoginBottomSheetProps) {
         {...fieldKinds.password}
         maxLength={PASSWORD_MAX_LENGTH}
         secureTextEntry={!isShown}
+        // Enter signs in, as LOGIN does; a refusal leaves the field focused.
+        onSubmitEditing={props.onPressBtnProceed}
+        blurOnSubmit={false}
         right={
           <TouchableOpacity
             accessibilityRole="button"
