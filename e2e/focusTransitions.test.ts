@@ -214,6 +214,8 @@ const TRANSITIONS: readonly Transition[] = [
       await typeInto(page, 'login-password', FIXTURE_PASSWORD);
       await page.keyboard.press('Enter');
       await visible(page, 'sign-in-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
+      // The sign-in keeps the tab shown; Account now opens signed in.
+      await press(page, 'tab-Account');
       await visible(page, 'account-menu').getByTestId('account-title').waitFor({ timeout: 15_000 });
     },
   },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,13 +15,15 @@ import { navigateTo } from './support/navigateTo';
 // A payment left being confirmed in one tab, and a tab of the same browser opened before it:
 // whatever that tab does, nothing it offers is payable, and nothing it saves forgets the payment.
 
+// Each road has a store of its own: the stand-in hands the same cart's waiting order out again,
+// and an order whose payment awaits its confirmation takes no other payment.
 let session: Session;
-before(async () => {
+beforeEach(async () => {
   session = await openApp();
   await visibleIn(session.page, 'header-cart').waitFor({ timeout: 30_000 });
   await storeFixtureSession(session.page);
 });
-after(async () => {
+afterEach(async () => {
   await session?.close();
 });
 
@@ -67,6 +69,9 @@ const ROADS: Road[] = [
       bodiesTo(BEFORE).filter((b) => Number(b.order) === order && b.paymentMode === 'PAYTM').length,
   },
 ];
+
+/** What the gateways' side of the stand-in took for `order`: the payments charged. */
+const takenFor = (order: number) => session.dev.state.orders.get(order)?.payment.taken ?? [];
 
 const confirmationsOf = (order: number) =>
   bodiesTo(AFTER).filter((b) => Number(b.order) === order).length;
@@ -135,8 +140,6 @@ async function openMyOrders(page: Page, order: number) {
 for (const road of ROADS) {
   test(`paid by ${road.name} in one tab and left being confirmed, a tab opened before offers nothing payable`, async () => {
     const tabA = session.page;
-    // Each road starts without an earlier road's payment kept.
-    await tabA.evaluate(() => localStorage.removeItem('protected:unconfirmedPayments'));
     await freshCart();
     const tabB = await session.context.newPage();
     await tabB.goto(session.dev.url + '/');
@@ -144,8 +147,6 @@ for (const road of ROADS) {
 
     const earlier = { gateway: bodiesTo(GATEWAY_ORDER).length, before: bodiesTo(BEFORE).length };
     const order = await payUnconfirmed(tabA, road);
-    // The stand-in may hand an earlier road's order out again for the same cart: counts are
-    // taken from here on.
     const counts = {
       takings: road.takings(order),
       retries: bodiesTo(RETRY).length,
@@ -157,6 +158,7 @@ for (const road of ROADS) {
         : bodiesTo(GATEWAY_ORDER).length - earlier.gateway,
       1,
     );
+    assert.equal(takenFor(order).length, 1);
 
     // B shops first: its own save of the stored state must keep A's record.
     const product = fixtureProducts.find((p) => p.displayName === 'Lace Bra')!;
@@ -205,6 +207,7 @@ for (const road of ROADS) {
     // The one sheet A paid: no further gateway order or Paytm transaction, no retry asked for,
     // nothing more to confirm.
     assert.equal(road.takings(order), counts.takings);
+    assert.equal(takenFor(order).length, 1);
     assert.equal(bodiesTo(RETRY).length, counts.retries);
     assert.equal(confirmationsOf(order), counts.confirmations);
     await tabB.close();

@@ -57,7 +57,12 @@ const styles = StyleSheet.create({
     color: Colors.BLACK_80,
     marginTop: 2,
   },
-  date: { ...Typography.FONT_REGULAR, fontSize: Typography.FONT_SIZE_11, color: Colors.BROWN_GREY },
+  // The light grey fails contrast on white at this size; the date stays secondary in a dark grey.
+  date: {
+    ...Typography.FONT_REGULAR,
+    fontSize: Typography.FONT_SIZE_11,
+    color: Colors.COLOR_C5C5C5,
+  },
   comment: {
     ...Typography.FONT_REGULAR,
     fontSize: Typography.FONT_SIZE_12,
