@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -18,6 +18,17 @@ export const EXIT_DELAY_MS = 100;
 function NetworkOverlay() {
   const isConnected = useIsConnected();
   return <NoInternet visible={isConnected !== true} />;
+}
+
+/**
+ * Draws its children in a transition once the restore gate has opened: React then builds the
+ * navigator, the tabs and the first screen in short slices instead of one long task, and a tap or
+ * the network overlay is answered in between.
+ */
+function DrawnInSlices({ children }: Readonly<{ children: ReactNode }>) {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return isDrawn ? children : null;
 }
 
 export default function App() {
@@ -63,7 +74,9 @@ export default function App() {
               <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
             )}
           >
-            <RootNavigator />
+            <DrawnInSlices>
+              <RootNavigator />
+            </DrawnInSlices>
           </ErrorBoundary>
         </PersistGate>
         <NetworkOverlay />
