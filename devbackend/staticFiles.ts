@@ -45,6 +45,15 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
   return any;
 }
 
+/**
+ * A file of the export whose name carries a hash of its content (the bundles, their chunks, the
+ * pictures): a new build names it anew, so a browser may keep it for good.
+ */
+export const isContentHashed = (path: string) => /[-.][0-9a-f]{32}\.\w+$/.test(path);
+
+/** Kept a year and never asked for again; everything else (the page itself) is asked for anew. */
+export const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+
 interface CachedFile {
   mtimeMs: number;
   size: number;
@@ -61,8 +70,8 @@ export interface StaticFiles {
 
 /**
  * The files of a web export, served as a web server does: "/" is its index.html, text goes out
- * gzipped to a client that takes it, and every file is read and compressed once (again when the
- * export is rebuilt). The app has no address-based routing, so no other path falls back to the app.
+ * gzipped to a client that takes it, hashed files are cached for good, and every file is read and
+ * compressed once (again when the export is rebuilt). The app has no address-based routing, so no other path falls back to the app.
  */
 export function createStaticFiles(root: string): StaticFiles {
   const base = resolve(root);
@@ -95,7 +104,10 @@ export function createStaticFiles(root: string): StaticFiles {
       const chosen = path === '/' ? join(base, 'index.html') : target;
       const file = await load(chosen);
       if (!file) return false;
-      const headers: Record<string, string | number> = { 'Content-Type': file.type };
+      const headers: Record<string, string | number> = {
+        'Content-Type': file.type,
+        'Cache-Control': isContentHashed(chosen) ? HASHED_CACHE_CONTROL : 'no-cache',
+      };
       let data = file.data;
       if (COMPRESSIBLE.has(extname(chosen))) {
         headers.Vary = 'Accept-Encoding';

@@ -77,7 +77,7 @@ test('an online start never shows the no-network overlay', async () => {
   assert.deepEqual(shownAt, []);
 });
 
-test('the five Poppins faces load from the app’s own assets', async () => {
+test('the five Poppins faces load from the app’s own assets, the Latin cut for Latin text', async () => {
   await session.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
   const families = [
     'Poppins-Regular',
@@ -86,28 +86,47 @@ test('the five Poppins faces load from the app’s own assets', async () => {
     'Poppins-SemiBold',
     'Poppins-Bold',
   ];
-  const faces = await session.page.evaluate(async (names) => {
-    // The browser fetches a face only once text uses it: ask for each one.
-    await Promise.all(names.map((name) => document.fonts.load(`12px "${name}"`)));
-    return [...document.fonts].map((face) => ({
-      family: face.family.replace(/"/g, ''),
-      status: face.status,
-    }));
-  }, families);
+  const facesAfter = (text: string) =>
+    session.page.evaluate(
+      async ([names, shown]) => {
+        // The browser fetches a face only once text uses it: ask for each one.
+        await Promise.all(names.map((name) => document.fonts.load(`12px "${name}"`, shown)));
+        return [...document.fonts].map((face) => ({
+          family: face.family.replace(/"/g, ''),
+          status: face.status,
+        }));
+      },
+      [families, text] as const,
+    );
+  const fontFiles = () =>
+    session.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((name) => /\.(ttf|otf|woff2?)$/.test(name)),
+    );
+  // Latin text: each family's Latin cut, and nothing of the rest of the face.
+  const latin = await facesAfter('Padded bra ₹779 – “Lace”');
   for (const family of families)
     assert.deepEqual(
-      faces.filter((face) => face.family === family),
-      [{ family, status: 'loaded' }],
+      latin.filter((face) => face.family === family).map((face) => face.status),
+      ['loaded', 'unloaded'],
+      family,
     );
-  const fontFiles = await session.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+  assert.deepEqual(
+    (await fontFiles()).sort(),
+    families.map((family) => `/fonts/${family}-latin.woff2`).sort(),
   );
-  assert.equal(fontFiles.length, families.length, fontFiles.join(', '));
-  const origin = new URL(session.page.url()).origin;
-  for (const file of fontFiles) assert.match(file, new RegExp(`^${origin}/fonts/[\\w-]+\\.woff2$`));
+  // A character outside it brings the whole face.
+  const wider = await facesAfter('Ā');
+  for (const family of families)
+    assert.deepEqual(
+      wider.filter((face) => face.family === family).map((face) => face.status),
+      ['loaded', 'loaded'],
+      family,
+    );
+  const files = await fontFiles();
+  for (const family of families) assert.ok(files.includes(`/fonts/${family}.woff2`), family);
 });
 
 test('the first screen’s faces are asked for by the page head, before the bundle runs', async () => {
@@ -125,7 +144,7 @@ test('the first screen’s faces are asked for by the page head, before the bund
   const homeLayout = startOf('/api/v1/home-page-app');
   assert.ok(homeLayout !== undefined, 'the home layout was asked for');
   for (const family of ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold']) {
-    const font = startOf(`/fonts/${family}.woff2`);
+    const font = startOf(`/fonts/${family}-latin.woff2`);
     assert.ok(
       font !== undefined && font < homeLayout,
       `${family} is fetched before the home layout`,

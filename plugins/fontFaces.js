@@ -42,6 +42,37 @@ const FONT_FACES = [
 const webFontPath = (family) => `/fonts/${family}.woff2`;
 
 /**
+ * The characters the shop's pages are written in (Latin, punctuation, the rupee sign): the web page
+ * loads a face cut down to them first, about a sixth of the whole file; the whole face is loaded
+ * only for a page that shows a character outside them.
+ */
+const LATIN_RANGES = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x20b9, 0x20b9],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+/** Where the web build serves a face's Latin cut. */
+const webFontLatinPath = (family) => `/fonts/${family}-latin.woff2`;
+
+/**
  * expo-font's config plugin: on Android each family is a font resource under the theme's name;
  * on iOS a file is known by its PostScript name, which for these files is the theme's name.
  */
@@ -57,4 +88,4 @@ function fontPluginOptions() {
   };
 }
 
-module.exports = { FONT_FACES, webFontPath, fontPluginOptions };
+module.exports = { FONT_FACES, LATIN_RANGES, webFontPath, webFontLatinPath, fontPluginOptions };

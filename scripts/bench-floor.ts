@@ -3,60 +3,26 @@
 // Usage: npm run bench:floor [-- --runs 15] [-- --floor ../shared/bench/floor] [-- --skip-build]
 //        [-- --before DIR]: an earlier build of the app (made as buildApp makes it) measured in the
 //        same run, between the floor and the app, so a change is measured before and after at once.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-const ROOT = join(__dirname, '..');
-// The floor's folder is read-only where it is shared: it is copied here to be installed and built.
-const WORK = join(ROOT, 'dist', 'floor-bench');
+import { argValue, ROOT } from './benchSupport';
+import {
+  buildFloor,
+  FLOOR_API_PORT,
+  FLOOR_APP,
+  FLOOR_MEASURE,
+  installFloor,
+  run,
+} from './bench-floorSetup';
+
 const APP_WEB = join(ROOT, 'dist', 'web-floor');
-// The ports the floor's README pairs with each build; the app's build inlines its own.
-const FLOOR_API_PORT = 4020;
+// The port the floor's README pairs with the app's build, which inlines it.
 const APP_API_PORT = 4030;
 
-function argValue(name: string): string | undefined {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-const FLOOR_SOURCE = resolve(ROOT, argValue('--floor') ?? join('..', 'shared', 'bench', 'floor'));
 const RUNS = argValue('--runs') ?? '15';
 const SKIP_BUILD = process.argv.includes('--skip-build');
 const BEFORE = argValue('--before');
-
-const run = (command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}) =>
-  execFileSync(command, args, {
-    cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-
-const FLOOR_APP = join(WORK, 'floor-min');
-
-/** Copies the floor here and installs it, once: later runs reuse the install. */
-function installFloor(): void {
-  if (!existsSync(join(FLOOR_SOURCE, 'measure.mjs')))
-    throw new Error(`No floor benchmark in ${FLOOR_SOURCE}: pass --floor <its folder>`);
-  const floorApp = FLOOR_APP;
-  if (!existsSync(join(floorApp, 'node_modules'))) {
-    console.log(`Installing the floor from ${FLOOR_SOURCE} into dist/floor-bench ...`);
-    rmSync(WORK, { recursive: true, force: true });
-    mkdirSync(WORK, { recursive: true });
-    cpSync(FLOOR_SOURCE, WORK, {
-      recursive: true,
-      filter: (path) => !/[\\/](node_modules|dist)$/.test(path),
-    });
-    run('npm', ['ci', '--no-audit', '--no-fund'], WORK);
-    run('npm', ['ci', '--no-audit', '--no-fund'], floorApp);
-  }
-}
-
-function buildFloor(): void {
-  installFloor();
-  console.log('Building the floor ...');
-  run('npx', ['expo', 'export', '--platform', 'web'], FLOOR_APP);
-}
 
 function buildApp(): void {
   console.log('Building the app into dist/web-floor ...');
@@ -91,11 +57,11 @@ if (!SKIP_BUILD) {
 const measured = spawnSync(
   process.execPath,
   [
-    join(WORK, 'measure.mjs'),
+    FLOOR_MEASURE,
     ...['--runs', RUNS, '--json', join(ROOT, 'dist', 'bench-floor.json')],
-    ...['--target', join(WORK, 'floor-min', 'dist'), '--selector', 'testid=home-tile-0'],
+    ...['--target', join(FLOOR_APP, 'dist'), '--selector', 'testid=home-tile-0'],
     ...['--api', 'node api/server.mjs', '--api-port', String(FLOOR_API_PORT)],
-    ...['--api-cwd', join(WORK, 'floor-min')],
+    ...['--api-cwd', FLOOR_APP],
     ...(BEFORE ? appTarget(resolve(ROOT, BEFORE), 'before') : []),
     ...appTarget(APP_WEB, 'app'),
   ],

@@ -12,3 +12,7 @@ printf '\n-- bench:memory\n'
 npm run --silent bench:memory -- --cycles 2 --skip-build
 printf '\n-- bench:floor\n'
 npm run --silent bench:floor -- --runs 1 --floor "${BENCH_FLOOR:-../shared/bench/floor}"
+printf '\n-- bench:lighthouse\n'
+# The home page once, beside the floor bench:floor has just built.
+npm run --silent bench:lighthouse -- --runs 1 --page home --skip-build \
+  --floor "${BENCH_FLOOR:-../shared/bench/floor}"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -20,6 +20,56 @@ function NetworkOverlay() {
   return <NoInternet visible={isConnected !== true} />;
 }
 
+/**
+ * Draws its children in a transition once it has mounted: React then builds them (the navigator,
+ * the tabs and the first screen) in short slices instead of one long task, and a tap or the
+ * network overlay is answered in between.
+ */
+function DrawnInSlices({ children }: Readonly<{ children: ReactNode }>) {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return isDrawn ? children : null;
+}
+
+type FrameProps = Readonly<{ isExitPopUpOpen: boolean; stay: () => void; leave: () => void }>;
+
+/** The store, the restore gate and what stands in it; its modules load as it is first drawn. */
+function AppFrame({ isExitPopUpOpen, stay, leave }: FrameProps) {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistStor}>
+        {Platform.OS === 'ios' ? (
+          <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        ) : null}
+        <ToastHost />
+        {isExitPopUpOpen ? (
+          <AppExitPopUp
+            showscreen
+            headerTitle="Exit"
+            heading="Are you sure you want to quit the app?"
+            btnText="NO"
+            onPressOnBtn1={stay}
+            btnText1="YES"
+            onPressOnBtn2={leave}
+          />
+        ) : null}
+        <ErrorBoundary
+          name="app"
+          // Drawn again from the start: a new navigator opens on the home page.
+          fallback={(retry) => (
+            <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
+          )}
+        >
+          <DrawnInSlices>
+            <RootNavigator />
+          </DrawnInSlices>
+        </ErrorBoundary>
+      </PersistGate>
+      <NetworkOverlay />
+    </Provider>
+  );
+}
+
 export default function App() {
   const [isExitPopUpOpen, setExitPopUpOpen] = useState(false);
 
@@ -39,35 +89,10 @@ export default function App() {
   return (
     // The whole app is the page's main content; its sheets and pop-ups are dialogs of their own.
     <GestureHandlerRootView style={{ flex: 1 }} testID="app-root" role="main">
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistStor}>
-          {Platform.OS === 'ios' ? (
-            <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-          ) : null}
-          <ToastHost />
-          {isExitPopUpOpen ? (
-            <AppExitPopUp
-              showscreen
-              headerTitle="Exit"
-              heading="Are you sure you want to quit the app?"
-              btnText="NO"
-              onPressOnBtn1={stay}
-              btnText1="YES"
-              onPressOnBtn2={leave}
-            />
-          ) : null}
-          <ErrorBoundary
-            name="app"
-            // Drawn again from the start: a new navigator opens on the home page.
-            fallback={(retry) => (
-              <FailedScreen hasHeader={false} btnText="Try Again" onPress={retry} />
-            )}
-          >
-            <RootNavigator />
-          </ErrorBoundary>
-        </PersistGate>
-        <NetworkOverlay />
-      </Provider>
+      {/* The frame's modules load and draw in slices, not in the page's first task. */}
+      <DrawnInSlices>
+        <AppFrame isExitPopUpOpen={isExitPopUpOpen} stay={stay} leave={leave} />
+      </DrawnInSlices>
     </GestureHandlerRootView>
   );
 }

@@ -2,7 +2,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { devConfig } from '../config';
@@ -112,6 +112,31 @@ describe('stand-in static files', () => {
     const reply = await getBytes('/picture.png', { 'Accept-Encoding': 'gzip' });
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.bytes).toEqual(PICTURE);
+  });
+
+  it.each([
+    [
+      '/_expo/static/js/web/index-01090514993c44373e9f9405f6757c53.js',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      '/assets/images/logo.4f23fb8c155a6db20d46a78396da4ce2.png',
+      'public, max-age=31536000, immutable',
+    ],
+    // The page names the bundles of its build: a cached page would load an old build.
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/bundle.js', 'no-cache'],
+    // Not a content hash: too short, or not before the extension.
+    ['/_expo/static/js/web/index-0109051499.js', 'no-cache'],
+    ['/01090514993c44373e9f9405f6757c53/app.js', 'no-cache'],
+  ])('%s is sent with Cache-Control %s', async (path, expected) => {
+    const file = join(webRoot, path === '/' ? 'index.html' : path);
+    mkdirSync(dirname(file), { recursive: true });
+    if (path !== '/') writeFileSync(file, 'built');
+    const reply = await getBytes(path, { 'Accept-Encoding': 'gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(expected);
   });
 
   it('serves a rebuilt file anew', async () => {

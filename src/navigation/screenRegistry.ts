@@ -8,6 +8,9 @@ import type { StackRouteName, StackScreenProps } from './routes';
 
 type ScreenRegistry = { [R in StackRouteName]: ComponentType<StackScreenProps<R>> };
 
+/** The product page's code: fetched ahead when the app was opened by a link to a product. */
+export const productPageCode = () => import('../scenes/productDetail/ProductDetail');
+
 /**
  * The screen behind every route, one line each; the stacks read nothing else. Only the home page
  * is part of the start-up bundle: every other screen is loaded when first opened, with
@@ -22,7 +25,7 @@ export const screenRegistry: ScreenRegistry = {
   HonHome: lazyScreen(() => import('../scenes/game/HonHome'), 'HONHOME'),
   Dashboard: lazyScreen(() => import('../scenes/account/menu/Dashboard'), 'Dashboard'),
   ProductList: lazyScreen(() => import('../scenes/catagory/ProductList'), 'ProductList'),
-  ProductDetail: lazyScreen(() => import('../scenes/productDetail/ProductDetail'), 'ProductDetail'),
+  ProductDetail: lazyScreen(productPageCode, 'ProductDetail'),
   Filter: lazyScreen(() => import('../scenes/catagory/filter/Filter'), 'Filter'),
   ShoppingCart: lazyScreen(() => import('../scenes/cart/ShoppingCart'), 'ShoppingCart'),
   CouponList: lazyScreen(() => import('../scenes/cart/coupons/CouponList'), 'CouponList'),

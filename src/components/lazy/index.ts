@@ -7,3 +7,4 @@ export {
   LOAD_RETRY_TEXT,
   preloadLazyComponents,
 } from './lazyComponent';
+export { useDrawnCount } from './drawnCount';

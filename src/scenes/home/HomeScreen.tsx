@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -13,6 +13,7 @@ import {
 import { getHomePageData } from '../../api/operations/catalogue';
 import { AppUpdatePopUp, Loader } from '../../components';
 import { CustomHeader } from '../../components/header';
+import { useDrawnCount } from '../../components/lazy';
 import { BranchDeepLink } from '../../navigation/deepLinks';
 import { Routes, type StackScreenProps } from '../../navigation/routes';
 import { appVersionCheck } from '../../platform/appVersionCheck';
@@ -21,7 +22,6 @@ import { razorpay } from '../../platform/razorpay';
 import { useAppSelector, type AppAction, type StoreState } from '../../store';
 import { Colors, Typography } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { useIsFirstFrame } from './firstFrame';
 import { homeLayoutOf, runFocusWork } from './home.logic';
 import { RenderTabItem } from './RenderTabItem';
 import { TabBody } from './TabBody';
@@ -86,8 +86,11 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
       if (!isMounted.current) return;
       const layout = homeLayoutOf(reply.data);
       if (layout.shouldShowUpdate) setIsUpdateShown(true);
-      setTabs(layout.tabs);
-      setLoading(false);
+      // Built in slices: the first tab's sections are the start's largest drawing.
+      startTransition(() => {
+        setTabs(layout.tabs);
+        setLoading(false);
+      });
     });
     const unsubscribe = navigation.addListener('focus', () =>
       runFocusWork({
@@ -103,8 +106,8 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
     };
   }, [navigation, store]);
 
-  // The selected tab is drawn first; the others mount once that frame has been painted.
-  const areOtherTabsDrawn = !useIsFirstFrame(tabs.length >= 2);
+  // The selected tab is drawn first; the others mount one a frame once that frame has been painted.
+  const drawnTabs = useDrawnCount(tabs.length, 1);
 
   const onUpdate = useCallback(() => void openStorePage(() => setIsUpdateShown(false)), []);
   const onSearchIcon = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
@@ -112,12 +115,12 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
   const selectedKey = tabs[index]?.key;
   const renderScene = useCallback(
     ({ route }: SceneRendererProps & { route: TabEntry }) =>
-      areOtherTabsDrawn || route.key === selectedKey ? (
+      route.id < drawnTabs || route.key === selectedKey ? (
         <TabBody isShown={route.id === index}>
           <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
         </TabBody>
       ) : null,
-    [areOtherTabsDrawn, selectedKey, index],
+    [drawnTabs, selectedKey, index],
   );
 
   return (

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useDrawnCount } from '../../components/lazy';
 import { Colors } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { FirstFrame, useIsFirstFrame } from './firstFrame';
+import { FirstFrame } from './firstFrame';
 import { mapSections } from './sectionMap';
 import { SectionBoundary } from './sections/SectionBoundary';
 import { sectionList } from './sections/sectionData';
@@ -23,9 +24,11 @@ export function RenderTabItem({ tabbedBanner, tabname }: Props) {
     () => (isObjectNull(tabbedBanner) ? [] : mapSections(sectionList(tabbedBanner))),
     [tabbedBanner],
   );
-  // The top of the tab reaches the screen without waiting for what is below or beside it.
-  const isFirstFrame = useIsFirstFrame();
-  const sections = isFirstFrame ? all.slice(0, FIRST_FRAME_SECTIONS) : all;
+  // The top of the tab reaches the screen without waiting for what is below or beside it; then its
+  // rows fill, and the sections below come one a frame.
+  const steps = useDrawnCount(Math.max(all.length - FIRST_FRAME_SECTIONS, 0) + 1);
+  const isFirstFrame = steps === 0;
+  const sections = all.slice(0, FIRST_FRAME_SECTIONS + Math.max(steps - 1, 0));
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

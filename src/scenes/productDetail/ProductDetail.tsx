@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '../../components/header';
+import { useDrawnCount } from '../../components/lazy';
 import { Loader } from '../../components/loader';
 import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
@@ -41,6 +42,13 @@ import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
 import { RequestSizeModal } from '../../product/notifyMe/RequestSizeModal';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
+// Below the first screen the page comes in parts, one a frame: the size and colour choices with the
+// first screen, then the descriptions, the delivery check, the service notes, each rail, the reviews.
+const DESCRIPTIONS = 1;
+const DELIVERY = 2;
+const SERVICE = 3;
+const FIRST_RAIL = 4;
+const REVIEWS = FIRST_RAIL + RAIL_ORDER.length;
 /** How long the first screen may keep the sections below it waiting for its picture. */
 const FIRST_PICTURE_WAIT_MS = 400;
 
@@ -67,6 +75,8 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   // whole page before it would hold the picture back.
   const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
+  const laterSteps = useDrawnCount(isFirstScreenDrawn ? REVIEWS : 0);
+  const isDrawn = (part: number) => isFirstScreenDrawn && part <= laterSteps;
   const hasRecord = state.shown !== null;
   // A product whose record did not come offers nothing to act on.
   const isFailed = !hasRecord && state.isRecordMissing;
@@ -217,44 +227,56 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
                   onFitTest={onFitTest}
                 />
                 {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
-                <DescriptionTabs
-                  tabs={later.tabs}
-                  selectedTab={later.selectedTab}
-                  tabHtml={later.tabHtml}
-                  sku={later.sku}
-                  onSelect={page.selectTab}
-                />
-                {flags.designerNote ? (
-                  <View style={sectionStyles.block} testID="product-designer-note">
-                    <HtmlText html={shown?.designer_note} />
-                  </View>
+                {isDrawn(DESCRIPTIONS) ? (
+                  <>
+                    <DescriptionTabs
+                      tabs={later.tabs}
+                      selectedTab={later.selectedTab}
+                      tabHtml={later.tabHtml}
+                      sku={later.sku}
+                      onSelect={page.selectTab}
+                    />
+                    {flags.designerNote ? (
+                      <View style={sectionStyles.block} testID="product-designer-note">
+                        <HtmlText html={shown?.designer_note} />
+                      </View>
+                    ) : null}
+                  </>
                 ) : null}
-                {flags.extensionPage && shown?.productExtensionPage ? (
-                  <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+                {isDrawn(DELIVERY) ? (
+                  <>
+                    {flags.extensionPage && shown?.productExtensionPage ? (
+                      <ExtensionPage page={shown.productExtensionPage} onLoaded={stopLoader} />
+                    ) : null}
+                    {flags.makerRows ? (
+                      <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
+                    ) : null}
+                    <DeliveryCheck
+                      pincode={state.pincode}
+                      deliveryText={state.deliveryText}
+                      onPincode={page.setPincode}
+                      onCheck={act.onCheckDelivery}
+                    />
+                  </>
                 ) : null}
-                {flags.makerRows ? (
-                  <MakerRows rows={shown?.manufacturing_and_marketed_by ?? []} />
-                ) : null}
-                <DeliveryCheck
-                  pincode={state.pincode}
-                  deliveryText={state.deliveryText}
-                  onPincode={page.setPincode}
-                  onCheck={act.onCheckDelivery}
-                />
-                <ServiceInfoMount product={shown} />
-                {RAIL_ORDER.map((kind) => (
-                  <ProductRailMount
-                    key={kind}
-                    kind={kind}
-                    products={later.rails[kind]}
-                    onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+                {isDrawn(SERVICE) ? <ServiceInfoMount product={shown} /> : null}
+                {RAIL_ORDER.map((kind, i) =>
+                  isDrawn(FIRST_RAIL + i) ? (
+                    <ProductRailMount
+                      key={kind}
+                      kind={kind}
+                      products={later.rails[kind]}
+                      onCard={kind === 'similar' ? onRailCard.similar : onRailCard.other}
+                    />
+                  ) : null,
+                )}
+                {isDrawn(REVIEWS) ? (
+                  <RatingsAndReviewsMount
+                    product={shown}
+                    reviewStatus={later.reviewStatus}
+                    reviewList={later.reviewList}
                   />
-                ))}
-                <RatingsAndReviewsMount
-                  product={shown}
-                  reviewStatus={later.reviewStatus}
-                  reviewList={later.reviewList}
-                />
+                ) : null}
               </>
             ) : null}
           </>

@@ -107,7 +107,7 @@ describe('RenderTabItem', () => {
     expect(screen.queryByTestId(/^section/)).toBeNull();
   });
 
-  it('draws the top two sections in its first frame, rows from their first four, the rest once it is painted', async () => {
+  it('draws the top two sections in its first frame, rows from their first four, then the rest a frame at a time', async () => {
     const six = (slug: string) => Array.from({ length: 6 }, (_, i) => list(`${slug}${i}`));
     renderWithStore(
       <Profiler id="tab" onRender={() => mockDrawn.push('commit')}>
@@ -123,9 +123,12 @@ describe('RenderTabItem', () => {
     const firstFrame = mockDrawn.slice(0, mockDrawn.indexOf('commit'));
     expect(firstFrame).toEqual([0, 1, 2, 3].map((i) => `section14-tile-${i}`));
     expect(screen.queryAllByTestId(/^section14-tile-\d$/)).toHaveLength(4);
+    // A painted frame later the rows fill; a frame after that the section below comes.
+    await passTime(100);
+    expect(screen.getAllByTestId(/^section14-tile-\d$/)).toHaveLength(6);
+    expect(screen.getAllByTestId('section20-row-tile-5', { exact: false })).toHaveLength(1);
     await passTime(100);
     expect(screen.getAllByTestId(/^section14-tile-\d$/)).toHaveLength(12);
-    expect(screen.getAllByTestId('section20-row-tile-5', { exact: false })).toHaveLength(1);
   });
 
   it('keeps the other sections when one fails while drawing', () => {

@@ -37,12 +37,16 @@ function renderPage(
 const productReply = (body: unknown) => (r: RecordedRequest) =>
   r.url === `${API}/api/v1/cache-based-product/lace-bra-rose/` ? { body } : undefined;
 
-/** The name is drawn first; the sections under it follow once the page has caught up. */
+/**
+ * The name is drawn first; the sections under it follow once the page has caught up, a part a
+ * frame, down to the delivery check.
+ */
 const loaded = async () => {
   await waitFor(() => expect(screen.getByTestId('product-name')).toBeTruthy());
   await waitFor(() =>
     expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Product Code: SKU-/),
   );
+  await waitFor(() => expect(screen.getByTestId('pincode-field')).toBeTruthy());
 };
 
 describe('product page', () => {

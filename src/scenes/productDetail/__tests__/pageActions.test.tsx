@@ -479,7 +479,8 @@ describe('share, size requests and the delivery estimate', () => {
     let reply: FakeReply = { body: 'Delivery by, Mon 12 Jan, extra' };
     renderPage((r) => (r.url.includes('/estimated-delivery-date/') ? reply : undefined));
     await loaded();
-    fireEvent.changeText(screen.getByTestId('pincode-field'), '560001');
+    // The delivery check comes a frame or two after the sizes.
+    fireEvent.changeText(await screen.findByTestId('pincode-field'), '560001');
     fireEvent.press(screen.getByTestId('pincode-check'));
     await waitFor(() =>
       expect(screen.getByTestId('delivery-text')).toHaveTextContent('Delivery by, Mon 12 Jan'),
@@ -559,7 +560,8 @@ describe('malformed replies', () => {
       r.url.includes('/estimated-delivery-date/') ? { body: JSON.stringify(body) } : undefined,
     );
     await loaded();
-    fireEvent.changeText(screen.getByTestId('pincode-field'), '560001');
+    // The delivery check comes a frame or two after the sizes.
+    fireEvent.changeText(await screen.findByTestId('pincode-field'), '560001');
     fireEvent.press(screen.getByTestId('pincode-check'));
     await waitFor(() => expect(screen.getByTestId('pincode-check')).toBeEnabled());
     expect(screen.queryByTestId('delivery-text')).toBeNull();
