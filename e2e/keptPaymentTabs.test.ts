@@ -4,13 +4,12 @@ import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { devConfig } from '../devbackend/config';
-import { FAULTS_PATH } from '../devbackend/faults';
 import { fixtureProducts } from '../devbackend/fixtures/catalogue';
-import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, putInCart, storeFixtureSession } from './support/appApi';
+import { storeFixtureSession } from './support/appApi';
+import { armOneFault } from './support/faults';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 import { navigateTo } from './support/navigateTo';
+import { checkOutIn, oneLineCart, orderCardIn, visibleIn } from './support/payRoads';
 
 // A payment left being confirmed in one tab, and a tab of the same browser opened before it:
 // whatever that tab does, nothing it offers is payable, and nothing it saves forgets the payment.
@@ -31,9 +30,7 @@ const BEFORE = '/api/v4/beforePayment/';
 const AFTER = '/api/v4/afterPayment/';
 const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
 const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
-const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
 
-const visibleIn = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 const bodiesTo = (path: string) =>
   session.dev.requests
     .filter((r) => r.url === path)
@@ -76,42 +73,13 @@ const takenFor = (order: number) => session.dev.state.orders.get(order)?.payment
 const confirmationsOf = (order: number) =>
   bodiesTo(AFTER).filter((b) => Number(b.order) === order).length;
 
-async function armFault(method: string, path: string, status: number) {
-  const reply = await fetch(session.dev.url + FAULTS_PATH, {
-    method: 'POST',
-    headers: {
-      apiKey: devConfig.apiKey,
-      secretKey: devConfig.apiSecret,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ method, path, status, times: 1 }),
-  });
-  assert.equal(reply.status, 200);
-}
-
-/** One Lace Bra in the cart, whatever earlier orders left there. */
-async function freshCart() {
-  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
-  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const held = await api('GET', `/api/v3/carts-new/${cart}${NO_CODES}`);
-  for (const line of (held.data.cart_items ?? []) as { id: number }[]) {
-    await api('DELETE', `/api/v3/cart-items/${line.id}`);
-  }
-  await putInCart(api, 'Lace Bra');
-}
-
 /**
  * In `page`: cart, CHECKOUT, DELIVER HERE, the road's sheet paid, and the store's confirmation
  * answered 500: the payment is left being confirmed. Returns the order.
  */
 async function payUnconfirmed(page: Page, road: Road): Promise<number> {
-  await page.goto(session.dev.url + '/');
-  await visibleIn(page, 'header-cart').click();
-  await visibleIn(page, 'cart-items').waitFor({ timeout: 15_000 });
-  await visibleIn(page, 'cart-checkout').click();
-  await visibleIn(page, 'address-deliver').click();
-  await visibleIn(page, 'mode-group-UPI').waitFor({ timeout: 15_000 });
-  await armFault('POST', AFTER, 500);
+  await checkOutIn(page, session.dev.url);
+  await armOneFault(session, 'POST', AFTER, 500);
   await road.choose(page);
   await visibleIn(page, 'payment-submit').click();
   const sheet = page.getByRole('dialog', { name: road.sheet });
@@ -129,18 +97,10 @@ async function expectBeingConfirmed(page: Page) {
   assert.equal(await page.getByRole('dialog').count(), 0);
 }
 
-async function openMyOrders(page: Page, order: number) {
-  await visibleIn(page, 'tab-Account').click();
-  await visibleIn(page, 'account-row-My Orders').click();
-  const card = visibleIn(page, `order-card-${order}`);
-  await card.waitFor({ timeout: 30_000 });
-  return card;
-}
-
 for (const road of ROADS) {
   test(`paid by ${road.name} in one tab and left being confirmed, a tab opened before offers nothing payable`, async () => {
     const tabA = session.page;
-    await freshCart();
+    await oneLineCart(session);
     const tabB = await session.context.newPage();
     await tabB.goto(session.dev.url + '/');
     await visibleIn(tabB, 'home-screen').waitFor({ timeout: 30_000 });
@@ -168,7 +128,7 @@ for (const road of ROADS) {
     await visibleIn(tabB, 'home-screen').waitFor({ timeout: 15_000 });
 
     // Retry Payment on the card, then in the order detail.
-    const card = await openMyOrders(tabB, order);
+    const card = await orderCardIn(tabB, order);
     await card.getByTestId('order-card-retry').click();
     await expectBeingConfirmed(tabB);
     await tabB.screenshot({ path: join(ARTIFACTS, `kept-payment-tab-b-${road.name}.png`) });
@@ -201,7 +161,7 @@ for (const road of ROADS) {
     const tabC = await session.context.newPage();
     session.page = tabC;
     await tabC.goto(session.dev.url + '/');
-    await (await openMyOrders(tabC, order)).getByTestId('order-card-retry').click();
+    await (await orderCardIn(tabC, order)).getByTestId('order-card-retry').click();
     await expectBeingConfirmed(tabC);
 
     // The one sheet A paid: no further gateway order or Paytm transaction, no retry asked for,

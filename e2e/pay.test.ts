@@ -6,6 +6,7 @@ import { FAULTS_PATH } from '../devbackend/faults';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
 import { openApp, type Session } from './support/harness';
+import { oneLineCart } from './support/payRoads';
 
 let session: Session;
 before(async () => {
@@ -27,18 +28,11 @@ const BEFORE = '/api/v4/beforePayment/';
 const AFTER = '/api/v4/afterPayment/';
 const GATEWAY_ORDER = '/api/v4/razorpay-payment/create-order-on-razorpay-v4/';
 const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
-const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
 
 /** A fresh order for one Lace Bra, on the payment screen. */
 async function openPayment() {
-  const api = appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
   // The stand-in keeps the cart after an order: each order starts from one line.
-  const cart = Number((await api('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const held = await api('GET', `/api/v3/carts-new/${cart}${NO_CODES}`);
-  for (const line of (held.data.cart_items ?? []) as { id: number }[]) {
-    await api('DELETE', `/api/v3/cart-items/${line.id}`);
-  }
-  await putInCart(api, 'Lace Bra');
+  await oneLineCart(session);
   await walkToPayment(session);
 }
 

@@ -4,10 +4,18 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
-import { appApi, putInCart, storeFixtureSession, walkToPayment } from './support/appApi';
+import { storeFixtureSession, walkToPayment } from './support/appApi';
 import { armOneFault } from './support/faults';
-import { bodiesTo, payBy, SHEET_TITLE, visibleIn, type PayRoad } from './support/payRoads';
+import {
+  bodiesTo,
+  checkOutIn,
+  oneLineCart,
+  orderCardIn,
+  payBy,
+  SHEET_TITLE,
+  visibleIn,
+  type PayRoad,
+} from './support/payRoads';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // Two devices of one shopper: two browser contexts, each with its own storage. Device 1 pays and
@@ -36,20 +44,12 @@ after(async () => {
 const BEFORE = '/api/v4/beforePayment/';
 const AFTER = '/api/v4/afterPayment/';
 const RETRY = '/api/v3/order-retry-or-reorder/get-retry-data-new/';
-const NO_CODES = '?coupon_code=&affiliation_code=&upgrade_selected_option=';
-
-const api = () => appApi(session, { Authorization: `Bearer ${FIXTURE_TOKEN}` });
 
 type Road = PayRoad;
 
 /** Device 1 pays by the road at its sheet, and the store's confirmation answers 500 once. */
 async function payUnconfirmedOnDevice1(road: Road): Promise<number> {
-  const cart = Number((await api()('GET', '/api/v3/carts/cart-info/')).data.cart_id);
-  const held = await api()('GET', `/api/v3/carts-new/${cart}${NO_CODES}`);
-  for (const line of (held.data.cart_items ?? []) as { id: number }[]) {
-    await api()('DELETE', `/api/v3/cart-items/${line.id}`);
-  }
-  await putInCart(api(), 'Lace Bra');
+  await oneLineCart(session);
   await walkToPayment(session);
   await armOneFault(session, 'POST', AFTER, 500);
   await payBy(session.page, road);
@@ -71,14 +71,7 @@ async function openDevice2(): Promise<Page> {
 }
 
 /** The cart's CHECKOUT and DELIVER HERE on device 2: the payment screen of the waiting order. */
-async function checkOut(page: Page) {
-  await page.goto(session.dev.url + '/');
-  await visibleIn(page, 'header-cart').click();
-  await visibleIn(page, 'cart-items').waitFor({ timeout: 15_000 });
-  await visibleIn(page, 'cart-checkout').click();
-  await visibleIn(page, 'address-deliver').click();
-  await visibleIn(page, 'mode-group-UPI').waitFor({ timeout: 15_000 });
-}
+const checkOut = (page: Page) => checkOutIn(page, session.dev.url);
 
 /**
  * What device 2 tries, and the request the store refuses it by; each must take nothing. Each
@@ -93,10 +86,7 @@ const DEVICE2_ROADS: [
     'Retry Payment',
     async (page, order) => {
       await page.goto(session.dev.url + '/');
-      await visibleIn(page, 'tab-Account').click();
-      await visibleIn(page, 'account-row-My Orders').click();
-      const card = visibleIn(page, `order-card-${order}`);
-      await card.waitFor({ timeout: 30_000 });
+      const card = await orderCardIn(page, order);
       await card.getByTestId('order-card-retry').click();
     },
     { path: RETRY },

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_TOKEN } from '../devbackend/fixtures/shopper';
 import { appApi, putInCart, storeFixtureSession } from './support/appApi';
 import { armOneFault } from './support/faults';
-import { bodiesTo, payBy, SHEET_TITLE, visibleIn, type PayRoad } from './support/payRoads';
+import {
+  bodiesTo,
+  orderCardIn,
+  payBy,
+  SHEET_TITLE,
+  visibleIn,
+  type PayRoad,
+} from './support/payRoads';
 import { ARTIFACTS, openApp, type Session } from './support/harness';
 
 // Two tabs of one shopper: the same browser context, so one session and one stored store.
@@ -52,10 +59,7 @@ async function signedIn(): Promise<Session> {
 /** My Orders → the order's Retry Payment → the payment screen. */
 async function retryFromMyOrders(page: Page, order: number) {
   await page.goto(session.dev.url + '/');
-  await visibleIn(page, 'tab-Account').click();
-  await visibleIn(page, 'account-row-My Orders').click();
-  const card = visibleIn(page, `order-card-${order}`);
-  await card.waitFor({ timeout: 30_000 });
+  const card = await orderCardIn(page, order);
   await card.getByTestId('order-card-retry').click();
   await visibleIn(page, 'retry-banner').waitFor({ timeout: 15_000 });
 }
