@@ -50,6 +50,49 @@ const loaded = async () => {
 };
 
 describe('product page', () => {
+  const screenOf = (height: number) => ({ layoutMeasurement: { width: 400, height } });
+  it.each<[string, () => void]>([
+    [
+      'the shopper scrolls near the end',
+      () => {
+        fireEvent.scroll(screen.getByTestId('product-scroll'), {
+          nativeEvent: {
+            ...screenOf(800),
+            contentOffset: { x: 0, y: 3000 },
+            contentSize: { width: 400, height: 4400 },
+          },
+        });
+      },
+    ],
+    [
+      'the page is too short to scroll near them',
+      () => {
+        const area = screen.getByTestId('product-scroll');
+        fireEvent(area, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+        });
+        fireEvent(area, 'contentSizeChange', 400, 1200);
+      },
+    ],
+  ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
+    renderPage();
+    await loaded();
+    const farScroll = {
+      nativeEvent: {
+        ...screenOf(800),
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 400, height: 4400 },
+      },
+    };
+    fireEvent.scroll(screen.getByTestId('product-scroll'), farScroll);
+    await waitFor(() => expect(screen.getByTestId('service-info')).toBeTruthy());
+    expect(screen.queryByTestId('rail-similar')).toBeNull();
+    expect(screen.queryByTestId('ratings-and-reviews')).toBeNull();
+    bringNear();
+    await waitFor(() => expect(screen.getByTestId('ratings-and-reviews')).toBeTruthy());
+    expect(screen.getByTestId('rail-similar')).toHaveTextContent(/Rail of/);
+  });
+
   it('shows the calculated size without claiming a size was chosen', async () => {
     renderPage((r) => {
       if (r.url.includes('/cache-based-product/')) {
