@@ -5,10 +5,11 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { passTime } from '../../../../jest/clock';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
-import { ProductPageStack } from './productPage.stack';
+import { ProductPageStack, scrollNearEnd, scrollPageTo } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -50,20 +51,8 @@ const loaded = async () => {
 };
 
 describe('product page', () => {
-  const screenOf = (height: number) => ({ layoutMeasurement: { width: 400, height } });
   it.each<[string, () => void]>([
-    [
-      'the shopper scrolls near the end',
-      () => {
-        fireEvent.scroll(screen.getByTestId('product-scroll'), {
-          nativeEvent: {
-            ...screenOf(800),
-            contentOffset: { x: 0, y: 3000 },
-            contentSize: { width: 400, height: 4400 },
-          },
-        });
-      },
-    ],
+    ['the shopper scrolls near the end', scrollNearEnd],
     [
       'the page is too short to scroll near them',
       () => {
@@ -77,15 +66,10 @@ describe('product page', () => {
   ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
     renderPage();
     await loaded();
-    const farScroll = {
-      nativeEvent: {
-        ...screenOf(800),
-        contentOffset: { x: 0, y: 100 },
-        contentSize: { width: 400, height: 4400 },
-      },
-    };
-    fireEvent.scroll(screen.getByTestId('product-scroll'), farScroll);
+    scrollPageTo(100);
     await waitFor(() => expect(screen.getByTestId('service-info')).toBeTruthy());
+    // Far more frames than the rails and reviews would take to come, a part a frame.
+    await passTime(1000);
     expect(screen.queryByTestId('rail-similar')).toBeNull();
     expect(screen.queryByTestId('ratings-and-reviews')).toBeNull();
     bringNear();
