@@ -88,16 +88,20 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
   // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them.
   const [isNearEnd, setNearEnd] = useState(false);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
-  }, []);
   const lastStep = isNearEnd ? REVIEWS : FIRST_RAIL - 1;
   const laterSteps = useDrawnCount(isFirstScreenDrawn ? lastStep : 0);
+  // Only once the parts above are in: the page is short before that (and scrolls to its top).
+  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= FIRST_RAIL - 1;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (isAboveDrawn && below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
+    },
+    [isAboveDrawn],
+  );
   // A page too short to scroll near them draws them once the parts above are in.
   const viewportHeight = useRef(0);
-  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= FIRST_RAIL - 1;
   const onViewport = useCallback((e: LayoutChangeEvent) => {
     viewportHeight.current = e.nativeEvent.layout.height;
   }, []);

@@ -9,7 +9,7 @@ import { passTime } from '../../../../jest/clock';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
-import { ProductPageStack, scrollNearEnd, scrollPageTo } from './productPage.stack';
+import { ProductPageStack, scrollNearEnd } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -65,8 +65,9 @@ describe('product page', () => {
     ],
   ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
     renderPage();
+    // A scroll to the end of the page while it is still short is not near them.
+    scrollNearEnd();
     await loaded();
-    scrollPageTo(100);
     await waitFor(() => expect(screen.getByTestId('service-info')).toBeTruthy());
     // Far more frames than the rails and reviews would take to come, a part a frame.
     await passTime(1000);
