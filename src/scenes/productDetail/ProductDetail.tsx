@@ -100,7 +100,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     },
     [isAboveDrawn],
   );
-  // A page too short to scroll near them draws them once the parts above are in.
+  // A page too short to scroll draws them once the parts above are in.
   const viewportHeight = useRef(0);
   const onViewport = useCallback((e: LayoutChangeEvent) => {
     viewportHeight.current = e.nativeEvent.layout.height;
@@ -108,7 +108,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   const onContentHeight = useCallback(
     (_width: number, height: number) => {
       const viewport = viewportHeight.current;
-      if (isAboveDrawn && viewport > 0 && height - viewport < viewport * NEAR_END_SCREENS) {
+      if (isAboveDrawn && viewport > 0 && height <= viewport) {
         setNearEnd(true);
       }
     },

@@ -54,13 +54,13 @@ describe('product page', () => {
   it.each<[string, () => void]>([
     ['the shopper scrolls near the end', scrollNearEnd],
     [
-      'the page is too short to scroll near them',
+      'the page is too short to scroll',
       () => {
         const area = screen.getByTestId('product-scroll');
         fireEvent(area, 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
         });
-        fireEvent(area, 'contentSizeChange', 400, 1200);
+        fireEvent(area, 'contentSizeChange', 400, 780);
       },
     ],
   ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
