@@ -45,6 +45,9 @@ test('list → product page with pictures, swatches, tabs, rails and reviews', a
     undefined,
     { timeout: 15_000 },
   );
+  // The rails and reviews are drawn once the shopper scrolls near them.
+  await page.getByTestId('service-info').waitFor({ timeout: 15_000 });
+  await scrollPageTo(page, 100_000);
   await page.getByTestId('rail-similar').waitFor({ timeout: 15_000 });
   await page.getByTestId('reviews-section').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('product-price').textContent()) ?? '', /^₹\d+\.\d\d$/);

@@ -32,6 +32,10 @@ test('the service promises, rails, rating and reviews of a product', async () =>
   const { page } = session;
   await visible('service-info').waitFor({ timeout: 30_000 });
   await page.getByText('Return Policy').waitFor();
+  // The rails and reviews are drawn once the shopper scrolls near them.
+  await page.getByTestId('product-scroll').evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+  });
   await page.getByText('Similar Products').waitFor({ timeout: 15_000 });
   // The sections above grow as their pictures and pages load; scroll once they have.
   await settle();

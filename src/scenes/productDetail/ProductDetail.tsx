@@ -1,5 +1,13 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '../../components/header';
@@ -43,12 +51,15 @@ import { RequestSizeModal } from '../../product/notifyMe/RequestSizeModal';
 
 const RAIL_ORDER: readonly RailKey[] = ['similar', 'matchSet', 'peopleAlsoBought', 'reOrder'];
 // Below the first screen the page comes in parts, one a frame: the size and colour choices with the
-// first screen, then the descriptions, the delivery check, the service notes, each rail, the reviews.
+// first screen, then the descriptions, the delivery check, the service notes; each rail and the
+// reviews once the shopper scrolls near them.
 const DESCRIPTIONS = 1;
 const DELIVERY = 2;
 const SERVICE = 3;
 const FIRST_RAIL = 4;
 const REVIEWS = FIRST_RAIL + RAIL_ORDER.length;
+/** How close (in screens) the shopper scrolls to the end before the rails and reviews are drawn. */
+const NEAR_END_SCREENS = 1;
 /** How long the first screen may keep the sections below it waiting for its picture. */
 const FIRST_PICTURE_WAIT_MS = 400;
 
@@ -75,7 +86,34 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   // whole page before it would hold the picture back.
   const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
-  const laterSteps = useDrawnCount(isFirstScreenDrawn ? REVIEWS : 0);
+  // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them.
+  const [isNearEnd, setNearEnd] = useState(false);
+  const lastStep = isNearEnd ? REVIEWS : FIRST_RAIL - 1;
+  const laterSteps = useDrawnCount(isFirstScreenDrawn ? lastStep : 0);
+  // Only once the parts above are in: the page is short before that (and scrolls to its top).
+  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= FIRST_RAIL - 1;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (isAboveDrawn && below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
+    },
+    [isAboveDrawn],
+  );
+  // A page too short to scroll draws them once the parts above are in.
+  const viewportHeight = useRef(0);
+  const onViewport = useCallback((e: LayoutChangeEvent) => {
+    viewportHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const onContentHeight = useCallback(
+    (_width: number, height: number) => {
+      const viewport = viewportHeight.current;
+      if (isAboveDrawn && viewport > 0 && height <= viewport) {
+        setNearEnd(true);
+      }
+    },
+    [isAboveDrawn],
+  );
   const isDrawn = (part: number) => isFirstScreenDrawn && part <= laterSteps;
   const hasRecord = state.shown !== null;
   // A product whose record did not come offers nothing to act on.
@@ -180,6 +218,10 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         showsVerticalScrollIndicator={false}
         removeClippedSubviews
         nestedScrollEnabled
+        onScroll={isNearEnd ? undefined : onScroll}
+        onLayout={onViewport}
+        onContentSizeChange={isNearEnd ? undefined : onContentHeight}
+        scrollEventThrottle={100}
         testID="product-scroll"
       >
         {isFailed ? (

@@ -5,10 +5,11 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../../jest/fakeTransport';
+import { passTime } from '../../../../jest/clock';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
-import { ProductPageStack } from './productPage.stack';
+import { ProductPageStack, scrollNearEnd } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -50,6 +51,33 @@ const loaded = async () => {
 };
 
 describe('product page', () => {
+  it.each<[string, () => void]>([
+    ['the shopper scrolls near the end', scrollNearEnd],
+    [
+      'the page is too short to scroll',
+      () => {
+        const area = screen.getByTestId('product-scroll');
+        fireEvent(area, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+        });
+        fireEvent(area, 'contentSizeChange', 400, 780);
+      },
+    ],
+  ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
+    renderPage();
+    // A scroll to the end of the page while it is still short is not near them.
+    scrollNearEnd();
+    await loaded();
+    await waitFor(() => expect(screen.getByTestId('service-info')).toBeTruthy());
+    // Far more frames than the rails and reviews would take to come, a part a frame.
+    await passTime(1000);
+    expect(screen.queryByTestId('rail-similar')).toBeNull();
+    expect(screen.queryByTestId('ratings-and-reviews')).toBeNull();
+    bringNear();
+    await waitFor(() => expect(screen.getByTestId('ratings-and-reviews')).toBeTruthy());
+    expect(screen.getByTestId('rail-similar')).toHaveTextContent(/Rail of/);
+  });
+
   it('shows the calculated size without claiming a size was chosen', async () => {
     renderPage((r) => {
       if (r.url.includes('/cache-based-product/')) {

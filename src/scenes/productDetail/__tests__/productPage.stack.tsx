@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -40,3 +41,17 @@ export function ProductPageStack({
     </Provider>
   );
 }
+
+/** Scrolls the page to `y` of a 4400-point page in an 800-point screen. */
+export function scrollPageTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('product-scroll'), {
+    nativeEvent: {
+      layoutMeasurement: { width: 400, height: 800 },
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 4400 },
+    },
+  });
+}
+
+/** The rails and reviews are drawn once the page is scrolled near them. */
+export const scrollNearEnd = () => scrollPageTo(3000);

@@ -6,7 +6,7 @@ import { memoryStorage } from '../../../../jest/render';
 import { ToastHost } from '../../../components/toast';
 import { createAppStore, type StoreState } from '../../../store';
 import { productBackend } from './productPage.fixtures';
-import { ProductPageStack } from './productPage.stack';
+import { ProductPageStack, scrollNearEnd } from './productPage.stack';
 
 const realFetch = global.fetch;
 beforeEach(() => {
@@ -38,6 +38,8 @@ it('"Review saved successfully" shows on the page, not in the closing sheet', as
       </View>
     </ProductPageStack>,
   );
+  await screen.findByTestId('service-info');
+  scrollNearEnd();
   fireEvent.press(await screen.findByTestId('rate-star-4'));
   await waitFor(() => expect(screen.getByTestId('write-review')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('review-headline'), 'Comfortable');
