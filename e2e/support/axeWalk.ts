@@ -98,6 +98,19 @@ export async function walkEveryScreen(
 ): Promise<void> {
   const { page } = session;
   const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  // The product page's rails and reviews are drawn once the shopper scrolls near them, and the
+  // parts above still grow: scroll to the end until the part is there.
+  const scrollProductPageTo = (id: string) =>
+    page.waitForFunction(
+      (testId) => {
+        for (const area of document.querySelectorAll('[data-testid="product-scroll"]')) {
+          area.scrollTop = area.scrollHeight;
+        }
+        return document.querySelector(`[data-testid="${testId}"]`) !== null;
+      },
+      id,
+      { timeout: 30_000, polling: 250 },
+    );
   const home = async () => {
     await page.goto(session.dev.url + '/');
     await visible('section14-tile-0').waitFor({ timeout: 30_000 });
@@ -197,6 +210,7 @@ export async function walkEveryScreen(
     .first();
   await fewLeft.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await check('product sizes');
+  await scrollProductPageTo('reviews-view-all');
   await visible('reviews-view-all').scrollIntoViewIfNeeded({ timeout: 30_000 });
   await visible('reviews-view-all').click();
   await visible('review-sheet').waitFor({ timeout: 15_000 });
@@ -344,6 +358,7 @@ export async function walkEveryScreen(
 
   // A signed-in rating opens the review form.
   await page.goto(`${session.dev.url}/?deeplink=${encodeURIComponent(link)}`);
+  await scrollProductPageTo('rating-stars');
   await visible('rating-stars').scrollIntoViewIfNeeded({ timeout: 30_000 });
   await visible('rate-star-4').click();
   await visible('write-review-sheet').getByText('Write a review').waitFor({ timeout: 15_000 });
