@@ -1,23 +1,14 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '../../components/header';
-import { useDrawnCount } from '../../components/lazy';
 import { Loader } from '../../components/loader';
 import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import { Colors } from '../../styles';
 import { isObjectNull, scale } from '../../utils';
-import { offerStripOf, sectionFlags } from './model/pageLayout';
+import { offerStripOf, sectionFlags, type TabKey } from './model/pageLayout';
 import { sendFooterClick, sendSizeSelected } from './model/productEvents';
 import {
   ProductRailMount,
@@ -44,6 +35,7 @@ import { SizeSection } from './sections/SizeSection';
 import { SimilarPanel } from './sections/SimilarPanel';
 import { SelectSizeModal } from '../../product/sizeLayout';
 import { usePageActions } from './usePageActions';
+import { usePageReach } from './usePageReach';
 import { useProductPage } from './useProductPage';
 import { ImageViewer } from './viewer/ImageViewer';
 import { AddToCardLayout } from '../../product/quickAdd/AddToCardLayout';
@@ -58,8 +50,6 @@ const DELIVERY = 2;
 const SERVICE = 3;
 const FIRST_RAIL = 4;
 const REVIEWS = FIRST_RAIL + RAIL_ORDER.length;
-/** How close (in screens) the shopper scrolls to the end before the rails and reviews are drawn. */
-const NEAR_END_SCREENS = 1;
 /** How long the first screen may keep the sections below it waiting for its picture. */
 const FIRST_PICTURE_WAIT_MS = 400;
 
@@ -86,34 +76,10 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   // whole page before it would hold the picture back.
   const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
-  // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them.
-  const [isNearEnd, setNearEnd] = useState(false);
-  const lastStep = isNearEnd ? REVIEWS : FIRST_RAIL - 1;
-  const laterSteps = useDrawnCount(isFirstScreenDrawn ? lastStep : 0);
-  // Only once the parts above are in: the page is short before that (and scrolls to its top).
-  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= FIRST_RAIL - 1;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (isAboveDrawn && below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
-    },
-    [isAboveDrawn],
-  );
-  // A page too short to scroll draws them once the parts above are in.
-  const viewportHeight = useRef(0);
-  const onViewport = useCallback((e: LayoutChangeEvent) => {
-    viewportHeight.current = e.nativeEvent.layout.height;
-  }, []);
-  const onContentHeight = useCallback(
-    (_width: number, height: number) => {
-      const viewport = viewportHeight.current;
-      if (isAboveDrawn && viewport > 0 && height <= viewport) {
-        setNearEnd(true);
-      }
-    },
-    [isAboveDrawn],
-  );
+  // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them; so does
+  // the descriptions' text. Their data still loads with the record.
+  const reach = usePageReach(isFirstScreenDrawn, { beforeRails: FIRST_RAIL - 1, all: REVIEWS });
+  const { laterSteps } = reach;
   const isDrawn = (part: number) => isFirstScreenDrawn && part <= laterSteps;
   const hasRecord = state.shown !== null;
   // A product whose record did not come offers nothing to act on.
@@ -153,6 +119,15 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
     toTab(Tabs.FitTest, { screen: Routes.FitTestHome });
   }, [navigation]);
   const onSwatch = useCallback((slug: string) => page.loadProduct(slug), [page]);
+  const { selectTab } = page;
+  const { showDescription } = reach;
+  const onTab = useCallback(
+    (tab: TabKey, html: string) => {
+      showDescription();
+      selectTab(tab, html);
+    },
+    [selectTab, showDescription],
+  );
   const onRailCard = useMemo(
     () => ({
       similar: (slug: string) => page.loadProduct(slug, true),
@@ -218,10 +193,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
         showsVerticalScrollIndicator={false}
         removeClippedSubviews
         nestedScrollEnabled
-        onScroll={isNearEnd ? undefined : onScroll}
-        onLayout={onViewport}
-        onContentSizeChange={isNearEnd ? undefined : onContentHeight}
-        scrollEventThrottle={100}
+        {...reach.scrollProps}
         testID="product-scroll"
       >
         {isFailed ? (
@@ -270,20 +242,21 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
                 />
                 {flags.colours ? <Colours colours={later.colours} onSwatch={onSwatch} /> : null}
                 {isDrawn(DESCRIPTIONS) ? (
-                  <>
+                  <View onLayout={reach.onDescriptionLayout} testID="product-descriptions">
                     <DescriptionTabs
                       tabs={later.tabs}
                       selectedTab={later.selectedTab}
                       tabHtml={later.tabHtml}
                       sku={later.sku}
-                      onSelect={page.selectTab}
+                      isTextDrawn={reach.isDescriptionNear}
+                      onSelect={onTab}
                     />
                     {flags.designerNote ? (
                       <View style={sectionStyles.block} testID="product-designer-note">
-                        <HtmlText html={shown?.designer_note} />
+                        {reach.isDescriptionNear ? <HtmlText html={shown?.designer_note} /> : null}
                       </View>
                     ) : null}
-                  </>
+                  </View>
                 ) : null}
                 {isDrawn(DELIVERY) ? (
                   <>

@@ -9,7 +9,7 @@ import { passTime } from '../../../../jest/clock';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
-import { ProductPageStack, scrollNearEnd } from './productPage.stack';
+import { ProductPageStack, scrollNearEnd, scrollPageTo } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -76,6 +76,27 @@ describe('product page', () => {
     bringNear();
     await waitFor(() => expect(screen.getByTestId('ratings-and-reviews')).toBeTruthy());
     expect(screen.getByTestId('rail-similar')).toHaveTextContent(/Rail of/);
+  });
+
+  it.each<[string, () => void]>([
+    ['the shopper scrolls within half a screen of them', () => scrollPageTo(1000)],
+    ['a tab is pressed', () => fireEvent.press(screen.getByTestId('product-tab-1'))],
+  ])("draws the descriptions' text only once %s", async (_name, bringNear) => {
+    renderPage();
+    await loaded();
+    const area = screen.getByTestId('product-scroll');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(screen.getByTestId('product-descriptions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 2100, width: 400, height: 200 } },
+    });
+    // Not near at the top, nor after a scroll that leaves them more than half a screen below.
+    scrollPageTo(850);
+    await passTime(1000);
+    expect(screen.getByTestId('product-tab-body')).not.toHaveTextContent(/Soft lace/);
+    bringNear();
+    await waitFor(() =>
+      expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Soft lace/),
+    );
   });
 
   it('shows the calculated size without claiming a size was chosen', async () => {

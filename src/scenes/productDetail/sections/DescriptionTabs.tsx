@@ -13,6 +13,8 @@ export type DescriptionTabsProps = Readonly<{
   selectedTab: TabKey;
   tabHtml: string;
   sku: string;
+  /** The HTML text is drawn only once the shopper is near it; the tabs and code before. */
+  isTextDrawn: boolean;
   onSelect: (tab: TabKey, html: string) => void;
 }>;
 
@@ -21,6 +23,7 @@ export const DescriptionTabs = memo(function DescriptionTabs({
   selectedTab,
   tabHtml,
   sku,
+  isTextDrawn,
   onSelect,
 }: DescriptionTabsProps) {
   const titles = visibleTabs(tabs);
@@ -46,16 +49,18 @@ export const DescriptionTabs = memo(function DescriptionTabs({
         {shownTab === '1' ? (
           <>
             <Text style={styles.code}>{`Product Code: ${sku}`}</Text>
-            <HtmlText html={shownTab === selectedTab ? tabHtml : tabs.description} />
+            {isTextDrawn ? (
+              <HtmlText html={shownTab === selectedTab ? tabHtml : tabs.description} />
+            ) : null}
           </>
         ) : null}
-        {shownTab === '2' || shownTab === '3' ? <HtmlText html={tabHtml} /> : null}
+        {isTextDrawn && (shownTab === '2' || shownTab === '3') ? <HtmlText html={tabHtml} /> : null}
         {shownTab === '4' ? (
           <>
             <Text style={styles.infoHeading}>Net Qty</Text>
-            <HtmlText html={tabs.additionalInfo?.net_qty} />
+            {isTextDrawn ? <HtmlText html={tabs.additionalInfo?.net_qty} /> : null}
             <Text style={styles.infoHeading}>Package Contains</Text>
-            <HtmlText html={tabs.additionalInfo?.package_contains} />
+            {isTextDrawn ? <HtmlText html={tabs.additionalInfo?.package_contains} /> : null}
           </>
         ) : null}
       </View>

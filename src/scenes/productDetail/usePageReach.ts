@@ -1,0 +1,91 @@
+import { useCallback, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useDrawnCount } from '../../components/lazy';
+
+/** How close (in screens) the shopper scrolls to the end before the rails and reviews are drawn. */
+const NEAR_END_SCREENS = 1;
+/** How far (in screens) below the visible part the descriptions' text is drawn ahead of a scroll. */
+const DESCRIPTIONS_AHEAD_SCREENS = 0.5;
+
+/**
+ * How far the product page below its first screen is drawn, a part a frame (`laterSteps`), and
+ * what waits until the shopper scrolls near it: the descriptions' text (the HTML renderer is the
+ * page's costliest code to load) and the parts after `steps.beforeRails`, the rails and reviews,
+ * which are drawn once the parts above are in and the end is near. Once near, a part stays drawn.
+ */
+export function usePageReach(
+  isFirstScreenDrawn: boolean,
+  steps: Readonly<{ beforeRails: number; all: number }>,
+) {
+  const [isNearEnd, setNearEnd] = useState(false);
+  const laterSteps = useDrawnCount(
+    isFirstScreenDrawn ? (isNearEnd ? steps.all : steps.beforeRails) : 0,
+  );
+  // Only once the parts above are in: the page is short before that (and scrolls to its top).
+  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= steps.beforeRails;
+  const [isDescriptionNear, setDescriptionNear] = useState(false);
+  const viewport = useRef(0);
+  const scrollY = useRef(0);
+  const descriptionTop = useRef<number | null>(null);
+
+  const checkDescription = useCallback(() => {
+    const height = viewport.current;
+    const top = descriptionTop.current;
+    if (height > 0 && top !== null) {
+      if (top < scrollY.current + height * (1 + DESCRIPTIONS_AHEAD_SCREENS)) {
+        setDescriptionNear(true);
+      }
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      scrollY.current = contentOffset.y;
+      viewport.current = layoutMeasurement.height;
+      checkDescription();
+      const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (isAboveDrawn && below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
+    },
+    [isAboveDrawn, checkDescription],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height;
+      checkDescription();
+    },
+    [checkDescription],
+  );
+  // A page too short to scroll draws the rails and reviews once the parts above are in.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const shown = viewport.current;
+      if (isAboveDrawn && shown > 0 && height <= shown) setNearEnd(true);
+    },
+    [isAboveDrawn],
+  );
+  const onDescriptionLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      descriptionTop.current = e.nativeEvent.layout.y;
+      checkDescription();
+    },
+    [checkDescription],
+  );
+  // A tab pressed is a tab on the screen.
+  const showDescription = useCallback(() => setDescriptionNear(true), []);
+
+  const isDone = isNearEnd && isDescriptionNear;
+  return {
+    laterSteps,
+    isDescriptionNear,
+    onDescriptionLayout,
+    showDescription,
+    scrollProps: {
+      onScroll: isDone ? undefined : onScroll,
+      onLayout,
+      onContentSizeChange: isNearEnd ? undefined : onContentSizeChange,
+      scrollEventThrottle: 100,
+    },
+  };
+}
