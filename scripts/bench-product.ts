@@ -46,7 +46,14 @@ function tapProbe(): void {
       );
       return !!name?.textContent && !!price?.textContent && !!first && drawn(first);
     });
-  w.__benchRails = () => whenDone(() => !!document.querySelector('[data-testid="rail-similar"]'));
+  // The rails wait for a scroll near the end: the run scrolls there every frame until one is drawn.
+  w.__benchRails = () =>
+    whenDone(() => {
+      for (const area of document.querySelectorAll('[data-testid="product-scroll"]')) {
+        area.scrollTop = area.scrollHeight;
+      }
+      return !!document.querySelector('[data-testid="rail-similar"]');
+    });
 }
 
 async function oneRun(browser: Browser, url: string): Promise<RunResult> {
@@ -96,7 +103,7 @@ const FIGURES: FigureRow<RunResult>[] = [
   ['product record requested', (r) => r.recordAskedMs, ms],
   ['product record answered', (r) => r.recordAnsweredMs, ms],
   ['name, price and first picture painted', (r) => r.paintedMs, ms],
-  ['first rail drawn', (r) => r.railsMs, ms],
+  ['first rail drawn, scrolled to the end', (r) => r.railsMs, ms],
 ];
 
 runBench(async (browser, url) => {

@@ -78,7 +78,11 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
   // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them; so does
   // the descriptions' text. Their data still loads with the record.
-  const reach = usePageReach(isFirstScreenDrawn, { beforeRails: FIRST_RAIL - 1, all: REVIEWS });
+  const isSettled = later.shown !== null && !later.loading;
+  const reach = usePageReach(isFirstScreenDrawn, isSettled, {
+    beforeRails: FIRST_RAIL - 1,
+    all: REVIEWS,
+  });
   const { laterSteps } = reach;
   const isDrawn = (part: number) => isFirstScreenDrawn && part <= laterSteps;
   const hasRecord = state.shown !== null;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useDrawnCount } from '../../components/lazy';
@@ -13,9 +13,12 @@ const DESCRIPTIONS_AHEAD_SCREENS = 0.5;
  * what waits until the shopper scrolls near it: the descriptions' text (the HTML renderer is the
  * page's costliest code to load) and the parts after `steps.beforeRails`, the rails and reviews,
  * which are drawn once the parts above are in and the end is near. Once near, a part stays drawn.
+ * Until `isSettled` (the record and sizes in) the parts above are still short, so only a scroll
+ * brings the descriptions near.
  */
 export function usePageReach(
   isFirstScreenDrawn: boolean,
+  isSettled: boolean,
   steps: Readonly<{ beforeRails: number; all: number }>,
 ) {
   const [isNearEnd, setNearEnd] = useState(false);
@@ -28,23 +31,28 @@ export function usePageReach(
   const viewport = useRef(0);
   const scrollY = useRef(0);
   const descriptionTop = useRef<number | null>(null);
+  const settled = useRef(isSettled);
 
-  const checkDescription = useCallback(() => {
+  const checkDescription = useCallback((isScroll: boolean) => {
     const height = viewport.current;
     const top = descriptionTop.current;
-    if (height > 0 && top !== null) {
+    if (height > 0 && top !== null && (isScroll || settled.current)) {
       if (top < scrollY.current + height * (1 + DESCRIPTIONS_AHEAD_SCREENS)) {
         setDescriptionNear(true);
       }
     }
   }, []);
+  useEffect(() => {
+    settled.current = isSettled;
+    if (isSettled) checkDescription(false);
+  }, [isSettled, checkDescription]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       scrollY.current = contentOffset.y;
       viewport.current = layoutMeasurement.height;
-      checkDescription();
+      checkDescription(true);
       const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
       if (isAboveDrawn && below < layoutMeasurement.height * NEAR_END_SCREENS) setNearEnd(true);
     },
@@ -53,7 +61,7 @@ export function usePageReach(
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       viewport.current = e.nativeEvent.layout.height;
-      checkDescription();
+      checkDescription(false);
     },
     [checkDescription],
   );
@@ -68,7 +76,7 @@ export function usePageReach(
   const onDescriptionLayout = useCallback(
     (e: LayoutChangeEvent) => {
       descriptionTop.current = e.nativeEvent.layout.y;
-      checkDescription();
+      checkDescription(false);
     },
     [checkDescription],
   );

@@ -78,22 +78,36 @@ describe('product page', () => {
     expect(screen.getByTestId('rail-similar')).toHaveTextContent(/Rail of/);
   });
 
+  /** The page's screen is 800 high and its descriptions start at `y`. */
+  const layOut = (y: number) => {
+    const area = screen.getByTestId('product-scroll');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(screen.getByTestId('product-descriptions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 400, height: 200 } },
+    });
+  };
+
   it.each<[string, () => void]>([
     ['the shopper scrolls within half a screen of them', () => scrollPageTo(1000)],
     ['a tab is pressed', () => fireEvent.press(screen.getByTestId('product-tab-1'))],
   ])("draws the descriptions' text only once %s", async (_name, bringNear) => {
     renderPage();
     await loaded();
-    const area = screen.getByTestId('product-scroll');
-    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(screen.getByTestId('product-descriptions'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 2100, width: 400, height: 200 } },
-    });
+    layOut(2100);
     // Not near at the top, nor after a scroll that leaves them more than half a screen below.
     scrollPageTo(850);
     await passTime(1000);
     expect(screen.getByTestId('product-tab-body')).not.toHaveTextContent(/Soft lace/);
     bringNear();
+    await waitFor(() =>
+      expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Soft lace/),
+    );
+  });
+
+  it("draws the descriptions' text of a short page without a scroll", async () => {
+    renderPage();
+    await loaded();
+    layOut(700);
     await waitFor(() =>
       expect(screen.getByTestId('product-tab-body')).toHaveTextContent(/Soft lace/),
     );
