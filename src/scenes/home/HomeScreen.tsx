@@ -78,6 +78,9 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
   const [tabs, setTabs] = useState<TabEntry[]>([]);
   const [isUpdateShown, setIsUpdateShown] = useState(false);
   const isMounted = useRef(true);
+  // Covered by a page opened over it (a product link at start among them), it draws no more of its
+  // tabs and sections until it shows again.
+  const [isCovered, setCovered] = useState(false);
 
   useEffect(() => {
     isMounted.current = true;
@@ -92,22 +95,25 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
         setLoading(false);
       });
     });
-    const unsubscribe = navigation.addListener('focus', () =>
+    const unsubscribe = navigation.addListener('focus', () => {
+      setCovered(false);
       runFocusWork({
         getUpiApps: razorpay.getUpiApps,
         isIOS: Platform.OS === 'ios',
         cartInfo: () => store.getState().cartInfoReducer.cartInfoData,
         dispatch: store.dispatch,
-      }),
-    );
+      });
+    });
+    const unsubscribeBlur = navigation.addListener('blur', () => setCovered(true));
     return () => {
       isMounted.current = false;
       unsubscribe();
+      unsubscribeBlur();
     };
   }, [navigation, store]);
 
   // The selected tab is drawn first; the others mount one a frame once that frame has been painted.
-  const drawnTabs = useDrawnCount(tabs.length, 1);
+  const drawnTabs = useDrawnCount(tabs.length, 1, isCovered);
 
   const onUpdate = useCallback(() => void openStorePage(() => setIsUpdateShown(false)), []);
   const onSearchIcon = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
@@ -117,10 +123,10 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
     ({ route }: SceneRendererProps & { route: TabEntry }) =>
       route.id < drawnTabs || route.key === selectedKey ? (
         <TabBody isShown={route.id === index}>
-          <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} />
+          <RenderTabItem tabname={route.id} tabbedBanner={route.bannerData} isHeld={isCovered} />
         </TabBody>
       ) : null,
-    [drawnTabs, selectedKey, index],
+    [drawnTabs, selectedKey, index, isCovered],
   );
 
   return (

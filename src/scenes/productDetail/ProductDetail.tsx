@@ -76,16 +76,19 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   // whole page before it would hold the picture back.
   const [isFirstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onPictureShown = useCallback(() => setFirstScreenDrawn(true), []);
+  const hasRecord = state.shown !== null;
+  // Nor before the step behind holds the record: drawn from the empty page, each section would be
+  // drawn again once it caught up.
+  const isBelowReady = isFirstScreenDrawn && (later.shown !== null || !hasRecord);
   // The rails and reviews, the heaviest parts, wait until the shopper scrolls near them; so does
   // the descriptions' text. Their data still loads with the record.
   const isSettled = later.shown !== null && !later.loading;
-  const reach = usePageReach(isFirstScreenDrawn, isSettled, {
+  const reach = usePageReach(isBelowReady, isSettled, {
     beforeRails: FIRST_RAIL - 1,
     all: REVIEWS,
   });
   const { laterSteps } = reach;
-  const isDrawn = (part: number) => isFirstScreenDrawn && part <= laterSteps;
-  const hasRecord = state.shown !== null;
+  const isDrawn = (part: number) => isBelowReady && part <= laterSteps;
   // A product whose record did not come offers nothing to act on.
   const isFailed = !hasRecord && state.isRecordMissing;
   const hasPictures = state.images.length > 0;
@@ -224,7 +227,7 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
                 offerTag={state.shown?.offerTag}
               />
             )}
-            {isFirstScreenDrawn ? (
+            {isBelowReady ? (
               <>
                 {offer ? (
                   <OfferStrip offer={offer} onApplied={onOfferApplied} onView={onOfferView} />

@@ -44,7 +44,16 @@ export function usePageReach(
   }, []);
   useEffect(() => {
     settled.current = isSettled;
-    if (isSettled) checkDescription(false);
+    if (!isSettled) return undefined;
+    // Once the page has been laid out with what just came: the position known now is the old one.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => checkDescription(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [isSettled, checkDescription]);
 
   const onScroll = useCallback(
