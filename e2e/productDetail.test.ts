@@ -45,9 +45,13 @@ test('list → product page with pictures, swatches, tabs, rails and reviews', a
     undefined,
     { timeout: 15_000 },
   );
-  // The rails and reviews are drawn once the shopper scrolls near them.
+  // The descriptions' text, the rails and the reviews are drawn once the shopper scrolls near them.
   await page.getByTestId('service-info').waitFor({ timeout: 15_000 });
+  const tabBody = page.getByTestId('product-tab-body');
+  assert.match((await tabBody.textContent()) ?? '', /Product Code/);
+  assert.doesNotMatch((await tabBody.textContent()) ?? '', /soft, light and made to last/);
   await scrollPageTo(page, 100_000);
+  await tabBody.getByText(/soft, light and made to last/).waitFor({ timeout: 15_000 });
   await page.getByTestId('rail-similar').waitFor({ timeout: 15_000 });
   await page.getByTestId('reviews-section').waitFor({ timeout: 15_000 });
   assert.match((await page.getByTestId('product-price').textContent()) ?? '', /^₹\d+\.\d\d$/);

@@ -8,3 +8,4 @@ export {
   preloadLazyComponents,
 } from './lazyComponent';
 export { useDrawnCount } from './drawnCount';
+export { useOnceTrue } from './onceTrue';

@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '../../components/header';
+import { useOnceTrue } from '../../components/lazy';
 import { Loader } from '../../components/loader';
 import { Routes, Tabs, type StackScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
@@ -107,6 +108,9 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
   );
   const offer = useMemo(() => offerStripOf(cartOffer), [cartOffer]);
   const sizeToolMounts = useSizeToolMounts(shown);
+  // The viewer and the Buy size sheet are first drawn when first opened.
+  const wasViewerOpened = useOnceTrue(state.isViewerOpen);
+  const wasBuySizeOpened = useOnceTrue(sheets.isBuySizeOpen);
 
   const onSearch = useCallback(() => navigation.navigate(Routes.Search), [navigation]);
   const onOfferApplied = useCallback(() => navigation.navigate(Routes.ShoppingCart), [navigation]);
@@ -343,14 +347,16 @@ export function ProductDetail({ navigation, route }: StackScreenProps<'ProductDe
           onCard={onRailCard.other}
         />
       ) : null}
-      <ImageViewer
-        images={state.images}
-        isOpen={state.isViewerOpen}
-        index={state.viewerIndex}
-        onClose={page.closeViewer}
-      />
+      {wasViewerOpened ? (
+        <ImageViewer
+          images={state.images}
+          isOpen={state.isViewerOpen}
+          index={state.viewerIndex}
+          onClose={page.closeViewer}
+        />
+      ) : null}
       {sizeToolMounts.sizeTools}
-      {state.inStockSizes.length > 0 && !isFailed ? (
+      {wasBuySizeOpened && state.inStockSizes.length > 0 && !isFailed ? (
         <SelectSizeModal
           isModalVisible={sheets.isBuySizeOpen}
           productSizeList={state.inStockSizes}

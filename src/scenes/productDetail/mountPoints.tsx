@@ -15,6 +15,7 @@ import type {
   SizeSelection,
 } from '../../product/records/sizeRecords';
 import type { RailKey } from './pageState';
+import { useOnceTrue } from '../../components/lazy';
 import { PRODUCT_RAILS, ProductRail } from './rails';
 import { RatingsAndReviews } from './reviews';
 import { ServiceInfoBlock } from './serviceInfo';
@@ -82,18 +83,25 @@ export function useSizeToolMounts(product: ProductDetailRecord | null) {
   const onSizeChart = useCallback(() => setChartOpen(true), []);
   const onSizeCalculator = useCallback(() => setCalculatorOpen(true), []);
   const closeChart = useCallback(() => setChartOpen(false), []);
+  // Each tool is first drawn when first opened, and kept (with what was entered) after.
+  const wasChartOpened = useOnceTrue(isChartOpen);
+  const wasCalculatorOpened = useOnceTrue(isCalculatorOpen);
   const sizeTools = (
     <>
-      <SizeChart
-        isModalVisible={isChartOpen}
-        onClose={closeChart}
-        CMUrl={product?.sizeCalculaterLinkCM}
-        INCHUrl={product?.sizeCalculaterLinkInch}
-      />
-      <SizeCalculatorFlow
-        isCalculatorVisible={isCalculatorOpen}
-        setCalculatorVisible={setCalculatorOpen}
-      />
+      {wasChartOpened ? (
+        <SizeChart
+          isModalVisible={isChartOpen}
+          onClose={closeChart}
+          CMUrl={product?.sizeCalculaterLinkCM}
+          INCHUrl={product?.sizeCalculaterLinkInch}
+        />
+      ) : null}
+      {wasCalculatorOpened ? (
+        <SizeCalculatorFlow
+          isCalculatorVisible={isCalculatorOpen}
+          setCalculatorVisible={setCalculatorOpen}
+        />
+      ) : null}
     </>
   );
   return { onSizeChart, onSizeCalculator, sizeTools };

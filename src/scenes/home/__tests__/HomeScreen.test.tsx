@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { passTime, runOnFakeClock } from '../../../../jest/clock';
 import { recordDispatches } from '../../../../jest/recordDispatches';
 import { installFakeTransport } from '../../../../jest/fakeTransport';
 import { GOOGLE_ANALYTICS_RECORD, MOENGAGE_RECORD } from '../../../analytics';
@@ -127,6 +128,24 @@ it('shows one tab label per server tab with every tab body built at once', async
   // The tab view builds the unselected body on the next tick.
   expect(await screen.findByTestId('home-tab-body-1', hidden)).toBeTruthy();
   expect(screen.getByTestId('section22', hidden)).toBeTruthy();
+});
+
+describe('covered by a page pushed over it', () => {
+  runOnFakeClock();
+
+  it('draws no more tabs until it shows again', async () => {
+    const { nav } = renderHome();
+    // Pushed before the layout comes, as a link followed at start is.
+    act(() => nav().navigate('Other'));
+    await screen.findByText('other screen');
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getByTestId('home-tab-body-0', hidden)).toBeTruthy());
+    await passTime(1000);
+    expect(screen.queryByTestId('home-tab-body-1', hidden)).toBeNull();
+    act(() => nav().goBack());
+    expect(await screen.findByTestId('home-tab-body-1', hidden)).toBeTruthy();
+    expect(screen.getByTestId('section22', hidden)).toBeTruthy();
+  });
 });
 
 it('keeps the tab bar for a single tab', async () => {
