@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -208,6 +209,10 @@ export function useProductPage({ navigation, params, scrollToTop }: ProductPageO
         return;
       }
       newestRef.current = product;
+      // The first picture downloads beside the share picture, which the carousel waits for; once
+      // shown it comes from the cache.
+      const firstPicture = product.large_images?.[0]?.url;
+      if (firstPicture) void Promise.resolve(Image.prefetch(firstPicture)).catch(() => undefined);
       sendColourVariantsViewed(product);
       loadRails(slug, product.productId);
       void loadSizes(slug, product.productType);
