@@ -9,7 +9,8 @@ const NEAR_END_SCREENS = 1;
 const DESCRIPTIONS_AHEAD_SCREENS = 0.5;
 
 /**
- * How far the product page below its first screen is drawn, a part a frame (`laterSteps`), and
+ * How far the product page below its first screen is drawn, a part a frame (`laterSteps`) from
+ * `isBelowReady` on, and
  * what waits until the shopper scrolls near it: the descriptions' text (the HTML renderer is the
  * page's costliest code to load) and the parts after `steps.beforeRails`, the rails and reviews,
  * which are drawn once the parts above are in and the end is near. Once near, a part stays drawn.
@@ -17,16 +18,14 @@ const DESCRIPTIONS_AHEAD_SCREENS = 0.5;
  * brings the descriptions near.
  */
 export function usePageReach(
-  isFirstScreenDrawn: boolean,
+  isBelowReady: boolean,
   isSettled: boolean,
   steps: Readonly<{ beforeRails: number; all: number }>,
 ) {
   const [isNearEnd, setNearEnd] = useState(false);
-  const laterSteps = useDrawnCount(
-    isFirstScreenDrawn ? (isNearEnd ? steps.all : steps.beforeRails) : 0,
-  );
+  const laterSteps = useDrawnCount(isBelowReady ? (isNearEnd ? steps.all : steps.beforeRails) : 0);
   // Only once the parts above are in: the page is short before that (and scrolls to its top).
-  const isAboveDrawn = isFirstScreenDrawn && laterSteps >= steps.beforeRails;
+  const isAboveDrawn = isBelowReady && laterSteps >= steps.beforeRails;
   const [isDescriptionNear, setDescriptionNear] = useState(false);
   const viewport = useRef(0);
   const scrollY = useRef(0);
