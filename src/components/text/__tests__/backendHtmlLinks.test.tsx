@@ -72,6 +72,8 @@ const screens: Record<string, () => Promise<void>> = {
         </NavigationContainer>
       </Provider>,
     );
+    // The designer's note is drawn once the shopper reaches the descriptions: a tab pressed there.
+    fireEvent.press(await screen.findByTestId('product-tab-1', {}, { timeout: 10_000 }));
     await screen.findByText(LINKS[0][0], {}, { timeout: 10_000 });
   },
   'the order return note': async () => {
