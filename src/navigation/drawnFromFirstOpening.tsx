@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { useOnceTrue } from '../components/lazy';
 import { useAppSelector } from '../store';
 
 /**
@@ -10,9 +11,7 @@ import { useAppSelector } from '../store';
 export function drawnFromFirstOpening(Sheet: ComponentType): ComponentType {
   function SignInSheetOnceOpened() {
     const isOpen = useAppSelector((state) => state.signModal.actionModal) === true;
-    const [wasOpened, setWasOpened] = useState(isOpen);
-    if (isOpen && !wasOpened) setWasOpened(true);
-    return wasOpened ? <Sheet /> : null;
+    return useOnceTrue(isOpen) ? <Sheet /> : null;
   }
   return SignInSheetOnceOpened;
 }

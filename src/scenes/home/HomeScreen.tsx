@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { TabBar, TabView, type SceneRendererProps, type TabBarProps } from 'react-native-tab-view';
 
@@ -80,7 +81,7 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
   const isMounted = useRef(true);
   // Covered by a page opened over it (a product link at start among them), it draws no more of its
   // tabs and sections until it shows again.
-  const [isCovered, setCovered] = useState(false);
+  const isCovered = !useIsFocused();
 
   useEffect(() => {
     isMounted.current = true;
@@ -95,20 +96,17 @@ export function HomeScreen({ navigation }: StackScreenProps<'Home'>) {
         setLoading(false);
       });
     });
-    const unsubscribe = navigation.addListener('focus', () => {
-      setCovered(false);
+    const unsubscribe = navigation.addListener('focus', () =>
       runFocusWork({
         getUpiApps: razorpay.getUpiApps,
         isIOS: Platform.OS === 'ios',
         cartInfo: () => store.getState().cartInfoReducer.cartInfoData,
         dispatch: store.dispatch,
-      });
-    });
-    const unsubscribeBlur = navigation.addListener('blur', () => setCovered(true));
+      }),
+    );
     return () => {
       isMounted.current = false;
       unsubscribe();
-      unsubscribeBlur();
     };
   }, [navigation, store]);
 

@@ -76,8 +76,8 @@ export function usePageReach(
   // A page too short to scroll draws the rails and reviews once the parts above are in.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      const shown = viewport.current;
-      if (isAboveDrawn && shown > 0 && height <= shown) setNearEnd(true);
+      const screenHeight = viewport.current;
+      if (isAboveDrawn && screenHeight > 0 && height <= screenHeight) setNearEnd(true);
     },
     [isAboveDrawn],
   );

@@ -9,7 +9,7 @@ import { passTime } from '../../../../jest/clock';
 import { googleAnalytics } from '../../../platform/googleAnalytics';
 import { createAppStore, type StoreState } from '../../../store';
 import { API, productBackend, record } from './productPage.fixtures';
-import { ProductPageStack, scrollNearEnd, scrollPageTo } from './productPage.stack';
+import { layOutScreen, ProductPageStack, scrollNearEnd, scrollPageTo } from './productPage.stack';
 
 jest.mock('../../../components/toast', () => ({
   ...jest.requireActual('../../../components/toast'),
@@ -56,11 +56,8 @@ describe('product page', () => {
     [
       'the page is too short to scroll',
       () => {
-        const area = screen.getByTestId('product-scroll');
-        fireEvent(area, 'layout', {
-          nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-        });
-        fireEvent(area, 'contentSizeChange', 400, 780);
+        layOutScreen();
+        fireEvent(screen.getByTestId('product-scroll'), 'contentSizeChange', 400, 780);
       },
     ],
   ])('draws the rails and reviews only once %s', async (_name, bringNear) => {
@@ -80,8 +77,7 @@ describe('product page', () => {
 
   /** The page's screen is 800 high and its descriptions start at `y`. */
   const layOut = (y: number) => {
-    const area = screen.getByTestId('product-scroll');
-    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    layOutScreen();
     fireEvent(screen.getByTestId('product-descriptions'), 'layout', {
       nativeEvent: { layout: { x: 0, y, width: 400, height: 200 } },
     });

@@ -42,6 +42,13 @@ export function ProductPageStack({
   );
 }
 
+/** Lays the page's scroll area out as an 800-point screen. */
+export function layOutScreen() {
+  fireEvent(screen.getByTestId('product-scroll'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
 /** Scrolls the page to `y` of a 4400-point page in an 800-point screen. */
 export function scrollPageTo(y: number) {
   fireEvent.scroll(screen.getByTestId('product-scroll'), {
